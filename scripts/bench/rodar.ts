@@ -1,0 +1,44 @@
+// Roda todos os *.bench.ts do projeto (ou os que casam com o filtro dado) e imprime a mediana de cada caso.
+import { readdirSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { pathToFileURL } from "node:url";
+
+import { type CasoBench, linhaDeRelatorio, medir } from "./medir";
+
+const RAIZ = join(__dirname, "..", "..");
+const PASTAS = ["src", "servidor-local"];
+const IGNORADAS = new Set(["node_modules", "dist", ".dados"]);
+
+function arquivosBench(pasta: string): string[] {
+  let achados: string[] = [];
+  for (const nome of readdirSync(pasta)) {
+    if (IGNORADAS.has(nome)) continue;
+    const caminho = join(pasta, nome);
+    if (statSync(caminho).isDirectory()) achados = achados.concat(arquivosBench(caminho));
+    else if (nome.endsWith(".bench.ts")) achados.push(caminho);
+  }
+  return achados;
+}
+
+async function principal(): Promise<void> {
+  const filtro = process.argv[2];
+  const arquivos = PASTAS.flatMap((p) => {
+    try {
+      return arquivosBench(join(RAIZ, p));
+    } catch {
+      return [];
+    }
+  })
+    .filter((a) => !filtro || a.includes(filtro))
+    .sort();
+  for (const arquivo of arquivos) {
+    const modulo = (await import(pathToFileURL(arquivo).href)) as { casos?: readonly CasoBench[] };
+    console.log(`\n${relative(RAIZ, arquivo)}`);
+    for (const caso of modulo.casos ?? []) console.log(linhaDeRelatorio(await medir(caso)));
+  }
+}
+
+principal().catch((erro: unknown) => {
+  console.error(erro);
+  process.exit(1);
+});

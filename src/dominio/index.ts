@@ -1,0 +1,2 @@
+// Vocabulário público do domínio: valores de calendário, regras e os dois motores.
+export {};
