@@ -1,0 +1,53 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet, Text } from "react-native";
+
+import { renderizarComTema } from "../tema/renderizarComTema";
+import { BarraInferiorAnimada } from "./BarraInferiorAnimada";
+import { BarraSuperior } from "./BarraSuperior";
+import { ProvedorBarras } from "./contexto";
+
+const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+const toques = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).pointerEvents;
+
+describe("BarraSuperior", () => {
+  it("avisa a nova altura só quando ela muda e é positiva", () => {
+    const aoMedir = jest.fn();
+    renderizarComTema(
+      <BarraSuperior aoMedir={aoMedir}>
+        <Text>Prescrição Penal</Text>
+      </BarraSuperior>,
+    );
+    const barra = screen.getByTestId("barra-superior");
+    // A estimativa inicial (24 de faixa + 64) já é a altura medida: nada a avisar.
+    fireEvent(barra, "layout", layout(88));
+    fireEvent(barra, "layout", layout(0));
+    expect(aoMedir).not.toHaveBeenCalled();
+    fireEvent(barra, "layout", layout(100));
+    fireEvent(barra, "layout", layout(100));
+    expect(aoMedir).toHaveBeenCalledTimes(1);
+    expect(aoMedir).toHaveBeenCalledWith(100);
+    expect(screen.getByText("Prescrição Penal")).toBeOnTheScreen();
+  });
+
+  it.each([
+    [true, "auto"],
+    [false, "none"],
+  ])("com visíveis=%p recebe toques: %s", (visiveis, esperado) => {
+    renderizarComTema(
+      <ProvedorBarras visiveis={visiveis} definirVisiveis={jest.fn()}>
+        <BarraSuperior />
+      </ProvedorBarras>,
+    );
+    expect(toques("barra-superior")).toBe(esperado);
+  });
+});
+
+describe("BarraInferiorAnimada", () => {
+  it.each([
+    [true, "auto"],
+    [false, "none"],
+  ])("com visivel=%p recebe toques: %s", (visivel, esperado) => {
+    renderizarComTema(<BarraInferiorAnimada visivel={visivel} />);
+    expect(toques("barra-inferior")).toBe(esperado);
+  });
+});

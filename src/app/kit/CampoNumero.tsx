@@ -1,0 +1,23 @@
+import type { StyleProp, TextStyle } from "react-native";
+
+import { CampoBase } from "./CampoBase";
+
+type Props = {
+  rotulo: string;
+  valor: string;
+  onChange: (valor: string) => void;
+  style?: StyleProp<TextStyle>;
+};
+
+const apenasTresDigitos = (texto: string): string => texto.replace(/\D/g, "").slice(0, 3);
+
+export const CampoNumero = ({ rotulo, valor, onChange, style }: Props) => (
+  <CampoBase
+    label={rotulo}
+    accessibilityLabel={rotulo}
+    value={valor}
+    onChangeText={(texto) => onChange(apenasTresDigitos(texto))}
+    keyboardType="number-pad"
+    style={style}
+  />
+);

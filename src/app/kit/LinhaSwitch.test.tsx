@@ -1,0 +1,31 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { Switch } from "react-native";
+
+import { renderizarComTema } from "../tema/renderizarComTema";
+import { LinhaSwitch } from "./LinhaSwitch";
+
+const TITULO = "Condenado reincidente";
+
+describe("LinhaSwitch", () => {
+  it.each([true, false])("tocar o título de uma linha marcada=%p emite a negação", (marcado) => {
+    const onChange = jest.fn();
+    renderizarComTema(<LinhaSwitch titulo={TITULO} marcado={marcado} onChange={onChange} />);
+    fireEvent.press(screen.getByText(TITULO));
+    expect(onChange).toHaveBeenCalledWith(!marcado);
+  });
+
+  it("a chave emite o seu novo valor", () => {
+    const onChange = jest.fn();
+    renderizarComTema(<LinhaSwitch titulo={TITULO} marcado={false} onChange={onChange} />);
+    fireEvent(screen.UNSAFE_getByType(Switch), "valueChange", true);
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+
+  it("é um switch acessível com o estado e a descrição", () => {
+    renderizarComTema(
+      <LinhaSwitch titulo={TITULO} descricao="Art. 110, caput." marcado onChange={jest.fn()} />,
+    );
+    expect(screen.getByRole("switch", { name: TITULO })).toBeChecked();
+    expect(screen.getByText("Art. 110, caput.")).toBeOnTheScreen();
+  });
+});
