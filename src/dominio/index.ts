@@ -1,2 +1,67 @@
 // Vocabulário público do domínio: valores de calendário, regras e os dois motores.
-export {};
+export { Data } from "./data";
+export { Fracao } from "./fracao";
+export {
+  type Comparacao,
+  L0,
+  L1,
+  absLongo,
+  div,
+  floorDiv,
+  floorDivLongo,
+  floorMod,
+  longParaInt,
+  longo,
+  paraIntOuNull,
+  somaInt,
+} from "./inteiros";
+export { type Json, paraJson, reviverDominio } from "./json";
+export { Periodo } from "./periodo";
+export { type Ajuste, type Faixa, Regras } from "./regras";
+export {
+  type DadosSuspensaoApurada,
+  type Suspensao,
+  type SuspensaoApurada,
+  suspensaoApurada,
+} from "./suspensaoApurada";
+export {
+  type IntervaloSuspenso,
+  type ResultadoFatal,
+  SEM_FIM,
+  calcularFatal,
+  diasSuspensosEm,
+  intervalosSuspensos,
+  unificar,
+} from "./suspensoes";
+export {
+  aparaFim,
+  distintos,
+  emBranco,
+  maiusculaInicial,
+  minusculaInicial,
+  ordenarEstavel,
+  substituirTodos,
+  zeros,
+} from "./texto";
+export {
+  CRITERIO_PRAZO,
+  type CriterioPrazo,
+  type RegistroMarco,
+  type RegistroSuspensao,
+  type RegistroTermoInicial,
+  SITUACAO_INTERVALO,
+  type SituacaoIntervalo,
+  TERMOS_INICIAIS,
+  TERMO_INICIAL,
+  TIPOS_EVENTO,
+  TIPOS_MARCO,
+  TIPOS_SUSPENSAO,
+  TIPO_AJUSTE,
+  TIPO_MARCO,
+  TIPO_SUSPENSAO,
+  type TipoAjuste,
+  type TipoEvento,
+  type TipoMarco,
+  type TipoSuspensao,
+  type TipoTermoInicial,
+} from "./vocabulario";

@@ -1,0 +1,70 @@
+// Anos, meses e dias como digitados, nunca normalizados; a contagem penal usa ano de 360 e mês de 30 dias.
+import { div, longParaInt } from "./inteiros";
+
+function parte(n: number, singular: string, plural: string): string {
+  return `${n} ${n === 1 ? singular : plural}`;
+}
+
+function juntar(partes: readonly string[]): string {
+  if (partes.length === 0) return "0 dia";
+  if (partes.length === 1) return partes[0];
+  return `${partes.slice(0, -1).join(", ")} e ${partes[partes.length - 1]}`;
+}
+
+export class Periodo {
+  static readonly DIAS_ANO = 360;
+  static readonly DIAS_MES = 30;
+
+  readonly anos: number;
+  readonly meses: number;
+  readonly dias: number;
+
+  /** Guarda os três campos como vieram, só reduzidos à largura de 32 bits. */
+  constructor(anos: number, meses: number, dias: number) {
+    this.anos = anos | 0;
+    this.meses = meses | 0;
+    this.dias = dias | 0;
+    Object.freeze(this);
+  }
+
+  /** Decomposição penal de uma contagem de dias; divisões truncadas, restos com o sinal de n. */
+  static deDias(n: number | bigint): Periodo {
+    const total = BigInt(n);
+    const anos = total / 360n;
+    const meses = (total % 360n) / 30n;
+    return new Periodo(longParaInt(anos), longParaInt(meses), longParaInt(total % 30n));
+  }
+
+  /** Prazo em meses escrito como período: 240 → "20 anos", 18 → "1 ano e 6 meses". */
+  static formatarMeses(meses: number): string {
+    return new Periodo(div(meses, 12), meses % 12, 0).formatar();
+  }
+
+  /** Exato: campos de 32 bits vezes 360 passam de 32 bits, mas não de 2^53. */
+  emDias(): number {
+    return this.anos * Periodo.DIAS_ANO + this.meses * Periodo.DIAS_MES + this.dias;
+  }
+
+  ehZero(): boolean {
+    return this.anos === 0 && this.meses === 0 && this.dias === 0;
+  }
+
+  /** Campo a campo: 1 ano e 12 meses têm os mesmos dias e são diferentes. */
+  equals(outro: Periodo | null | undefined): boolean {
+    return (
+      outro != null && outro.anos === this.anos && outro.meses === this.meses && outro.dias === this.dias
+    );
+  }
+
+  formatar(): string {
+    const partes: string[] = [];
+    if (this.anos !== 0) partes.push(parte(this.anos, "ano", "anos"));
+    if (this.meses !== 0) partes.push(parte(this.meses, "mês", "meses"));
+    if (this.dias !== 0) partes.push(parte(this.dias, "dia", "dias"));
+    return juntar(partes);
+  }
+
+  toJSON(): { readonly $periodo: readonly [number, number, number] } {
+    return { $periodo: [this.anos, this.meses, this.dias] };
+  }
+}

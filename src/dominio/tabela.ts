@@ -1,0 +1,26 @@
+// Tabela de códigos do vocabulário: registro congelado cuja consulta por um código ausente falha.
+
+// Chaves de protocolo que bibliotecas sondam em qualquer objeto (then, toJSON, $$typeof, @@iterator, _isMockFunction…)
+// começam por minúscula, "$", "@" ou "_"; os códigos são maiúsculos. Só um código ausente é erro.
+const SONDAGEM = /^[a-z$@_]/;
+
+/**
+ * Congela os registros e devolve a tabela. Consultar um código que não está nela (só possível a partir de um
+ * registro guardado danificado) lança erro em vez de devolver undefined.
+ */
+export function tabela<C extends string, R extends object>(
+  nome: string,
+  registros: { readonly [codigo in C]: R },
+): { readonly [codigo in C]: Readonly<R> } {
+  const congelada = Object.freeze(
+    Object.fromEntries(Object.entries<R>(registros).map(([codigo, r]) => [codigo, Object.freeze(r)])),
+  ) as { readonly [codigo in C]: Readonly<R> };
+  return new Proxy(congelada, {
+    get(alvo, chave, receptor) {
+      if (typeof chave === "string" && !(chave in alvo) && !SONDAGEM.test(chave)) {
+        throw new Error(`Código "${chave}" ausente da tabela ${nome}.`);
+      }
+      return Reflect.get(alvo, chave, receptor);
+    },
+  });
+}

@@ -1,0 +1,90 @@
+import {
+  aparaFim,
+  distintos,
+  emBranco,
+  maiusculaInicial,
+  minusculaInicial,
+  ordenarEstavel,
+  substituirTodos,
+  zeros,
+} from "./texto";
+
+describe("textos", () => {
+  it.each([
+    ["", true],
+    ["   ", true],
+    ["\t\n", true],
+    [" a ", false],
+  ])("emBranco(%p) é %p", (texto, esperado) => {
+    expect(emBranco(texto)).toBe(esperado);
+  });
+
+  it("um fundamento de faixa vira linha de fundamentos", () => {
+    const faixa = "Art. 109, I, do CP (pena máxima superior a 12 anos)";
+    expect(aparaFim(substituirTodos(faixa, " (", ": "), ")")).toBe(
+      "Art. 109, I, do CP: pena máxima superior a 12 anos",
+    );
+  });
+
+  it("aparaFim tira todos os caracteres finais dados, e só do fim", () => {
+    expect(aparaFim("..fim...", ".")).toBe("..fim");
+    expect(aparaFim("...", ".")).toBe("");
+    expect(aparaFim("a).)", ".)")).toBe("a");
+    expect(aparaFim("abc", "")).toBe("abc");
+  });
+
+  it("substituirTodos troca sem sobreposição e usa o texto de troca ao pé da letra", () => {
+    expect(substituirTodos("aaa", "aa", "b")).toBe("ba");
+    expect(substituirTodos("x-y-z", "-", "$&")).toBe("x$&y$&z");
+    expect(substituirTodos("sem", "z", "q")).toBe("sem");
+  });
+
+  it("muda só a caixa da primeira letra", () => {
+    expect(minusculaInicial("Dia em que")).toBe("dia em que");
+    expect(maiusculaInicial("érico")).toBe("Érico");
+    expect(minusculaInicial("")).toBe("");
+    expect(maiusculaInicial("")).toBe("");
+    expect(minusculaInicial("𝐀bc")).toBe("𝐀bc");
+  });
+
+  it.each([
+    [5, 2, "05"],
+    [2010, 4, "2010"],
+    [12345, 4, "12345"],
+    [-5, 3, "-05"],
+    [0, 2, "00"],
+    [-12345, 4, "-12345"],
+  ])("zeros(%p, %p) é %p", (n, largura, esperado) => {
+    expect(zeros(n, largura)).toBe(esperado);
+  });
+});
+
+describe("listas", () => {
+  it("ordenarEstavel mantém a ordem de entrada entre iguais e não mexe na lista dada", () => {
+    const lista = [
+      { letra: "b", n: 1 },
+      { letra: "a", n: 2 },
+      { letra: "b", n: 0 },
+    ];
+    const copia = [...lista];
+    expect(ordenarEstavel(lista, (x, y) => x.letra.localeCompare(y.letra))).toEqual([
+      { letra: "a", n: 2 },
+      { letra: "b", n: 1 },
+      { letra: "b", n: 0 },
+    ]);
+    expect(lista).toEqual(copia);
+  });
+
+  it("ordenarEstavel é estável também em listas longas", () => {
+    const lista = Array.from({ length: 500 }, (_, i) => ({ chave: (i * 7) % 5, i }));
+    const ordenada = ordenarEstavel(lista, (a, b) => a.chave - b.chave);
+    for (let k = 1; k < ordenada.length; k += 1) {
+      const [a, b] = [ordenada[k - 1], ordenada[k]];
+      expect(a.chave < b.chave || (a.chave === b.chave && a.i < b.i)).toBe(true);
+    }
+  });
+
+  it("distintos guarda a primeira ocorrência de cada elemento", () => {
+    expect(distintos(["x", "y", "x", "z", "y"])).toEqual(["x", "y", "z"]);
+  });
+});
