@@ -32,6 +32,8 @@ describe("SeletorDropdown", () => {
     await tocar(await renderizarSeletor(jest.fn()));
     expect(screen.getAllByRole("menuitem").map((m) => m.props.accessibilityLabel)).toEqual(["A", "B"]);
     expect(screen.getByRole("button", { name: "Marco: A" })).toBeExpanded();
+    // O fundo que fecha o menu fica atrás do menu modal, oculto para leitores de tela, mas com rótulo em português.
+    expect(screen.getByLabelText("Fechar menu", { includeHiddenElements: true })).toBeTruthy();
   });
 
   it("emite a posição da opção escolhida, não o texto, e fecha", async () => {

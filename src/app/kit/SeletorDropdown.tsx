@@ -33,6 +33,7 @@ export const SeletorDropdown = ({ rotulo, atual, opcoes, onSelecionar, style }: 
         visible={aberto}
         onDismiss={() => setAberto(false)}
         anchorPosition="bottom"
+        overlayAccessibilityLabel="Fechar menu"
         contentStyle={{ backgroundColor: cores.surface }}
         anchor={
           <TouchableRipple

@@ -1,0 +1,39 @@
+import { View } from "react-native";
+import { HelperText } from "react-native-paper";
+
+import { dataDeDigitos } from "../../calculadora/digitos";
+import { CampoBase } from "./CampoBase";
+import { digitosDaEdicao, mascararData } from "./mascaraData";
+
+type Props = { rotulo: string; valor: string; onChange: (digitos: string) => void; ajuda?: string };
+
+type Linha = { texto: string; erro: boolean };
+
+const linhaDeAjuda = (valor: string, ajuda: string | undefined): Linha | null => {
+  if (valor !== "" && dataDeDigitos(valor) === null) {
+    return {
+      texto: valor.length === 8 ? "Data inexistente no calendário" : "Use o formato dd/mm/aaaa",
+      erro: true,
+    };
+  }
+  return ajuda ? { texto: ajuda, erro: false } : null;
+};
+
+export const CampoData = ({ rotulo, valor, onChange, ajuda }: Props) => {
+  const linha = linhaDeAjuda(valor, ajuda);
+  return (
+    <View>
+      <CampoBase
+        label={rotulo}
+        accessibilityLabel={rotulo}
+        value={mascararData(valor)}
+        onChangeText={(texto) => onChange(digitosDaEdicao(texto, valor))}
+        placeholder="dd/mm/aaaa"
+        keyboardType="number-pad"
+        maxLength={10}
+        error={linha?.erro ?? false}
+      />
+      {linha ? <HelperText type={linha.erro ? "error" : "info"}>{linha.texto}</HelperText> : null}
+    </View>
+  );
+};

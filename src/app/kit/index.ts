@@ -1,0 +1,21 @@
+// Controles compartilhados dos formulários e cartões (recebem `valor`, emitem por `onChange`) e o aviso passageiro.
+export { DRIVER_NATIVO } from "./animacao";
+export { avisar } from "./avisar";
+export { BlocoItem } from "./BlocoItem";
+export { CaixaInfo, type TomCaixa } from "./CaixaInfo";
+export { CampoData } from "./CampoData";
+export { CampoNumero } from "./CampoNumero";
+export { CampoTexto } from "./CampoTexto";
+export { Divisor } from "./Divisor";
+export { estilos } from "./estilos";
+export { EvitaTeclado } from "./EvitaTeclado";
+export { HospedeiroDeAvisos } from "./HospedeiroDeAvisos";
+export { Icone, type NomeIcone } from "./Icone";
+export { LinhaRotulo } from "./LinhaRotulo";
+export { LinhaSwitch } from "./LinhaSwitch";
+export { mascararData } from "./mascaraData";
+export { SecaoCard } from "./SecaoCard";
+export { SeletorDropdown } from "./SeletorDropdown";
+export { SeletorModalidade } from "./SeletorModalidade";
+export { Selo } from "./Selo";
+export { useAviso } from "./useAviso";
