@@ -7,3 +7,9 @@ jest.mock("expo-font", () => {
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+
+// O preset de testes não registra o módulo nativo do toast do Android.
+jest.mock("react-native/Libraries/Components/ToastAndroid/NativeToastAndroid", () => ({
+  __esModule: true,
+  default: { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }), show: jest.fn() },
+}));

@@ -6,12 +6,6 @@ import { avisar } from "./avisar";
 import { DURACAO_DO_AVISO, HospedeiroDeAvisos } from "./HospedeiroDeAvisos";
 import { useAviso } from "./useAviso";
 
-// O preset de testes não registra o módulo nativo do toast.
-jest.mock("react-native/Libraries/Components/ToastAndroid/NativeToastAndroid", () => ({
-  __esModule: true,
-  default: { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }), show: jest.fn() },
-}));
-
 afterEach(() => {
   jest.restoreAllMocks();
   useAviso.getState().limpar();
