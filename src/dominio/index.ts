@@ -65,3 +65,32 @@ export {
   type TipoSuspensao,
   type TipoTermoInicial,
 } from "./vocabulario";
+export { type Gravidade, type Mensagem } from "./mensagem";
+export { type Entrada, type Fato, type Marco, type Pena, type Reu } from "./entrada";
+export { MODALIDADE, type Modalidade } from "./modalidade";
+export {
+  type RegistroTermoInicialExecutoria,
+  TERMOS_INICIAIS_EXECUTORIA,
+  TERMO_INICIAL_EXECUTORIA,
+  TIPOS_MARCO_EXECUTORIA,
+  TIPO_MARCO_EXECUTORIA,
+  type TipoMarcoExecutoria,
+  type TipoTermoInicialExecutoria,
+} from "./vocabularioExecutoria";
+export {
+  type Condenacao,
+  type EntradaExecutoria,
+  type MarcoExecutoria,
+  type SuspensaoExecutoria,
+} from "./entradaExecutoria";
+export {
+  type Conclusao,
+  type Evento,
+  type Extrato,
+  type Intervalo,
+  type PassoPena,
+  type Prazo,
+  type Redutor,
+  type ResultadoCalculo,
+  type SituacaoConclusao,
+} from "./extrato";

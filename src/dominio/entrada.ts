@@ -1,0 +1,63 @@
+// Entrada do motor da pretensão punitiva, já tipada pelo mapeador do formulário; viaja dentro do extrato salvo.
+import { type Data } from "./data";
+import { type Periodo } from "./periodo";
+import { type Ajuste } from "./regras";
+import { type Suspensao } from "./suspensaoApurada";
+import { TERMO_INICIAL, type TipoMarco, type TipoTermoInicial } from "./vocabulario";
+
+/** Marco interruptivo (art. 117). */
+export interface Marco {
+  readonly tipo: TipoMarco;
+  readonly data: Data;
+}
+
+export interface Reu {
+  /** null: os redutores etários não são avaliados. */
+  readonly nascimento: Data | null;
+}
+
+export interface Fato {
+  readonly dataFato: Data;
+  readonly termoTipo: TipoTermoInicial;
+  /** Só para os termos que exigem data (tentativa, permanência, conhecimento). */
+  readonly dataTermo: Data | null;
+  /** Só para VITIMA_18. */
+  readonly nascimentoVitima: Data | null;
+  /** A ação foi proposta antes de a vítima completar 18 anos: o art. 111, V, cede ao art. 111, I. */
+  readonly acaoPropostaAntes18: boolean;
+}
+
+export interface Pena {
+  /** Multa como única pena (art. 114, I). */
+  readonly soMulta: boolean;
+  /** null com soMulta ou com a infração do art. 28. */
+  readonly maximoCominado: Periodo | null;
+  /** Na ordem do usuário, cada um sobre o resultado do anterior. */
+  readonly ajustes: readonly Ajuste[];
+  readonly penaAplicada: Periodo | null;
+  /** Trânsito em julgado para a acusação (ou improvido o seu recurso): habilita o art. 110, § 1º. */
+  readonly transitoParaAcusacao: boolean;
+}
+
+export interface Entrada {
+  readonly reu: Reu;
+  readonly fato: Fato;
+  readonly pena: Pena;
+  readonly marcos: readonly Marco[];
+  readonly suspensoes: readonly Suspensao[];
+  readonly dataReferencia: Data;
+  /** Exceção que afasta os redutores etários do art. 115. */
+  readonly violenciaSexualContraMulher: boolean;
+  /** Art. 28 da Lei 11.343/2006: prazo fixo de 2 anos. */
+  readonly infracaoArt28: boolean;
+}
+
+/**
+ * Termo inicial do art. 111: a data do fato na consumação (e no art. 111, V, afastado pela ação já proposta), o
+ * dia em que a vítima completa 18 anos, ou a data digitada. null quando falta o dado de que depende.
+ */
+export function dataDoTermoInicial(fato: Fato): Data | null {
+  if (TERMO_INICIAL[fato.termoTipo].exigeData) return fato.dataTermo;
+  if (fato.termoTipo !== "VITIMA_18" || fato.acaoPropostaAntes18) return fato.dataFato;
+  return fato.nascimentoVitima?.maisAnos(18) ?? null;
+}

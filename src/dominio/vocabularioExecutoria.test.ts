@@ -1,0 +1,38 @@
+import { MODALIDADE } from "./modalidade";
+import {
+  TERMOS_INICIAIS_EXECUTORIA,
+  TERMO_INICIAL_EXECUTORIA,
+  TIPOS_MARCO_EXECUTORIA,
+  TIPO_MARCO_EXECUTORIA,
+} from "./vocabularioExecutoria";
+
+describe("tabelas da pretensão executória", () => {
+  it.each([
+    ["TERMO_INICIAL_EXECUTORIA", TERMOS_INICIAIS_EXECUTORIA, TERMO_INICIAL_EXECUTORIA],
+    ["TIPO_MARCO_EXECUTORIA", TIPOS_MARCO_EXECUTORIA, TIPO_MARCO_EXECUTORIA],
+  ])("a lista de %s tem exatamente os códigos do mapa, na mesma ordem", (_, lista, mapa) => {
+    expect(Object.keys(mapa)).toEqual(lista);
+  });
+
+  it("as ordens são as dos seletores e do desempate", () => {
+    expect(TERMOS_INICIAIS_EXECUTORIA).toEqual([
+      "TRANSITO_ACUSACAO",
+      "REVOGACAO_SURSIS",
+      "REVOGACAO_LIVRAMENTO",
+      "FUGA",
+    ]);
+    expect(TIPOS_MARCO_EXECUTORIA).toEqual(["INICIO_CUMPRIMENTO", "REINCIDENCIA"]);
+  });
+
+  it("modalidades com título e título abreviado", () => {
+    expect(MODALIDADE).toEqual({
+      PUNITIVA: { titulo: "Prescrição da Pretensão Punitiva", tituloAbreviado: "Punitiva" },
+      EXECUTORIA: { titulo: "Prescrição da Pretensão Executória", tituloAbreviado: "Executória" },
+    });
+  });
+
+  it("um código danificado falha na consulta", () => {
+    const tipo = "EVASAO" as keyof typeof TERMO_INICIAL_EXECUTORIA;
+    expect(() => TERMO_INICIAL_EXECUTORIA[tipo]).toThrow("ausente da tabela TERMO_INICIAL_EXECUTORIA");
+  });
+});
