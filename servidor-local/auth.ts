@@ -544,12 +544,14 @@ async function sair(ctx: ContextoAuth, tx: Transacao, pedido: Pedido): Promise<S
   }
   const quem = await autenticar(ctx, tx, pedido);
   if (ehFalha(quem)) return quem;
-  const onde = {
-    global: "user_id = $1",
-    local: "user_id = $1 and id = $2",
-    others: "user_id = $1 and id <> $2",
+  const { usuario, sessao } = quem;
+  const apagar = {
+    global: ["user_id = $1", [usuario.id]],
+    local: ["user_id = $1 and id = $2", [usuario.id, sessao]],
+    others: ["user_id = $1 and id <> $2", [usuario.id, sessao]],
   } as const;
-  await tx.consultar(`delete from auth.sessions where ${onde[escopo]}`, [quem.usuario.id, quem.sessao]);
+  const [onde, parametros] = apagar[escopo];
+  await tx.consultar(`delete from auth.sessions where ${onde}`, parametros);
   return { status: 204 };
 }
 

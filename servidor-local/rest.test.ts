@@ -1,0 +1,250 @@
+// O cliente supabase-js de verdade contra o servidor local nas tabelas perfis e calculos e na função
+// "excluir-conta": o que as lojas do perfil e do histórico pedem, e as regras de linha das migrações.
+import type { SupabaseClient } from "@supabase/supabase-js";
+
+import {
+  calculoDeExemplo,
+  contaConfirmada,
+  iniciarParaTeste,
+  novoCliente,
+  SENHA,
+  type ServidorDeTeste,
+} from "./apoioDeTestes";
+import { assinarJwt } from "./jwt";
+
+const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em";
+
+interface Conta {
+  readonly cliente: SupabaseClient;
+  readonly email: string;
+  readonly id: string;
+}
+
+let servidor: ServidorDeTeste;
+let ana: Conta;
+let bia: Conta;
+let servico: SupabaseClient;
+
+beforeAll(async () => {
+  servidor = await iniciarParaTeste();
+  [ana, bia] = await Promise.all([contaConfirmada(servidor, "ana"), contaConfirmada(servidor, "bia")]);
+  servico = novoCliente(servidor, servidor.chaveServico);
+}, 60_000);
+
+afterAll(() => servidor.encerrar());
+
+async function tokenDe(conta: Conta): Promise<string> {
+  return (await conta.cliente.auth.getSession()).data.session?.access_token ?? "";
+}
+
+describe("perfis", () => {
+  it("sem linha, o carregamento acha nada; a criação com id e nome devolve os padrões do perfil inicial", async () => {
+    const vazio = await ana.cliente.from("perfis").select("*").eq("id", ana.id).maybeSingle();
+    expect(vazio).toMatchObject({ data: null, error: null, status: 200 });
+
+    const criado = await ana.cliente.from("perfis").insert({ id: ana.id, nome: "Ana" }).select("*").single();
+    expect(criado.status).toBe(201);
+    expect(criado.data).toEqual({
+      id: ana.id,
+      nome: "Ana",
+      bio: "",
+      telefone: null,
+      avatar_id: "lobo",
+      usando_foto_google: true,
+      font_scale: 1,
+      paleta_index: 0,
+      modo_escuro: null,
+      avisar_prazos: true,
+      dias_de_aviso: [30, 7, 1],
+    });
+    const lido = await ana.cliente.from("perfis").select("*").eq("id", ana.id).maybeSingle();
+    expect(lido.data).toEqual(criado.data);
+  });
+
+  it("a atualização com eq grava a linha inteira, e a de outro usuário não é alcançada", async () => {
+    const linha = {
+      nome: "Ana Souza",
+      bio: "Defensora pública",
+      telefone: "11987654321",
+      avatar_id: "coruja",
+      usando_foto_google: false,
+      font_scale: 1.15,
+      paleta_index: 3,
+      modo_escuro: true,
+      avisar_prazos: false,
+      dias_de_aviso: [90, 1],
+    };
+    const escrita = await ana.cliente.from("perfis").update(linha).eq("id", ana.id);
+    expect(escrita).toMatchObject({ error: null, status: 204 });
+    expect((await bia.cliente.from("perfis").update({ nome: "Invasora" }).eq("id", ana.id)).status).toBe(204);
+    const lido = await ana.cliente.from("perfis").select("*").eq("id", ana.id).single();
+    expect(lido.data).toEqual({ id: ana.id, ...linha });
+  });
+
+  it("outro usuário não lê nem cria o perfil alheio; o anônimo não lê nada", async () => {
+    expect((await bia.cliente.from("perfis").select("*").eq("id", ana.id).maybeSingle()).data).toBeNull();
+    const intrusa = await bia.cliente.from("perfis").insert({ id: ana.id, nome: "Bia" }).select("*").single();
+    expect(intrusa.error).toMatchObject({ code: "42501" });
+    expect(intrusa.status).toBe(403);
+    const anonimo = await novoCliente(servidor).from("perfis").select("*");
+    expect(anonimo.error).toMatchObject({ code: "42501" });
+    expect(anonimo.status).toBe(401);
+  });
+
+  it.each([
+    ["nome com mais de 40 caracteres", { nome: "x".repeat(41) }],
+    ["telefone incompleto", { telefone: "1198765" }],
+    ["escala de fonte fora da faixa", { font_scale: 2 }],
+  ])("recusa %s", async (_caso, campos) => {
+    const { error, status } = await ana.cliente.from("perfis").update(campos).eq("id", ana.id);
+    expect(error?.code).toBe("23514");
+    expect(status).toBe(400);
+  });
+});
+
+describe("cálculos", () => {
+  it("a gravação devolve a linha pedida; o histórico vem do mais novo ao mais antigo, e só o do dono", async () => {
+    const gravados = [];
+    for (const nome of ["Primeiro", "Segundo", "Terceiro"]) {
+      const exemplo = calculoDeExemplo(nome);
+      const { data, error, status } = await ana.cliente
+        .from("calculos")
+        .insert(exemplo)
+        .select(COLUNAS_DO_HISTORICO)
+        .single();
+      expect(error).toBeNull();
+      expect(status).toBe(201);
+      expect(data).toEqual({
+        id: expect.any(Number),
+        nome,
+        modalidade: "PUNITIVA",
+        formulario: exemplo.formulario,
+        extrato: exemplo.extrato,
+        criado_em: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?\+00:00$/),
+      });
+      gravados.push(data);
+    }
+    await bia.cliente.from("calculos").insert(calculoDeExemplo("Da Bia"));
+
+    const { data } = await ana.cliente
+      .from("calculos")
+      .select(COLUNAS_DO_HISTORICO)
+      .order("criado_em", { ascending: false });
+    expect(data).toEqual([...gravados].reverse());
+  });
+
+  it("um prazo suspenso sem fim grava data fatal e dias restantes nulos", async () => {
+    const suspenso = {
+      ...calculoDeExemplo("Suspenso"),
+      situacao: "SUSPENSA",
+      data_fatal: null,
+      dias_restantes: null,
+    };
+    const { data, error } = await ana.cliente.from("calculos").insert(suspenso).select("id").single();
+    expect(error).toBeNull();
+    const guardado = await servico
+      .from("calculos")
+      .select("dono, data_fatal, dias_restantes")
+      .eq("id", data?.id)
+      .single();
+    expect(guardado.data).toEqual({ dono: ana.id, data_fatal: null, dias_restantes: null });
+  });
+
+  it("o dono é quem grava: ninguém grava em nome de outro, nem apaga o que é do outro", async () => {
+    const forjado = await bia.cliente
+      .from("calculos")
+      .insert({ ...calculoDeExemplo("Forjado"), dono: ana.id });
+    expect(forjado.error?.code).toBe("42501");
+
+    const { data } = await ana.cliente
+      .from("calculos")
+      .insert(calculoDeExemplo("Alvo"))
+      .select("id")
+      .single();
+    const alvo = data?.id as number;
+    expect((await bia.cliente.from("calculos").delete().eq("id", alvo)).status).toBe(204);
+    expect((await ana.cliente.from("calculos").select("id").eq("id", alvo)).data).toEqual([{ id: alvo }]);
+    expect((await ana.cliente.from("calculos").delete().eq("id", alvo)).status).toBe(204);
+    expect((await ana.cliente.from("calculos").select("id").eq("id", alvo)).data).toEqual([]);
+  });
+});
+
+describe("respostas de erro no formato do PostgREST", () => {
+  it("um objeto pedido sem linha dá PGRST116 com 406", async () => {
+    const { error, status } = await ana.cliente.from("calculos").select("id").eq("id", -1).single();
+    expect(error).toMatchObject({ code: "PGRST116", details: "The result contains 0 rows" });
+    expect(status).toBe(406);
+  });
+
+  it("pedido um objeto, um insert de duas linhas falha com 406 e não grava nenhuma", async () => {
+    const nomes = [`Lote ${Date.now()}`, `Lote ${Date.now()} b`];
+    const { error, status } = await ana.cliente
+      .from("calculos")
+      .insert(nomes.map(calculoDeExemplo))
+      .select("id")
+      .single();
+    expect(error?.code).toBe("PGRST116");
+    expect(status).toBe(406);
+    expect((await ana.cliente.from("calculos").select("id").eq("nome", nomes[0])).data).toEqual([]);
+  });
+
+  async function pedir(caminho: string, opcoes: { metodo?: string; corpo?: string; token?: string } = {}) {
+    const resposta = await fetch(`${servidor.url}/rest/v1/${caminho}`, {
+      method: opcoes.metodo ?? "GET",
+      headers: {
+        apikey: servidor.chavePublica,
+        Authorization: `Bearer ${opcoes.token ?? (await tokenDe(ana))}`,
+        "Content-Type": "application/json",
+      },
+      body: opcoes.corpo,
+    });
+    return { status: resposta.status, corpo: (await resposta.json()) as { code: string } };
+  }
+
+  it.each([
+    ["tabela desconhecida", "usuarios?select=*", {}, 404, "PGRST205"],
+    ["coluna desconhecida", "perfis?select=senha", {}, 400, "42703"],
+    ["operador que o servidor não conhece", "perfis?nome=like.A*", {}, 400, "PGRST100"],
+    ["ordem malformada", "calculos?order=criado_em.sideways", {}, 400, "PGRST100"],
+    ["uuid inválido no filtro", "perfis?id=eq.nao-e-uuid", {}, 400, "22P02"],
+    ["alteração sem filtro", "perfis", { metodo: "PATCH", corpo: '{"nome":"x"}' }, 400, "21000"],
+    ["corpo que não é JSON", "calculos", { metodo: "POST", corpo: "{nome:" }, 400, "PGRST102"],
+    ["coluna desconhecida no corpo", "calculos", { metodo: "POST", corpo: '{"hack":1}' }, 400, "PGRST204"],
+  ])("%s", async (_caso, caminho, opcoes, status, codigo) => {
+    expect(await pedir(caminho, opcoes)).toMatchObject({ status, corpo: { code: codigo } });
+  });
+
+  it("um token vencido dá PGRST303 com 401", async () => {
+    const vencido = assinarJwt({ sub: ana.id, role: "authenticated", exp: 1 }, servidor.segredo);
+    expect(await pedir("perfis", { token: vencido })).toMatchObject({
+      status: 401,
+      corpo: { code: "PGRST303" },
+    });
+  });
+});
+
+describe("função excluir-conta", () => {
+  it("apaga cálculos, perfil e usuário de quem chama, e nada de outra pessoa", async () => {
+    const carla = await contaConfirmada(servidor, "carla");
+    await carla.cliente.from("perfis").insert({ id: carla.id, nome: "Carla" });
+    await carla.cliente.from("calculos").insert([calculoDeExemplo("Um"), calculoDeExemplo("Dois")]);
+    const daBia = (await servico.from("calculos").select("id").eq("dono", bia.id)).data;
+
+    const { data, error } = await carla.cliente.functions.invoke("excluir-conta", { body: {} });
+    expect(error).toBeNull();
+    expect(data).toEqual({});
+    expect((await servico.from("calculos").select("id").eq("dono", carla.id)).data).toEqual([]);
+    expect((await servico.from("perfis").select("id").eq("id", carla.id)).data).toEqual([]);
+    const entrar = await novoCliente(servidor).auth.signInWithPassword({
+      email: carla.email,
+      password: SENHA,
+    });
+    expect(entrar.error?.code).toBe("invalid_credentials");
+    expect((await servico.from("calculos").select("id").eq("dono", bia.id)).data).toEqual(daBia);
+  });
+
+  it("sem sessão válida responde 401", async () => {
+    const { error } = await novoCliente(servidor).functions.invoke("excluir-conta", { body: {} });
+    expect(error?.context).toMatchObject({ status: 401 });
+  });
+});
