@@ -1,4 +1,5 @@
 // Roda todos os *.bench.ts do projeto (ou os que casam com o filtro dado) e imprime a mediana de cada caso.
+import { spawnSync } from "node:child_process";
 import { readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -36,6 +37,19 @@ async function principal(): Promise<void> {
     console.log(`\n${relative(RAIZ, arquivo)}`);
     for (const caso of modulo.casos ?? []) console.log(linhaDeRelatorio(await medir(caso)));
   }
+  rodarBenchDeTela(filtro);
+}
+
+// Os benchmarks de renderização (*.bench.tsx) precisam do ambiente do React Native: rodam no Jest.
+function rodarBenchDeTela(filtro: string | undefined): void {
+  const args = ["jest", "-c", "jest.bench.config.js", "--passWithNoTests", "--silent=false"];
+  if (filtro) args.push(filtro);
+  const r = spawnSync("npx", args, {
+    cwd: RAIZ,
+    stdio: "inherit",
+    env: { ...process.env, VANTIQUA_BENCH: "1" },
+  });
+  if (r.status !== 0) process.exitCode = 1;
 }
 
 principal().catch((erro: unknown) => {
