@@ -1,0 +1,103 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import type { SupabaseClient } from "@supabase/supabase-js";
+import { AppState, type AppStateStatus } from "react-native";
+
+type Modulos = typeof import("./index");
+
+const AMBIENTE = { ...process.env };
+
+function carregar(ambiente: Readonly<Record<string, string>>): Modulos {
+  process.env = { ...AMBIENTE, ...ambiente };
+  let modulos: Modulos | undefined;
+  jest.isolateModules(() => {
+    modulos = jest.requireActual<Modulos>("./index");
+  });
+  process.env = AMBIENTE;
+  if (!modulos) throw new Error("módulos não carregados");
+  return modulos;
+}
+
+const CONFIGURADO = {
+  EXPO_PUBLIC_SUPABASE_URL: " http://127.0.0.1:54321 ",
+  EXPO_PUBLIC_SUPABASE_KEY: "sb_publishable_teste",
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: "web.apps.googleusercontent.com",
+  EXPO_PUBLIC_SITE_URL: "https://vantiqua.com.br/",
+};
+
+let ouvintes: ((estado: AppStateStatus) => void)[];
+
+beforeEach(async () => {
+  ouvintes = [];
+  jest.spyOn(AppState, "addEventListener").mockImplementation((_tipo, ouvinte) => {
+    ouvintes.push(ouvinte);
+    return { remove: jest.fn() };
+  });
+  await AsyncStorage.clear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function encerrar(cliente: SupabaseClient): Promise<void> {
+  await cliente.auth.stopAutoRefresh();
+}
+
+describe("configuração do build", () => {
+  it("lê endereço, chave, ids do Google e as páginas do site", async () => {
+    const { SUPABASE, GOOGLE, LINKS, SUPABASE_CONFIGURADO, supabase } = carregar(CONFIGURADO);
+    expect({ SUPABASE, GOOGLE, LINKS, SUPABASE_CONFIGURADO }).toEqual({
+      SUPABASE: { url: "http://127.0.0.1:54321", chavePublica: "sb_publishable_teste" },
+      GOOGLE: { webClientId: "web.apps.googleusercontent.com", iosClientId: "" },
+      LINKS: {
+        privacidade: "https://vantiqua.com.br/privacidade/",
+        termos: "https://vantiqua.com.br/termos/",
+        contaConfirmada: "https://vantiqua.com.br/conta/confirmada/",
+      },
+      SUPABASE_CONFIGURADO: true,
+    });
+    await encerrar(supabase);
+  });
+
+  it.each([
+    ["sem endereço", { EXPO_PUBLIC_SUPABASE_URL: "", EXPO_PUBLIC_SUPABASE_KEY: "sb_publishable_teste" }],
+    ["sem chave", { EXPO_PUBLIC_SUPABASE_URL: "http://127.0.0.1:54321", EXPO_PUBLIC_SUPABASE_KEY: "  " }],
+  ])("%s, o build não está configurado e não acompanha o estado do app", async (_caso, ambiente) => {
+    const { SUPABASE_CONFIGURADO, supabase } = carregar(ambiente);
+    expect(SUPABASE_CONFIGURADO).toBe(false);
+    expect(ouvintes).toEqual([]);
+    expect(supabase.auth).toBeDefined();
+    await encerrar(supabase);
+  });
+});
+
+describe("cliente", () => {
+  it("a renovação do token para no segundo plano e volta no primeiro", async () => {
+    const { supabase } = carregar(CONFIGURADO);
+    const iniciar = jest.spyOn(supabase.auth, "startAutoRefresh").mockResolvedValue();
+    const parar = jest.spyOn(supabase.auth, "stopAutoRefresh").mockResolvedValue();
+    expect(ouvintes).toHaveLength(1);
+    ouvintes[0]("background");
+    ouvintes[0]("inactive");
+    expect(parar).toHaveBeenCalledTimes(2);
+    ouvintes[0]("active");
+    expect(iniciar).toHaveBeenCalledTimes(1);
+    parar.mockRestore();
+    await encerrar(supabase);
+  });
+
+  it("lê de volta a sessão guardada no AsyncStorage", async () => {
+    const daqui1h = Math.floor(Date.now() / 1000) + 3600;
+    const sessao = {
+      access_token: "token",
+      refresh_token: "renovacao",
+      token_type: "bearer",
+      expires_in: 3600,
+      expires_at: daqui1h,
+      user: { id: "u1", aud: "authenticated", app_metadata: {}, user_metadata: {}, created_at: "" },
+    };
+    await AsyncStorage.setItem("sb-127-auth-token", JSON.stringify(sessao));
+    const { supabase } = carregar(CONFIGURADO);
+    const { data } = await supabase.auth.getSession();
+    expect(data.session?.user.id).toBe("u1");
+    await encerrar(supabase);
+  });
+});
