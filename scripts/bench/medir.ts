@@ -3,6 +3,8 @@ export interface CasoBench {
   readonly nome: string;
   /** Orçamento da mediana nesta máquina, em milissegundos; só informativo. */
   readonly orcamentoMs?: number;
+  /** Para casos lentos (segundos): exatamente tantas amostras, uma execução cada. */
+  readonly amostras?: number;
   readonly executar: () => unknown;
 }
 
@@ -25,10 +27,11 @@ async function umaVez(caso: CasoBench): Promise<number> {
 export async function medir(caso: CasoBench): Promise<Medicao> {
   // Lote: quantas execuções cabem em ~1 ms, para que operações de microssegundos não se percam no relógio.
   const primeira = await umaVez(caso);
-  const lote = Math.max(1, Math.min(100_000, Math.floor(1 / Math.max(primeira, 1e-4))));
+  const lote = caso.amostras ? 1 : Math.max(1, Math.min(100_000, Math.floor(1 / Math.max(primeira, 1e-4))));
   const amostras: number[] = [];
-  const fim = performance.now() + TEMPO_ALVO_MS;
-  while (amostras.length < AMOSTRAS_MIN || (performance.now() < fim && amostras.length < 10_000)) {
+  const fim = caso.amostras ? 0 : performance.now() + TEMPO_ALVO_MS;
+  const minimo = caso.amostras ?? AMOSTRAS_MIN;
+  while (amostras.length < minimo || (performance.now() < fim && amostras.length < 10_000)) {
     const inicio = performance.now();
     for (let i = 0; i < lote; i += 1) await caso.executar();
     amostras.push((performance.now() - inicio) / lote);

@@ -33,9 +33,19 @@ async function principal(): Promise<void> {
     .filter((a) => !filtro || a.includes(filtro))
     .sort();
   for (const arquivo of arquivos) {
-    const modulo = (await import(pathToFileURL(arquivo).href)) as { casos?: readonly CasoBench[] };
+    const modulo = (await import(pathToFileURL(arquivo).href)) as {
+      casos?: readonly CasoBench[];
+      // opcionais: um arquivo que precisa de um servidor o sobe antes dos casos e o derruba depois
+      preparar?: () => Promise<void>;
+      encerrar?: () => Promise<void>;
+    };
     console.log(`\n${relative(RAIZ, arquivo)}`);
-    for (const caso of modulo.casos ?? []) console.log(linhaDeRelatorio(await medir(caso)));
+    await modulo.preparar?.();
+    try {
+      for (const caso of modulo.casos ?? []) console.log(linhaDeRelatorio(await medir(caso)));
+    } finally {
+      await modulo.encerrar?.();
+    }
   }
   rodarBenchDeTela(filtro);
 }
