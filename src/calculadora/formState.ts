@@ -1,0 +1,102 @@
+// Formulário da pretensão punitiva como digitado: só textos, booleanos, inteiros e linhas; é salvo em JSON com o extrato.
+import { type TipoAjuste, type TipoMarco, type TipoSuspensao, type TipoTermoInicial } from "../dominio";
+
+/** Causa de aumento ou de diminuição sobre a pena máxima. */
+export interface AjusteUi {
+  readonly id: number;
+  readonly tipo: TipoAjuste;
+  readonly numerador: string;
+  readonly denominador: string;
+  readonly descricao: string;
+}
+
+export interface MarcoUi {
+  readonly id: number;
+  readonly tipo: TipoMarco;
+  /** Dígitos ddmmaaaa. */
+  readonly data: string;
+}
+
+export interface SuspensaoUi {
+  readonly id: number;
+  readonly tipo: TipoSuspensao;
+  readonly inicio: string;
+  /** Dia da retomada; vazio enquanto a suspensão corre. */
+  readonly fim: string;
+  readonly sumula415: boolean;
+}
+
+/** Datas em dígitos ddmmaaaa e números como digitados; a ordem dos campos é a do JSON salvo. */
+export interface FormState {
+  readonly nascimento: string;
+  readonly dataFato: string;
+  readonly termoTipo: TipoTermoInicial;
+  readonly dataTermo: string;
+  readonly nascimentoVitima: string;
+  readonly acaoPropostaAntes18: boolean;
+  readonly violenciaSexual: boolean;
+  readonly infracaoArt28: boolean;
+  readonly soMulta: boolean;
+  readonly maxAnos: string;
+  readonly maxMeses: string;
+  readonly maxDias: string;
+  readonly ajustes: readonly AjusteUi[];
+  readonly transito: boolean;
+  readonly apAnos: string;
+  readonly apMeses: string;
+  readonly apDias: string;
+  readonly marcos: readonly MarcoUi[];
+  readonly suspensoes: readonly SuspensaoUi[];
+  readonly dataReferencia: string;
+}
+
+/** Os campos de uma linha além do id, para substituir os padrões. */
+export type CamposDaLinha<L extends { readonly id: number }> = Partial<Omit<L, "id">>;
+
+export const novoAjusteUi = (id: number, campos: CamposDaLinha<AjusteUi> = {}): AjusteUi => ({
+  id,
+  tipo: "AUMENTO",
+  numerador: "1",
+  denominador: "3",
+  descricao: "",
+  ...campos,
+});
+
+export const novoMarcoUi = (id: number, campos: CamposDaLinha<MarcoUi> = {}): MarcoUi => ({
+  id,
+  tipo: "DENUNCIA",
+  data: "",
+  ...campos,
+});
+
+export const novaSuspensaoUi = (id: number, campos: CamposDaLinha<SuspensaoUi> = {}): SuspensaoUi => ({
+  id,
+  tipo: "CITACAO_EDITAL",
+  inicio: "",
+  fim: "",
+  sumula415: true,
+  ...campos,
+});
+
+export const novoFormState = (dataReferencia = ""): FormState => ({
+  nascimento: "",
+  dataFato: "",
+  termoTipo: "CONSUMACAO",
+  dataTermo: "",
+  nascimentoVitima: "",
+  acaoPropostaAntes18: false,
+  violenciaSexual: false,
+  infracaoArt28: false,
+  soMulta: false,
+  maxAnos: "",
+  maxMeses: "",
+  maxDias: "",
+  ajustes: [],
+  transito: false,
+  apAnos: "",
+  apMeses: "",
+  apDias: "",
+  marcos: [],
+  suspensoes: [],
+  dataReferencia,
+});
