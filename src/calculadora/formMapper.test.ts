@@ -189,18 +189,18 @@ describe("FormMapper.mapear: entrada", () => {
   });
 
   it.each([
-    ["soMulta", { soMulta: true }],
-    ["infracaoArt28", { infracaoArt28: true }],
-  ])("com %s a pena não é lida", (_, flag) => {
+    ["soMulta", { soMulta: true, infracaoArt28: false }],
+    ["infracaoArt28", { soMulta: false, infracaoArt28: true }],
+  ])("com %s a pena não é lida", (_, flags) => {
     const form = base({
-      ...flag,
+      ...flags,
       maxAnos: "quatro",
       ajustes: [novoAjusteUi(2, { denominador: "" })],
       transito: true,
       apMeses: "x",
     });
     expect(entrada(form).pena).toEqual({
-      soMulta: flag.soMulta ?? false,
+      soMulta: flags.soMulta,
       maximoCominado: null,
       ajustes: [],
       penaAplicada: null,
