@@ -22,7 +22,8 @@ module.exports = {
       name: "servidor-separado",
       comment: "o servidor local e o aplicativo não se importam",
       severity: "error",
-      from: { path: "^src/" },
+      comment: "os testes do aplicativo podem subir o servidor local",
+      from: { path: "^src/", pathNot: naoTeste },
       to: { path: "^servidor-local/" },
     },
     {
