@@ -94,3 +94,5 @@ export {
   type ResultadoCalculo,
   type SituacaoConclusao,
 } from "./extrato";
+export { validar } from "./validacao";
+export { calcular } from "./punitiva";

@@ -1,0 +1,268 @@
+// Método comum aos dois motores: marcos considerados, cadeia de intervalos com a data fatal de cada um,
+// conclusão e linha do tempo. Cada motor dá os seus textos onde eles diferem.
+import { type Data } from "./data";
+import { type Conclusao, type Evento, type Intervalo, type Prazo } from "./extrato";
+import { type Mensagem, aviso } from "./mensagem";
+import { Periodo } from "./periodo";
+import { type SuspensaoApurada } from "./suspensaoApurada";
+import { type IntervaloSuspenso, calcularFatal } from "./suspensoes";
+import { aparaFim, minusculaInicial, ordenarEstavel, substituirTodos } from "./texto";
+import {
+  CRITERIO_PRAZO,
+  type RegistroMarco,
+  type SituacaoIntervalo,
+  TIPOS_EVENTO,
+  type TipoEvento,
+} from "./vocabulario";
+
+export const NOTA_CALENDARIO =
+  "Contagem pelo calendário comum, com inclusão do dia do começo (art. 10 do CP): a data fatal é o último dia do prazo; a prescrição se consuma se o marco seguinte ocorrer depois dela.";
+export const FUNDAMENTO_ART_117 = "Art. 117, § 2º, do CP: a interrupção faz o prazo recomeçar integralmente";
+export const FUNDAMENTO_ART_10 = "Art. 10 do CP: contagem pelo calendário comum, incluído o dia do começo";
+
+/** "{artigo} do CP: {titulo}." com a inicial do título em minúscula. */
+export function fundamentoDoTermo({ artigo, titulo }: RegistroMarco): string {
+  return `${artigo} do CP: ${minusculaInicial(titulo)}.`;
+}
+
+/** A linha de fundamentos sai do texto da faixa: "(condição)" vira ": condição". */
+export function fundamentoDaFaixa(fundamento: string): string {
+  return aparaFim(substituirTodos(fundamento, " (", ": "), ")");
+}
+
+export interface MarcoConsiderado<C extends string> {
+  readonly tipo: C;
+  readonly data: Data;
+  readonly titulo: string;
+  readonly artigo: string;
+}
+
+export interface MarcosSeparados<C extends string> {
+  /** Até a data de referência, por data e, na mesma data, pela ordem dos tipos. */
+  readonly considerados: readonly MarcoConsiderado<C>[];
+  /** Um aviso por marco posterior à referência. */
+  readonly avisos: readonly Mensagem[];
+}
+
+export function separarMarcos<C extends string>(
+  marcos: readonly { readonly tipo: C; readonly data: Data }[],
+  ordem: readonly C[],
+  registros: { readonly [codigo in C]: RegistroMarco },
+  dataReferencia: Data,
+): MarcosSeparados<C> {
+  const ordenados = ordenarEstavel(
+    marcos.map(({ tipo, data }) => Object.freeze({ tipo, data, ...registros[tipo] })),
+    (a, b) => a.data.epoch - b.data.epoch || ordem.indexOf(a.tipo) - ordem.indexOf(b.tipo),
+  );
+  const considerado = (m: MarcoConsiderado<C>): boolean => m.data.epoch <= dataReferencia.epoch;
+  return {
+    considerados: Object.freeze(ordenados.filter(considerado)),
+    avisos: ordenados
+      .filter((m) => !considerado(m))
+      .map((m) =>
+        aviso(`O marco "${m.titulo}" (${m.data}) é posterior à data de referência e não foi considerado.`),
+      ),
+  };
+}
+
+export interface TextosConclusao {
+  readonly consumada: string;
+  readonly suspensa: string;
+  readonly naoConsumada: string;
+  /** Texto da suspensão sem fim, dados o prazo escrito e o início ("rótulo" (data)). */
+  readonly textoSuspensa: (prazo: string, contadoDe: string) => string;
+  /** O que se acrescenta depois dos dias restantes do prazo em curso; pode ser vazio. */
+  readonly fechoEmCurso: string;
+}
+
+export interface DadosCadeia {
+  readonly termoInicial: Data;
+  readonly artigoTermo: string;
+  readonly termoFundamento: string;
+  /** Os marcos considerados, em ordem. */
+  readonly marcos: readonly MarcoConsiderado<string>[];
+  readonly dataReferencia: Data;
+  readonly suspensoes: readonly SuspensaoApurada[];
+  /** As faixas suspensas já unificadas. */
+  readonly faixas: readonly IntervaloSuspenso[];
+  /** O prazo do intervalo de índice i (0 é o que parte do termo inicial). */
+  readonly prazo: (indice: number) => Prazo;
+  readonly conclusao: TextosConclusao;
+  /** Detalhe do marco que interrompeu, depois de "{artigo}, do CP. ". */
+  readonly recomeco: string;
+}
+
+export interface Cadeia {
+  readonly intervalos: readonly Intervalo[];
+  readonly conclusao: Conclusao;
+  readonly linhaDoTempo: readonly Evento[];
+  /** A nota dos marcos sem efeito interruptivo, quando a cadeia parou antes deles. */
+  readonly notaMarcosIneficazes: string | null;
+}
+
+interface Ponto {
+  readonly data: Data;
+  readonly rotulo: string;
+}
+
+function situacao(prescrito: boolean, indeterminada: boolean, ultimo: boolean): SituacaoIntervalo {
+  if (prescrito) return "PRESCRITO";
+  if (indeterminada) return "SUSPENSO_INDETERMINADO";
+  return ultimo ? "EM_CURSO" : "INTERROMPIDO";
+}
+
+// Um marco na própria data fatal interrompe a tempo; a cadeia para no primeiro intervalo prescrito.
+function intervalos(d: DadosCadeia): readonly Intervalo[] {
+  const pontos: readonly Ponto[] = [
+    { data: d.termoInicial, rotulo: `Termo inicial (${d.artigoTermo})` },
+    ...d.marcos.map((m) => ({ data: m.data, rotulo: `${m.titulo} (${m.artigo})` })),
+  ];
+  const cadeia: Intervalo[] = [];
+  for (let i = 0; i < pontos.length; i += 1) {
+    const inicio = pontos[i];
+    const proximo: Ponto | undefined = pontos[i + 1];
+    const fim = proximo ?? { data: d.dataReferencia, rotulo: "Data de referência" };
+    const prazo = d.prazo(i);
+    const fatal = calcularFatal(inicio.data, prazo.mesesFinal, d.faixas);
+    const prescrito = !fatal.indeterminada && fim.data.epoch > fatal.dataFatal.epoch;
+    cadeia.push(
+      Object.freeze({
+        numero: i + 1,
+        inicio: inicio.data,
+        inicioRotulo: inicio.rotulo,
+        fim: fim.data,
+        fimRotulo: fim.rotulo,
+        criterio: prazo.criterio,
+        prazoMeses: prazo.mesesFinal,
+        dataFatal: fatal.indeterminada ? null : fatal.dataFatal,
+        diasSuspensos: fatal.indeterminada ? 0 : fatal.diasSuspensos,
+        situacao: situacao(prescrito, fatal.indeterminada, proximo === undefined),
+      }),
+    );
+    if (prescrito) break;
+  }
+  return Object.freeze(cadeia);
+}
+
+function prorrogacao(dias: number): string {
+  return dias > 0 ? `, já prorrogado em ${dias} dia(s) de suspensão` : "";
+}
+
+function concluir(ultimo: Intervalo, dataReferencia: Data, textos: TextosConclusao): Conclusao {
+  const prazo = Periodo.formatarMeses(ultimo.prazoMeses);
+  const criterio = CRITERIO_PRAZO[ultimo.criterio].rotulo;
+  const contadoDe = `"${ultimo.inicioRotulo}" (${ultimo.inicio})`;
+  const { dataFatal } = ultimo;
+  if (dataFatal === null)
+    return Object.freeze({
+      situacao: "SUSPENSA",
+      titulo: textos.suspensa,
+      texto: textos.textoSuspensa(prazo, contadoDe),
+      dataFatal: null,
+      diasRestantes: null,
+    });
+  if (ultimo.situacao === "PRESCRITO")
+    return Object.freeze({
+      situacao: "PRESCRITA",
+      titulo: textos.consumada,
+      texto:
+        `No intervalo entre ${contadoDe} e "${ultimo.fimRotulo}" (${ultimo.fim}), transcorreu o prazo prescricional de ${prazo}, calculado pela ${criterio}. ` +
+        `O último dia do prazo foi ${dataFatal}${prorrogacao(ultimo.diasSuspensos)}, sem que houvesse causa interruptiva anterior a essa data.`,
+      dataFatal,
+      diasRestantes: null,
+    });
+  const diasRestantes = dataReferencia.diasAte(dataFatal);
+  return Object.freeze({
+    situacao: "NAO_PRESCRITA",
+    titulo: textos.naoConsumada,
+    texto:
+      `Na data de referência (${dataReferencia}) o prazo de ${prazo}, contado de ${contadoDe} e calculado pela ${criterio}, ainda está em curso. ` +
+      `O último dia do prazo é ${dataFatal}${prorrogacao(ultimo.diasSuspensos)}, restando ${diasRestantes} dia(s).${textos.fechoEmCurso}`,
+    dataFatal,
+    diasRestantes,
+  });
+}
+
+function evento(data: Data, tipo: TipoEvento, titulo: string, detalhe: string): Evento {
+  return Object.freeze({ data, tipo, titulo, detalhe });
+}
+
+const TITULO_FATAL = {
+  PRESCRITO: ["FATAL_PRESCRICAO", () => "Data fatal: último dia do prazo (prescrição consumada)"],
+  INTERROMPIDO: [
+    "FATAL_INTERROMPIDO",
+    (n: number) => `Data fatal do intervalo ${n} (prazo interrompido a tempo)`,
+  ],
+  EM_CURSO: ["FATAL_EM_CURSO", () => "Data fatal do prazo em curso"],
+} as const;
+
+function eventoFatal(intervalo: Intervalo): Evento | null {
+  const { dataFatal, situacao: s } = intervalo;
+  if (dataFatal === null || s === "SUSPENSO_INDETERMINADO") return null;
+  const [tipo, titulo] = TITULO_FATAL[s];
+  const dias = intervalo.diasSuspensos;
+  const extensao = dias > 0 ? `, prorrogado em ${dias} dia(s) de suspensão.` : ".";
+  return evento(
+    dataFatal,
+    tipo,
+    titulo(intervalo.numero),
+    `Prazo de ${Periodo.formatarMeses(intervalo.prazoMeses)} (${CRITERIO_PRAZO[intervalo.criterio].rotulo})${extensao}`,
+  );
+}
+
+function eventosDaSuspensao(s: SuspensaoApurada, ate: Data): readonly Evento[] {
+  if (s.inicio.epoch > ate.epoch) return [];
+  const inicio = evento(s.inicio, "SUSPENSAO_INICIO", "Início da suspensão", `${s.titulo}. ${s.fundamento}.`);
+  if (s.fimEfetivo === null || s.fimEfetivo.epoch > ate.epoch) return [inicio];
+  const titulo = s.limitada
+    ? "Fim do período de suspensão (limite da Súmula 415/STJ)"
+    : "Retomada do curso da prescrição";
+  return [inicio, evento(s.fimEfetivo, "SUSPENSAO_FIM", titulo, s.titulo)];
+}
+
+function linhaDoTempo(d: DadosCadeia, cadeia: readonly Intervalo[]): readonly Evento[] {
+  const ultimo = cadeia[cadeia.length - 1];
+  const interromperam = d.marcos.slice(0, cadeia.length - 1);
+  const ineficaz = ultimo.situacao === "PRESCRITO" ? d.marcos[cadeia.length - 1] : undefined;
+  const eventos: Evento[] = [
+    evento(d.termoInicial, "TERMO", "Termo inicial", d.termoFundamento),
+    ...interromperam.map((m) => evento(m.data, "INTERRUPCAO", m.titulo, `${m.artigo}, do CP. ${d.recomeco}`)),
+  ];
+  if (ineficaz)
+    eventos.push(
+      evento(
+        ineficaz.data,
+        "MARCO_INEFICAZ",
+        `${ineficaz.titulo} (sem efeito interruptivo)`,
+        `${ineficaz.artigo}, do CP. Ocorreu depois da data fatal; a prescrição já estava consumada.`,
+      ),
+    );
+  eventos.push(...d.suspensoes.flatMap((s) => eventosDaSuspensao(s, ultimo.fim)));
+  eventos.push(...cadeia.flatMap((i) => eventoFatal(i) ?? []));
+  eventos.push(
+    evento(d.dataReferencia, "REFERENCIA", "Data de referência", "Data até a qual a prescrição foi apurada."),
+  );
+  return ordenarEstavel(
+    eventos,
+    (a, b) => a.data.epoch - b.data.epoch || TIPOS_EVENTO.indexOf(a.tipo) - TIPOS_EVENTO.indexOf(b.tipo),
+  );
+}
+
+function notaMarcosIneficazes(cadeia: readonly Intervalo[], pontos: number): string | null {
+  const ultimo = cadeia[cadeia.length - 1];
+  const k = pontos - cadeia.length;
+  return ultimo.situacao === "PRESCRITO" && k > 0
+    ? `Consumada a prescrição no intervalo ${ultimo.numero}, o marco que encerra esse intervalo e os posteriores (${k} no total) não têm efeito interruptivo: não se interrompe prescrição já consumada.`
+    : null;
+}
+
+/** Percorre os intervalos do termo inicial a cada marco e tira deles a conclusão e a linha do tempo. */
+export function apurarCadeia(d: DadosCadeia): Cadeia {
+  const cadeia = intervalos(d);
+  return {
+    intervalos: cadeia,
+    conclusao: concluir(cadeia[cadeia.length - 1], d.dataReferencia, d.conclusao),
+    linhaDoTempo: linhaDoTempo(d, cadeia),
+    notaMarcosIneficazes: notaMarcosIneficazes(cadeia, d.marcos.length + 1),
+  };
+}

@@ -1,0 +1,335 @@
+// Motor da pretensão punitiva (arts. 109 a 119 do CP): da entrada validada ao extrato.
+import { type Art115, apurarArt115, metadeSe, redutor } from "./art115";
+import {
+  FUNDAMENTO_ART_10,
+  FUNDAMENTO_ART_117,
+  type MarcoConsiderado,
+  NOTA_CALENDARIO,
+  apurarCadeia,
+  fundamentoDaFaixa,
+  fundamentoDoTermo,
+  separarMarcos,
+} from "./cadeia";
+import { type Data } from "./data";
+import { type Entrada, type Fato, dataDoTermoInicial } from "./entrada";
+import { type Extrato, type PassoPena, type Prazo, type Redutor, type ResultadoCalculo } from "./extrato";
+import { type Fracao } from "./fracao";
+import { congelado } from "./imutavel";
+import { type Mensagem, aviso, temErro } from "./mensagem";
+import { Periodo } from "./periodo";
+import { type Ajuste, type Faixa, Regras } from "./regras";
+import { type Suspensao, type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
+import { intervalosSuspensos } from "./suspensoes";
+import { aparaFim, distintos, emBranco, ordenarEstavel } from "./texto";
+import { validar } from "./validacao";
+import {
+  type CriterioPrazo,
+  TERMO_INICIAL,
+  TIPOS_MARCO,
+  TIPO_AJUSTE,
+  TIPO_MARCO,
+  TIPO_SUSPENSAO,
+  type TipoMarco,
+} from "./vocabulario";
+
+const ZERO = new Periodo(0, 0, 0);
+
+/** O que `validar` garante presente; faltar aqui é usar o motor sem a validação. */
+function exigido<T>(valor: T | null, oque: string): T {
+  if (valor === null) throw new Error(`Entrada não validada: ${oque} ausente.`);
+  return valor;
+}
+
+function fundamentoDoTermoPunitivo(fato: Fato): string {
+  const registro = TERMO_INICIAL[fato.termoTipo];
+  if (fato.termoTipo !== "VITIMA_18") return fundamentoDoTermo(registro);
+  return fato.acaoPropostaAntes18
+    ? "Art. 111, V, do CP afastado, pois a ação penal já havia sido proposta quando a vítima completou 18 anos; aplica-se o termo do art. 111, I (data do fato)."
+    : `${registro.artigo} do CP: data em que a vítima completou 18 anos.`;
+}
+
+interface PenaExata {
+  readonly passos: readonly PassoPena[];
+  readonly exato: Fracao;
+}
+
+function descricaoDoAjuste(a: Ajuste): string {
+  const base = `${TIPO_AJUSTE[a.tipo].rotulo} de ${a.numerador}/${a.denominador}`;
+  return emBranco(a.descricao) ? base : `${base} (${a.descricao.trim()})`;
+}
+
+// Causas de aumento e de diminuição, sucessivas e exatas; só a exibição despreza a fração de dia.
+function penaExata(maximo: Periodo, ajustes: readonly Ajuste[]): PenaExata {
+  const inicial = Regras.emDias(maximo);
+  const passos: PassoPena[] = [
+    Object.freeze({ descricao: "Pena máxima cominada", resultado: maximo, exato: inicial }),
+  ];
+  let exato = inicial;
+  for (const a of ajustes) {
+    exato = Regras.aplicarAjuste(exato, a);
+    passos.push(
+      Object.freeze({ descricao: descricaoDoAjuste(a), resultado: Periodo.deDias(exato.piso()), exato }),
+    );
+  }
+  return { passos: Object.freeze(passos), exato };
+}
+
+function apurar(criterio: CriterioPrazo, penaConsiderada: Periodo, faixa: Faixa, reduzido: boolean): Prazo {
+  return Object.freeze({
+    criterio,
+    penaConsiderada,
+    fundamentoFaixa: faixa.fundamento,
+    mesesBase: faixa.meses,
+    mesesFinal: metadeSe(reduzido, faixa.meses),
+    reduzido,
+    acrescidoReincidencia: false,
+  });
+}
+
+interface Prazos {
+  readonly prazos: readonly Prazo[];
+  readonly fundamentos: readonly string[];
+}
+
+function prazos(entrada: Entrada, pena: PenaExata | null, reduzido: boolean): Prazos {
+  if (entrada.infracaoArt28) {
+    const prazo = apurar("ART28_DROGAS", ZERO, Regras.faixaArt28Drogas(), reduzido);
+    return {
+      prazos: [prazo],
+      fundamentos: [
+        fundamentoDaFaixa(prazo.fundamentoFaixa),
+        "Art. 28 da Lei 11.343/2006: infração de porte de drogas para consumo pessoal, sem pena privativa de liberdade",
+        "Art. 30 da Lei 11.343/2006: prazo prescricional fixo de 2 anos",
+      ],
+    };
+  }
+  if (entrada.pena.soMulta) {
+    const prazo = apurar("MULTA", ZERO, Regras.faixaMulta(), reduzido);
+    return { prazos: [prazo], fundamentos: [fundamentoDaFaixa(prazo.fundamentoFaixa)] };
+  }
+  const { exato } = exigido(pena, "pena máxima cominada");
+  const { dataFato } = entrada.fato;
+  const abstrato = apurar(
+    "ABSTRATO",
+    Periodo.deDias(exato.piso()),
+    Regras.faixaArt109(exato, dataFato),
+    reduzido,
+  );
+  if (!entrada.pena.transitoParaAcusacao)
+    return { prazos: [abstrato], fundamentos: [fundamentoDaFaixa(abstrato.fundamentoFaixa)] };
+  const aplicada = exigido(entrada.pena.penaAplicada, "pena aplicada");
+  const concreto = apurar(
+    "CONCRETO",
+    aplicada,
+    Regras.faixaArt109(Regras.emDias(aplicada), dataFato),
+    reduzido,
+  );
+  return {
+    prazos: [abstrato, concreto],
+    fundamentos: [
+      fundamentoDaFaixa(abstrato.fundamentoFaixa),
+      fundamentoDaFaixa(concreto.fundamentoFaixa),
+      "Art. 110, § 1º, do CP: prescrição regulada pela pena aplicada, com trânsito em julgado para a acusação",
+    ],
+  };
+}
+
+// Súmula 415 do STJ: a suspensão do art. 366 do CPP dura no máximo o prazo em abstrato.
+function apurarSuspensao(s: Suspensao, mesesLimite: number): SuspensaoApurada {
+  if (!TIPO_SUSPENSAO[s.tipo].limitavelSumula415 || !s.aplicarSumula415)
+    return suspensaoApurada({ suspensao: s, fimEfetivo: s.fim, limitada: false });
+  const limite = s.inicio.maisMeses(mesesLimite);
+  const limitada = s.fim === null || s.fim.epoch > limite.epoch;
+  return suspensaoApurada({ suspensao: s, fimEfetivo: limitada ? limite : s.fim, limitada });
+}
+
+interface Suspensoes {
+  readonly apuradas: readonly SuspensaoApurada[];
+  readonly notas: readonly string[];
+  readonly fundamento: string | null;
+}
+
+function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
+  const apuradas = Object.freeze(
+    ordenarEstavel(lista, (a, b) => a.inicio.epoch - b.inicio.epoch).map((s) =>
+      apurarSuspensao(s, primeiro.mesesFinal),
+    ),
+  );
+  if (apuradas.length === 0) return { apuradas, notas: [], fundamento: null };
+  const notas = apuradas.some((s) => s.limitada)
+    ? [
+        `Súmula 415 do STJ: a suspensão do art. 366 do CPP foi limitada ao prazo prescricional em abstrato (${Periodo.formatarMeses(primeiro.mesesFinal)}), já com o redutor do art. 115 quando aplicável. Confira o entendimento aplicável ao caso concreto.`,
+      ]
+    : [];
+  notas.push(
+    "Cada suspensão conta do dia inicial (inclusive) até o dia anterior à retomada; o dia da retomada já corre. Suspensões sobrepostas são unificadas para não computar o mesmo dia duas vezes.",
+  );
+  return {
+    apuradas,
+    notas,
+    fundamento: `Suspensão: ${distintos(apuradas.map((s) => s.fundamento)).join(", ")}`,
+  };
+}
+
+function redutorLei12234(dataFato: Data): Redutor {
+  const retroage = Regras.retroageAoFato(dataFato);
+  const vigencia = Regras.VIGENCIA_LEI_12234;
+  return redutor(
+    "Fato anterior à Lei 12.234/2010",
+    "Arts. 109, VI, e 110, § 1º, do CP",
+    retroage,
+    retroage
+      ? `Fato anterior a ${vigencia}: aplica-se a redação anterior (prazo de 2 anos no inciso VI e pena aplicada com termo inicial retroativo ao fato).`
+      : `Fato a partir de ${vigencia}: prazo de 3 anos no inciso VI e vedação de termo inicial anterior à denúncia para a pena aplicada.`,
+  );
+}
+
+interface Juvenil {
+  readonly atoInfracional: boolean;
+  readonly alertaLiberacaoCompulsoria: boolean;
+}
+
+function juvenil({ reu, fato, dataReferencia }: Entrada): Juvenil {
+  const n = reu.nascimento;
+  const atoInfracional = n !== null && Regras.menorDe18(n, fato.dataFato);
+  return {
+    atoInfracional,
+    alertaLiberacaoCompulsoria: n !== null && atoInfracional && Regras.atingiu21(n, dataReferencia),
+  };
+}
+
+function primeiraSentenca(marcos: readonly MarcoConsiderado<TipoMarco>[]): Data | null {
+  return marcos.find((m) => m.tipo === "SENTENCA")?.data ?? null;
+}
+
+function somente(texto: string | null): readonly string[] {
+  return texto === null ? [] : [texto];
+}
+
+const CONCLUSAO_PUNITIVA = Object.freeze({
+  consumada: "Prescrição da pretensão punitiva consumada",
+  suspensa: "Prescrição suspensa: data fatal indeterminada",
+  naoConsumada: "Prescrição da pretensão punitiva não consumada",
+  textoSuspensa: (prazo: string, contadoDe: string) =>
+    `Há suspensão em curso sem limite definido. Enquanto durar, o prazo de ${prazo}, contado de ${contadoDe}, não corre; a data fatal só poderá ser fixada com a data da retomada.`,
+  fechoEmCurso:
+    " Novo marco interruptivo antes dessa data faz o prazo recomeçar integralmente (art. 117, § 2º, do CP).",
+});
+
+function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[]): Extrato {
+  const { fato, pena, reu, dataReferencia } = entrada;
+  const termoInicial = exigido(dataDoTermoInicial(fato), "termo inicial");
+  const termoFundamento = fundamentoDoTermoPunitivo(fato);
+  const marcos = separarMarcos(entrada.marcos, TIPOS_MARCO, TIPO_MARCO, dataReferencia);
+  const exata =
+    entrada.infracaoArt28 || pena.soMulta
+      ? null
+      : penaExata(exigido(pena.maximoCominado, "pena máxima cominada"), pena.ajustes);
+  const idade: Art115 = apurarArt115(
+    reu.nascimento,
+    fato.dataFato,
+    primeiraSentenca(marcos.considerados),
+    entrada.violenciaSexualContraMulher,
+  );
+  const { atoInfracional, alertaLiberacaoCompulsoria } = juvenil(entrada);
+  const termos = prazos(entrada, exata, idade.reduzido);
+  const [primeiro, concreto] = termos.prazos;
+  const retroage = Regras.retroageAoFato(fato.dataFato);
+  const susp = suspensoes(entrada.suspensoes, primeiro);
+  const cadeia = apurarCadeia({
+    termoInicial,
+    artigoTermo: TERMO_INICIAL[fato.termoTipo].artigo,
+    termoFundamento,
+    marcos: marcos.considerados,
+    dataReferencia,
+    suspensoes: susp.apuradas,
+    faixas: intervalosSuspensos(susp.apuradas, dataReferencia),
+    // Lei 12.234/2010: a pena aplicada não rege o intervalo anterior à denúncia, salvo fato anterior a ela.
+    prazo: (i) => (concreto && (i > 0 || retroage) ? concreto : primeiro),
+    conclusao: CONCLUSAO_PUNITIVA,
+    recomeco: "Interrupção: o prazo recomeça integralmente (art. 117, § 2º).",
+  });
+
+  const fundamentos = [
+    aparaFim(termoFundamento, "."),
+    ...termos.fundamentos,
+    ...somente(idade.fundamento),
+    ...somente(susp.fundamento),
+    ...(atoInfracional
+      ? [
+          "Súmula 338 do STJ: a prescrição penal é aplicável nas medidas socioeducativas",
+          "ECA, art. 121, § 5º: liberação compulsória aos 21 anos de idade",
+        ]
+      : []),
+    FUNDAMENTO_ART_117,
+    FUNDAMENTO_ART_10,
+  ];
+  const notas = [
+    ...(pena.ajustes.length > 0 && exata
+      ? [
+          "Aplicam-se as frações informadas pelo usuário, sucessivamente, sobre a pena máxima em abstrato. A classificação do art. 109 usa o valor exato (racional); a exibição em anos, meses e dias desconsidera a fração de dia.",
+        ]
+      : []),
+    ...somente(idade.nota),
+    ...(concreto && !retroage
+      ? [
+          "Lei 12.234/2010: o intervalo entre o termo inicial e o primeiro marco é apurado pela pena em abstrato, pois a pena aplicada não pode ter termo inicial anterior à denúncia; os demais intervalos usam a pena aplicada.",
+        ]
+      : []),
+    ...susp.notas,
+    ...somente(cadeia.notaMarcosIneficazes),
+    ...(atoInfracional
+      ? [
+          "Ato infracional reconhecido: o agente era menor de 18 anos ao tempo do fato. Aplica-se o regime prescricional do Código Penal (Súmula 338/STJ).",
+        ]
+      : []),
+    NOTA_CALENDARIO,
+    "Cada crime é considerado isoladamente (art. 119 do CP). Concurso de crimes, multa cumulada e mais de um réu não são calculados por esta ferramenta.",
+    ...(pena.transitoParaAcusacao
+      ? [
+          "Após o trânsito em julgado para ambas as partes, a prescrição passa a ser da pretensão executória (art. 110, caput), fora do escopo desta apuração.",
+        ]
+      : []),
+  ];
+  const avisos = [
+    ...avisosDaValidacao,
+    ...marcos.avisos,
+    ...(alertaLiberacaoCompulsoria
+      ? [
+          aviso(
+            "ALERTA: Agente atingiu 21 anos. Liberação compulsória (Art. 121, § 5º, ECA) — execução da medida socioeducativa inviável.",
+          ),
+        ]
+      : []),
+  ];
+
+  return Object.freeze({
+    modalidade: "PUNITIVA",
+    entrada,
+    entradaExecutoria: null,
+    dataReferencia,
+    termoInicial,
+    termoFundamento,
+    passosPena: exata?.passos ?? Object.freeze([]),
+    prazos: Object.freeze(termos.prazos),
+    redutores: Object.freeze([...idade.redutores, redutorLei12234(fato.dataFato)]),
+    suspensoes: susp.apuradas,
+    intervalos: cadeia.intervalos,
+    linhaDoTempo: cadeia.linhaDoTempo,
+    conclusao: cadeia.conclusao,
+    fundamentos: distintos(fundamentos),
+    avisos: Object.freeze(avisos),
+    notas: distintos(notas),
+    infracaoArt28: entrada.infracaoArt28,
+    atoInfracional,
+    alertaLiberacaoCompulsoria,
+  });
+}
+
+/** Valida e, sem erros, apura a prescrição da pretensão punitiva até a data de referência. */
+export function calcular(entrada: Entrada): ResultadoCalculo {
+  const copia = congelado(entrada);
+  const mensagens = validar(copia);
+  if (temErro(mensagens)) return Object.freeze({ tipo: "invalido", mensagens });
+  return Object.freeze({ tipo: "ok", extrato: extratoPunitivo(copia, mensagens) });
+}

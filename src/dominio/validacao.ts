@@ -1,0 +1,161 @@
+// Validação da entrada da pretensão punitiva: cada verificação na sua ordem, com o seu texto.
+import { type Data } from "./data";
+import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
+import { type Mensagem, aviso, erro } from "./mensagem";
+import { type Periodo } from "./periodo";
+import { type Suspensao } from "./suspensaoApurada";
+import { TERMO_INICIAL, TIPO_MARCO, type TipoMarco } from "./vocabulario";
+
+export const AVISO_SEM_NASCIMENTO =
+  "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.";
+
+export function avisoSuspensaoPosterior(n: number): Mensagem {
+  return aviso(`Suspensão ${n}: o início é posterior à data de referência e não produz efeito no resultado.`);
+}
+
+export function temNegativo(p: Periodo): boolean {
+  return p.anos < 0 || p.meses < 0 || p.dias < 0;
+}
+
+function datasDoReuEDoFato({ reu, fato, dataReferencia }: Entrada): Mensagem[] {
+  const mensagens: Mensagem[] = [];
+  if (reu.nascimento && reu.nascimento.epoch >= fato.dataFato.epoch)
+    mensagens.push(erro("A data de nascimento do réu deve ser anterior à data do fato."));
+  if (fato.dataFato.epoch > dataReferencia.epoch)
+    mensagens.push(erro("A data do fato é posterior à data de referência."));
+  if (!reu.nascimento) mensagens.push(aviso(AVISO_SEM_NASCIMENTO));
+  return mensagens;
+}
+
+function dataDoTermo(fato: Fato, dataReferencia: Data): Mensagem[] {
+  const { artigo, exigeData } = TERMO_INICIAL[fato.termoTipo];
+  if (!exigeData) return [];
+  if (!fato.dataTermo) return [erro(`Informe a data do termo inicial (${artigo} do CP).`)];
+  if (fato.dataTermo.epoch < fato.dataFato.epoch)
+    return [erro(`A data do termo inicial (${artigo}) não pode ser anterior à data do fato.`)];
+  if (fato.dataTermo.epoch > dataReferencia.epoch)
+    return [erro("A data do termo inicial é posterior à data de referência.")];
+  return [];
+}
+
+function vitima(fato: Fato, dataReferencia: Data): Mensagem[] {
+  if (fato.termoTipo !== "VITIMA_18") return [];
+  if (!fato.nascimentoVitima) return [erro("Informe a data de nascimento da vítima (art. 111, V, do CP).")];
+  if (fato.nascimentoVitima.epoch > fato.dataFato.epoch)
+    return [erro("A vítima não pode ter nascido depois do fato.")];
+  if (!fato.acaoPropostaAntes18 && fato.nascimentoVitima.maisAnos(18).epoch > dataReferencia.epoch)
+    return [
+      erro(
+        "A vítima ainda não completou 18 anos na data de referência: o prazo prescricional do art. 111, V, ainda não começou a correr.",
+      ),
+    ];
+  return [];
+}
+
+function ajustes(pena: Pena): Mensagem[] {
+  return pena.ajustes.flatMap((a, i) => {
+    const n = i + 1;
+    if (a.numerador <= 0 || a.denominador <= 0)
+      return [erro(`Ajuste ${n}: numerador e denominador devem ser maiores que zero.`)];
+    if (a.tipo === "DIMINUICAO" && a.numerador >= a.denominador)
+      return [erro(`Ajuste ${n}: a fração de diminuição deve ser menor que 1.`)];
+    return [];
+  });
+}
+
+function pena({ pena, marcos, infracaoArt28 }: Entrada): Mensagem[] {
+  if (infracaoArt28 || pena.soMulta) return [];
+  const mensagens: Mensagem[] = [];
+  const { maximoCominado: maximo, penaAplicada: aplicada, transitoParaAcusacao: transito } = pena;
+  if (!maximo || maximo.emDias() <= 0)
+    mensagens.push(erro("Informe a pena máxima cominada ao crime (art. 109 do CP)."));
+  if (maximo && temNegativo(maximo))
+    mensagens.push(erro("A pena máxima cominada não pode ter valores negativos."));
+  mensagens.push(...ajustes(pena));
+  if (aplicada && temNegativo(aplicada))
+    mensagens.push(erro("A pena aplicada não pode ter valores negativos."));
+  if (transito && (!aplicada || aplicada.ehZero()))
+    mensagens.push(erro("Informe a pena aplicada: o trânsito em julgado para a acusação foi assinalado."));
+  if (aplicada && !aplicada.ehZero() && !transito)
+    mensagens.push(
+      aviso(
+        "Pena aplicada informada sem trânsito em julgado para a acusação (nem improvimento do seu recurso): não se aplica o art. 110, § 1º; o cálculo usa a pena em abstrato.",
+      ),
+    );
+  if (transito && !marcos.some((m) => m.tipo === "SENTENCA"))
+    mensagens.push(
+      aviso(
+        "Pena aplicada informada sem a data da sentença/acórdão condenatório entre os marcos interruptivos.",
+      ),
+    );
+  return mensagens;
+}
+
+function marcosAntesDoTermo({ fato, marcos }: Entrada): Mensagem[] {
+  const termo = dataDoTermoInicial(fato);
+  if (!termo) return [];
+  return marcos
+    .filter((m) => m.data.epoch < termo.epoch)
+    .map((m) =>
+      erro(
+        `O marco "${TIPO_MARCO[m.tipo].titulo}" (${m.data}) é anterior ao termo inicial da prescrição (${termo}).`,
+      ),
+    );
+}
+
+function ordemDosMarcos({ reu, marcos }: Entrada): Mensagem[] {
+  const primeiro = (tipo: TipoMarco): Data | null =>
+    marcos.reduce<Data | null>(
+      (menor, m) => (m.tipo === tipo && (!menor || m.data.epoch < menor.epoch) ? m.data : menor),
+      null,
+    );
+  const denuncia = primeiro("DENUNCIA");
+  const pronuncia = primeiro("PRONUNCIA");
+  const confirmacao = primeiro("CONFIRMACAO_PRONUNCIA");
+  const sentenca = primeiro("SENTENCA");
+  const anterior = (a: Data | null, b: Data | null): boolean => a !== null && b !== null && a.epoch < b.epoch;
+  const mensagens: Mensagem[] = [];
+  if (anterior(pronuncia, denuncia))
+    mensagens.push(aviso("A pronúncia está datada antes do recebimento da denúncia. Confira as datas."));
+  if (anterior(confirmacao, pronuncia))
+    mensagens.push(
+      aviso("A decisão confirmatória da pronúncia está datada antes da pronúncia. Confira as datas."),
+    );
+  if (anterior(sentenca, denuncia))
+    mensagens.push(
+      aviso(
+        "A sentença/acórdão condenatório está datado antes do recebimento da denúncia. Confira as datas.",
+      ),
+    );
+  if (reu.nascimento && !sentenca)
+    mensagens.push(
+      aviso(
+        "Nenhuma sentença condenatória informada: o redutor do art. 115 para maior de 70 anos (data da sentença) não foi avaliado.",
+      ),
+    );
+  return mensagens;
+}
+
+function suspensoes(lista: readonly Suspensao[], dataReferencia: Data): Mensagem[] {
+  return lista.flatMap((s, i) => {
+    const mensagens: Mensagem[] = [];
+    if (s.fim && s.fim.epoch <= s.inicio.epoch)
+      mensagens.push(erro(`Suspensão ${i + 1}: a data de retomada deve ser posterior à data de início.`));
+    if (s.inicio.epoch > dataReferencia.epoch) mensagens.push(avisoSuspensaoPosterior(i + 1));
+    return mensagens;
+  });
+}
+
+/** Erros e avisos na ordem das verificações; não altera a entrada. */
+export function validar(entrada: Entrada): readonly Mensagem[] {
+  const { fato, dataReferencia } = entrada;
+  return Object.freeze([
+    ...datasDoReuEDoFato(entrada),
+    ...dataDoTermo(fato, dataReferencia),
+    ...vitima(fato, dataReferencia),
+    ...pena(entrada),
+    ...marcosAntesDoTermo(entrada),
+    ...ordemDosMarcos(entrada),
+    ...suspensoes(entrada.suspensoes, dataReferencia),
+  ]);
+}
