@@ -61,6 +61,8 @@ function ehFalha<T>(valor: T | Falha): valor is Falha {
 
 const SEM_CODIGO = () => falha(403, "otp_expired", "Token has expired or is invalid");
 const CREDENCIAIS = () => falha(400, "invalid_credentials", "Invalid login credentials");
+const EMAIL_INVALIDO = () =>
+  falha(400, "validation_failed", "Unable to validate email address: invalid format");
 
 const PROVEDORES_EXTERNOS = {
   google: {
@@ -267,8 +269,7 @@ async function cadastrar(ctx: ContextoAuth, tx: Transacao, pedido: Pedido, corpo
   const email = emailNormalizado(corpo.email);
   const senha = texto(corpo.password);
   if (!email) return falha(400, "validation_failed", "To signup, please provide your email");
-  if (!emailValido(email))
-    return falha(400, "validation_failed", "Unable to validate email address: invalid format");
+  if (!emailValido(email)) return EMAIL_INVALIDO();
   if (!senha) return falha(422, "validation_failed", "Signup requires a valid password");
   const pkce = desafioPkce(corpo.code_challenge, corpo.code_challenge_method);
   const fraca = fraqueza(senha);
@@ -353,34 +354,23 @@ async function emitirCodigoPkce(tx: Transacao, fluxo: string): Promise<string> {
   return codigo;
 }
 
-async function reenviar(ctx: ContextoAuth, tx: Transacao, pedido: Pedido, corpo: Corpo): Promise<Saida> {
-  if (corpo.type !== "signup") return falha(400, "validation_failed", "Missing one of these types: signup");
-  const email = emailNormalizado(corpo.email);
-  if (!emailValido(email))
-    return falha(400, "validation_failed", "Unable to validate email address: invalid format");
-  const pkce = desafioPkce(corpo.code_challenge, corpo.code_challenge_method);
-  if (ehFalha(pkce)) return pkce;
-  const usuario = await usuarioPorEmail(tx, email);
-  // como no serviço hospedado, a resposta não revela se a conta existe
-  if (usuario && !usuario.email_confirmed_at) {
-    const destino = destinoPermitido(ctx.opcoes, pedido.url.searchParams.get("redirect_to"));
-    await enviarCodigo(ctx, tx, usuario, "confirmacao", destino, pkce);
-  }
-  return respostaJson(200, {});
-}
-
-async function recuperar(ctx: ContextoAuth, tx: Transacao, pedido: Pedido, corpo: Corpo): Promise<Saida> {
-  const email = emailNormalizado(corpo.email);
-  if (!emailValido(email))
-    return falha(400, "validation_failed", "Unable to validate email address: invalid format");
-  const pkce = desafioPkce(corpo.code_challenge, corpo.code_challenge_method);
-  if (ehFalha(pkce)) return pkce;
-  const usuario = await usuarioPorEmail(tx, email);
-  if (usuario) {
-    const destino = destinoPermitido(ctx.opcoes, pedido.url.searchParams.get("redirect_to"));
-    await enviarCodigo(ctx, tx, usuario, "recuperacao", destino, pkce);
-  }
-  return respostaJson(200, {});
+/** Reenvio da confirmação ou pedido de recuperação; como no serviço hospedado, a resposta não revela se a conta existe. */
+function pedidoDeCodigo(tipo: TipoDeEmail): Manipulador {
+  return async (ctx, tx, pedido, corpo) => {
+    if (tipo === "confirmacao" && corpo.type !== "signup") {
+      return falha(400, "validation_failed", "Missing one of these types: signup");
+    }
+    const email = emailNormalizado(corpo.email);
+    if (!emailValido(email)) return EMAIL_INVALIDO();
+    const pkce = desafioPkce(corpo.code_challenge, corpo.code_challenge_method);
+    if (ehFalha(pkce)) return pkce;
+    const usuario = await usuarioPorEmail(tx, email);
+    if (usuario && (tipo === "recuperacao" || !usuario.email_confirmed_at)) {
+      const destino = destinoPermitido(ctx.opcoes, pedido.url.searchParams.get("redirect_to"));
+      await enviarCodigo(ctx, tx, usuario, tipo, destino, pkce);
+    }
+    return respostaJson(200, {});
+  };
 }
 
 async function entrarComSenha(ctx: ContextoAuth, tx: Transacao, corpo: Corpo): Promise<Saida> {
@@ -651,8 +641,8 @@ const ROTAS: Readonly<Record<string, Manipulador>> = {
   "POST /token": obterToken,
   "POST /verify": (ctx, tx, _p, corpo) => verificar(ctx, tx, corpo),
   "GET /verify": (ctx, tx, pedido) => seguirLink(ctx, tx, pedido),
-  "POST /resend": reenviar,
-  "POST /recover": recuperar,
+  "POST /resend": pedidoDeCodigo("confirmacao"),
+  "POST /recover": pedidoDeCodigo("recuperacao"),
   "GET /user": (ctx, tx, pedido) => lerUsuario(ctx, tx, pedido),
   "PUT /user": atualizarUsuario,
   "POST /logout": (ctx, tx, pedido) => sair(ctx, tx, pedido),

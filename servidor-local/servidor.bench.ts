@@ -36,7 +36,7 @@ async function entrarECarregar(): Promise<void> {
     .from("calculos")
     .select("id, nome, modalidade, formulario, extrato, criado_em")
     .order("criado_em", { ascending: false });
-  if (error || data.length !== CALCULOS) throw new Error(error?.message ?? `${data.length} cálculos`);
+  if (error || data?.length !== CALCULOS) throw new Error(error?.message ?? `${data?.length} cálculos`);
 }
 
 async function partir(): Promise<void> {
