@@ -1,0 +1,10 @@
+// O nome do arquivo do relatório: um por modalidade, que cada nova geração substitui.
+
+/** Qualquer código que não seja PUNITIVA é tratado como executória (sem acento no nome do arquivo). */
+export function sufixoArquivo(modalidade: string): string {
+  return modalidade === "PUNITIVA" ? "punitiva" : "executoria";
+}
+
+export function nomeArquivoPdf(modalidade: string): string {
+  return `extrato_prescricao_${sufixoArquivo(modalidade)}.pdf`;
+}

@@ -1,0 +1,52 @@
+// Peças que as três renderizações do extrato (texto, HTML e relatório) compartilham.
+import { type Extrato, type Mensagem, Periodo, type Prazo } from "../dominio";
+
+const TITULO = {
+  PUNITIVA: "Extrato de prescrição da pretensão punitiva",
+  EXECUTORIA: "Extrato de prescrição da pretensão executória",
+} as const;
+
+/** Qualquer código que não seja PUNITIVA é tratado como executória. */
+export function tituloDoExtrato(modalidade: string): string {
+  return modalidade === "PUNITIVA" ? TITULO.PUNITIVA : TITULO.EXECUTORIA;
+}
+
+export const FECHO =
+  "Cálculo auxiliar. Confira os dados e os fundamentos antes de utilizá-lo em peça processual.";
+
+/** Palavras de cada renderização para incide, não incide e não avaliado (null). */
+export interface PalavrasDoRedutor {
+  readonly sim: string;
+  readonly nao: string;
+  readonly naoAvaliado: string;
+}
+
+export const PALAVRAS_DO_REDUTOR: PalavrasDoRedutor = {
+  sim: "Incide",
+  nao: "Não incide",
+  naoAvaliado: "Não avaliado",
+};
+
+export function situacaoDoRedutor(incide: boolean | null, palavras: PalavrasDoRedutor): string {
+  if (incide === null) return palavras.naoAvaliado;
+  return incide ? palavras.sim : palavras.nao;
+}
+
+/** O prazo aplicado com as marcas da metade (art. 115) e do acréscimo da reincidência. */
+export function prazoAplicado(prazo: Prazo): string {
+  return (
+    Periodo.formatarMeses(prazo.mesesFinal) +
+    (prazo.reduzido ? " (art. 115: metade)" : "") +
+    (prazo.acrescidoReincidencia ? " (+1/3 reincidência)" : "")
+  );
+}
+
+/** Só os avisos: uma mensagem de outra gravidade num extrato salvo não é escrita. */
+export function avisosDoExtrato(extrato: Extrato): readonly Mensagem[] {
+  return extrato.avisos.filter((m) => m.gravidade === "AVISO");
+}
+
+/** Pena ausente só num registro fora do que os motores produzem. */
+export function formatarPena(pena: Periodo | null, ausente: string): string {
+  return pena === null ? ausente : pena.formatar();
+}

@@ -1,0 +1,130 @@
+// O relatório em PDF: layout de impressão compacto (coluna de rótulo e de valor, seções em maiúsculas), página A4.
+import { CRITERIO_PRAZO, type Extrato, Periodo, SITUACAO_INTERVALO, emBranco } from "../dominio";
+import { FECHO, PALAVRAS_DO_REDUTOR, prazoAplicado, situacaoDoRedutor, tituloDoExtrato } from "./comum";
+import { escaparHtml } from "./escaparHtml";
+import { type LinhaDeDado, type VocabularioDosDados, linhasDeDados } from "./linhasDeDados";
+
+/** Destaque (borda, título, data fatal) e fundo do quadro da conclusão. */
+const CORES = {
+  PRESCRITA: { destaque: "rgb(46,107,69)", fundo: "rgb(238,247,241)" },
+  SUSPENSA: { destaque: "rgb(138,90,30)", fundo: "rgb(251,243,231)" },
+  NAO_PRESCRITA: { destaque: "rgb(31,58,95)", fundo: "rgb(240,244,250)" },
+} as const;
+
+function estilo(situacao: string): string {
+  const { destaque, fundo } =
+    situacao === "PRESCRITA" || situacao === "SUSPENSA" ? CORES[situacao] : CORES.NAO_PRESCRITA;
+  return [
+    "@page{size:A4;margin:40pt 36pt 45pt 36pt}",
+    "*{box-sizing:border-box}",
+    "html,body{margin:0;padding:0}",
+    "body{font-family:Georgia,'Times New Roman',serif;color:rgb(26,28,30);font-size:9.5pt;line-height:1.2;-webkit-print-color-adjust:exact;print-color-adjust:exact}",
+    "h1{font-size:14pt;color:rgb(31,58,95);margin:0 0 6pt}",
+    ".sub{font-size:8.5pt;color:rgb(90,95,105);margin:0 0 8pt}",
+    `.concl{border:1.5pt solid ${destaque};background:${fundo};border-radius:6pt;padding:8pt 10pt;margin:0 0 12pt;min-height:65pt;break-inside:avoid;page-break-inside:avoid}`,
+    `.concl h3{font-size:11.5pt;color:${destaque};margin:0 0 4pt}`,
+    `.fatal{font-size:11pt;font-weight:bold;color:${destaque};margin-top:4pt}`,
+    "h2{font-size:11pt;color:rgb(31,58,95);border-bottom:0.8pt solid rgb(195,199,207);padding-bottom:3pt;margin:0 0 2pt;break-after:avoid;page-break-after:avoid}",
+    ".linha{display:flex;border-top:0.5pt solid rgb(220,224,230);padding:3pt 0;break-inside:avoid;page-break-inside:avoid}",
+    ".c1{flex:none;font-weight:bold;padding:0 4pt}",
+    ".c2{flex:1;min-width:0;padding:0 4pt;line-height:1.15}",
+    ".item{margin:0 0 4pt 4pt;line-height:1.2;break-inside:avoid;page-break-inside:avoid}",
+    ".respiro{height:8pt}",
+    ".rodape{border-top:0.5pt solid rgb(195,199,207);margin-top:4pt;padding-top:6pt;font-size:8.5pt;color:rgb(90,95,105)}",
+  ].join("\n");
+}
+
+const VOCABULARIO: VocabularioDosDados = {
+  naoInformado: "Não informado",
+  rotuloDaMulta: "Pena cominada",
+  sufixoDoTransito: " (trânsito para acusação)",
+  rotuloDoNascimentoExecutoria: "Nascimento do réu",
+  rotuloDaCondenacao: (n, descricao) =>
+    descricao === null ? `Condenação ${n}` : `Condenação ${n} (${descricao})`,
+  detracao: "Detração",
+  remicao: "Remição",
+  cumprida: "Cumprida",
+  antesDoD: "",
+};
+
+/** Nas células, além do escape, cada quebra de linha vira <br>. */
+const celula = (texto: string): string => escaparHtml(texto).replaceAll("\n", "<br>");
+
+function linha({ rotulo, valor }: LinhaDeDado, largura = 160): string {
+  return (
+    `<div class="linha"><div class="c1" style="width:${largura}pt">${celula(rotulo)}</div>` +
+    `<div class="c2">${celula(valor)}</div></div>`
+  );
+}
+
+/** Título em maiúsculas, o corpo e o respiro; uma seção sem conteúdo não aparece. */
+function secao(titulo: string, corpo: readonly string[], sempre = false): readonly string[] {
+  if (corpo.length === 0 && !sempre) return [];
+  return [`<h2>${escaparHtml(titulo.toUpperCase())}</h2>`, ...corpo, '<div class="respiro"></div>'];
+}
+
+function conclusao({ conclusao: c }: Extrato): string {
+  const fatal =
+    c.dataFatal === null ? "" : `<div class="fatal">Data fatal: ${escaparHtml(c.dataFatal.toString())}</div>`;
+  return `<div class="concl"><h3>${escaparHtml(c.titulo)}</h3><div>${escaparHtml(c.texto)}</div>${fatal}</div>`;
+}
+
+function secoes(extrato: Extrato): readonly string[] {
+  const dados = linhasDeDados(extrato, VOCABULARIO).map((l) => linha(l));
+  const prazos = extrato.prazos.map((p) =>
+    linha({
+      rotulo: CRITERIO_PRAZO[p.criterio].rotulo,
+      valor: `Base: ${Periodo.formatarMeses(p.mesesBase)} | Aplicado: ${prazoAplicado(p)}\nFundamento: ${p.fundamentoFaixa}`,
+    }),
+  );
+  const redutores = extrato.redutores.map((r) =>
+    linha({
+      rotulo: `${r.nome} (${r.artigo})`,
+      valor: `Situação: ${situacaoDoRedutor(r.incide, PALAVRAS_DO_REDUTOR)}\n${r.motivo}`,
+    }),
+  );
+  const eventos = extrato.linhaDoTempo.map((ev) =>
+    linha(
+      { rotulo: ev.data.toString(), valor: emBranco(ev.detalhe) ? ev.titulo : `${ev.titulo}\n${ev.detalhe}` },
+      90,
+    ),
+  );
+  const intervalos = extrato.intervalos.map((i) =>
+    linha(
+      {
+        rotulo: `Intervalo ${i.numero}`,
+        valor: [
+          `De: ${i.inicio} (${i.inicioRotulo})`,
+          `Até: ${i.fim} (${i.fimRotulo})`,
+          `Prazo: ${Periodo.formatarMeses(i.prazoMeses)} | Susp.: ${i.diasSuspensos}d`,
+          `Data fatal: ${i.dataFatal ?? "Indeterminada"} — Situação: ${SITUACAO_INTERVALO[i.situacao].rotulo}`,
+        ].join("\n"),
+      },
+      80,
+    ),
+  );
+  const fundamentos = extrato.fundamentos.map((f) => `<p class="item">• ${escaparHtml(f)}</p>`);
+  return [
+    ...secao("Dados informados", dados, true),
+    ...secao("Prazos prescricionais apurados", prazos, true),
+    ...secao("Redutores e regras de transição", redutores),
+    ...secao("Linha do tempo processual", eventos),
+    ...secao("Apuração por intervalo cronológico", intervalos),
+    ...secao("Fundamentos legais", fundamentos),
+  ];
+}
+
+export function gerarHtmlRelatorio(extrato: Extrato): string {
+  const corpo = [
+    `<h1>${tituloDoExtrato(extrato.modalidade).toUpperCase()}</h1>`,
+    `<div class="sub">Apuração até: ${escaparHtml(extrato.dataReferencia.toString())}</div>`,
+    conclusao(extrato),
+    ...secoes(extrato),
+    `<div class="rodape">${FECHO}</div>`,
+  ];
+  return (
+    '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<style>\n${estilo(extrato.conclusao.situacao)}\n</style></head><body>\n${corpo.join("\n")}\n</body></html>`
+  );
+}
