@@ -20,6 +20,15 @@ export const NOTA_CALENDARIO =
 export const FUNDAMENTO_ART_117 = "Art. 117, § 2º, do CP: a interrupção faz o prazo recomeçar integralmente";
 export const FUNDAMENTO_ART_10 = "Art. 10 do CP: contagem pelo calendário comum, incluído o dia do começo";
 
+/** Os itens, quando a condição vale: monta as listas de fundamentos, notas e avisos. */
+export function se<T>(condicao: boolean, ...itens: T[]): readonly T[] {
+  return condicao ? itens : [];
+}
+
+export function somente(texto: string | null): readonly string[] {
+  return texto === null ? [] : [texto];
+}
+
 /** "{artigo} do CP: {titulo}." com a inicial do título em minúscula. */
 export function fundamentoDoTermo({ artigo, titulo }: RegistroMarco): string {
   return `${artigo} do CP: ${minusculaInicial(titulo)}.`;

@@ -3,7 +3,8 @@ import { type Data } from "./data";
 import { type Entrada } from "./entrada";
 import { type EntradaExecutoria } from "./entradaExecutoria";
 import { type Fracao } from "./fracao";
-import { type Mensagem } from "./mensagem";
+import { congelado } from "./imutavel";
+import { type Mensagem, temErro } from "./mensagem";
 import { type Modalidade } from "./modalidade";
 import { type Periodo } from "./periodo";
 import { type SuspensaoApurada } from "./suspensaoApurada";
@@ -101,3 +102,18 @@ export interface Extrato {
 export type ResultadoCalculo =
   | { readonly tipo: "invalido"; readonly mensagens: readonly Mensagem[] }
   | { readonly tipo: "ok"; readonly extrato: Extrato };
+
+/**
+ * Valida uma cópia congelada da entrada e, sem erros, monta o extrato com os avisos da validação; a cópia
+ * garante que o extrato não mude quando quem chamou alterar a sua entrada.
+ */
+export function resultadoCalculo<E>(
+  entrada: E,
+  validar: (entrada: E) => readonly Mensagem[],
+  montar: (entrada: E, avisos: readonly Mensagem[]) => Extrato,
+): ResultadoCalculo {
+  const copia = congelado(entrada);
+  const mensagens = validar(copia);
+  if (temErro(mensagens)) return Object.freeze({ tipo: "invalido", mensagens });
+  return Object.freeze({ tipo: "ok", extrato: montar(copia, mensagens) });
+}

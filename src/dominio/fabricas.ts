@@ -1,9 +1,16 @@
 // Entradas de exemplo para os testes e os benchmarks do domínio (não fazem parte da biblioteca).
 import { Data } from "./data";
 import { type Entrada, type Fato, type Marco, type Pena, type Reu } from "./entrada";
+import {
+  type Condenacao,
+  type EntradaExecutoria,
+  type MarcoExecutoria,
+  type SuspensaoExecutoria,
+} from "./entradaExecutoria";
 import { Periodo } from "./periodo";
 import { type Suspensao } from "./suspensaoApurada";
 import { type TipoMarco, type TipoSuspensao } from "./vocabulario";
+import { type TipoMarcoExecutoria } from "./vocabularioExecutoria";
 
 export function data(texto: string): Data {
   const d = Data.parse(texto);
@@ -65,5 +72,46 @@ export function entrada(campos: CamposEntrada = {}): Entrada {
     dataReferencia: campos.dataReferencia ?? data("10/03/2024"),
     violenciaSexualContraMulher: campos.violenciaSexualContraMulher ?? false,
     infracaoArt28: campos.infracaoArt28 ?? false,
+  };
+}
+
+export function condenacao(
+  penaAplicada: Periodo,
+  abatimentos: Partial<Omit<Condenacao, "penaAplicada">> = {},
+): Condenacao {
+  return {
+    penaAplicada,
+    detracaoDias: 0,
+    remicaoDias: 0,
+    penaCumpridaDias: 0,
+    descricao: "",
+    ...abatimentos,
+  };
+}
+
+export function marcoExecutoria(tipo: TipoMarcoExecutoria, quando: string): MarcoExecutoria {
+  return { tipo, data: data(quando) };
+}
+
+/** Prisão por outro motivo de `inicio` até a véspera da `retomada` (sem retomada: ainda preso). */
+export function prisao(inicio: string, retomada: string | null = null, descricao = ""): SuspensaoExecutoria {
+  return { inicio: data(inicio), fim: retomada === null ? null : data(retomada), descricao };
+}
+
+/** Uma condenação de 5 anos, trânsito para a acusação em 06/05/2000, referência 06/05/2010; os campos dados prevalecem. */
+export function entradaExecutoria(campos: Partial<EntradaExecutoria> = {}): EntradaExecutoria {
+  return {
+    nascimento: null,
+    dataFato: data("01/03/1999"),
+    dataSentenca: data("01/02/2000"),
+    termoTipo: "TRANSITO_ACUSACAO",
+    dataTermo: data("06/05/2000"),
+    condenacoes: [condenacao(anos(5))],
+    reincidente: false,
+    marcos: [],
+    suspensoes: [],
+    dataReferencia: data("06/05/2010"),
+    violenciaSexualContraMulher: false,
+    ...campos,
   };
 }

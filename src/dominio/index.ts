@@ -96,3 +96,6 @@ export {
 } from "./extrato";
 export { validar } from "./validacao";
 export { calcular } from "./punitiva";
+export { abatimentoTotal, penaAplicadaEmDias, penaRemanescente } from "./sentenca";
+export { validarExecutoria } from "./validacaoExecutoria";
+export { calcularExecutoria } from "./executoria";

@@ -1,5 +1,7 @@
 import { Data } from "./data";
 import { type Entrada, type Marco } from "./entrada";
+import { type EntradaExecutoria } from "./entradaExecutoria";
+import { calcularExecutoria } from "./executoria";
 import { type Extrato, type ResultadoCalculo } from "./extrato";
 import { paraJson, reviverDominio } from "./json";
 import { Periodo } from "./periodo";
@@ -7,6 +9,7 @@ import { calcular } from "./punitiva";
 import { type Ajuste } from "./regras";
 import { type Suspensao } from "./suspensaoApurada";
 import { TERMOS_INICIAIS, TIPOS_EVENTO, TIPOS_MARCO, TIPOS_SUSPENSAO } from "./vocabulario";
+import { TERMOS_INICIAIS_EXECUTORIA, TIPOS_MARCO_EXECUTORIA } from "./vocabularioExecutoria";
 
 // Gerador com semente (mulberry32): entradas variadas e reprodutíveis.
 function gerador(semente: number) {
@@ -81,6 +84,41 @@ function entradaPunitiva(g: Gerador): Entrada {
     dataReferencia,
     violenciaSexualContraMulher: g.acaso(0.15),
     infracaoArt28: g.acaso(0.08),
+  };
+}
+
+function entradaExecutoria(g: Gerador): EntradaExecutoria {
+  const inicio = g.acaso(0.03) ? new Data(2929000).epoch : BASE + g.inteiro(9000);
+  const dataSentenca = dia(g, inicio, 700);
+  const dataTermo = dia(g, dataSentenca.epoch - (g.acaso(0.1) ? 30 : 0), 900);
+  const dataReferencia = dia(g, dataTermo.epoch, 8000);
+  const depoisDoTermo = (): Data =>
+    dia(g, dataTermo.epoch - (g.acaso(0.05) ? 200 : 0), dataReferencia.epoch - dataTermo.epoch + 400);
+  return {
+    nascimento: g.acaso(0.3) ? null : new Data(inicio - 2000 - g.inteiro(30000)),
+    dataFato: new Data(inicio),
+    dataSentenca,
+    termoTipo: g.um(TERMOS_INICIAIS_EXECUTORIA),
+    dataTermo,
+    condenacoes: g.lista(3, () => ({
+      penaAplicada: periodo(g),
+      detracaoDias: g.acaso(0.5) ? 0 : g.inteiro(400),
+      remicaoDias: g.acaso(0.6) ? 0 : g.inteiro(300),
+      penaCumpridaDias: g.acaso(0.5) ? 0 : g.inteiro(2000),
+      descricao: g.um(["", "  ", "roubo"]),
+    })),
+    reincidente: g.acaso(0.3),
+    marcos: g.lista(5, () => ({ tipo: g.um(TIPOS_MARCO_EXECUTORIA), data: depoisDoTermo() })),
+    suspensoes: g.lista(4, () => {
+      const comeco = depoisDoTermo();
+      return {
+        inicio: comeco,
+        fim: g.acaso(0.3) ? null : dia(g, comeco.epoch + 1, 2000),
+        descricao: g.um(["", "preso no processo 42"]),
+      };
+    }),
+    dataReferencia,
+    violenciaSexualContraMulher: g.acaso(0.15),
   };
 }
 
@@ -173,6 +211,17 @@ function violacoes(e: Extrato): string[] {
     "só avisos",
   );
   confere(congeladoAteOFundo(e), "imutável até o fundo");
+  if (e.modalidade === "EXECUTORIA")
+    confere(
+      e.entrada === null &&
+        e.entradaExecutoria !== null &&
+        !e.infracaoArt28 &&
+        !e.atoInfracional &&
+        !e.alertaLiberacaoCompulsoria &&
+        e.suspensoes.every((s) => s.suspensao === null),
+      "campos da executória",
+    );
+  else confere(e.entrada !== null && e.entradaExecutoria === null, "campos da punitiva");
   return v;
 }
 
@@ -181,12 +230,14 @@ function extratoOuFalha(r: ResultadoCalculo): Extrato | null {
 }
 
 describe("invariantes do extrato em entradas geradas", () => {
-  it("pretensão punitiva: 4.000 entradas, nenhuma exceção e toda invariante respeitada", () => {
-    const g = gerador(20240310);
+  it.each([
+    ["pretensão punitiva", 20240310, (g: Gerador) => calcular(entradaPunitiva(g))],
+    ["pretensão executória", 20100506, (g: Gerador) => calcularExecutoria(entradaExecutoria(g))],
+  ])("%s: 4.000 entradas, nenhuma exceção e toda invariante respeitada", (_, semente, calcularUma) => {
+    const g = gerador(semente);
     let validas = 0;
     for (let n = 0; n < 4000; n += 1) {
-      const dada = entradaPunitiva(g);
-      const e = extratoOuFalha(calcular(dada));
+      const e = extratoOuFalha(calcularUma(g));
       if (e === null) continue;
       validas += 1;
       expect({ n, violacoes: violacoes(e) }).toEqual({ n, violacoes: [] });

@@ -1,5 +1,5 @@
 // Motor da pretensão punitiva (arts. 109 a 119 do CP): da entrada validada ao extrato.
-import { type Art115, apurarArt115, metadeSe, redutor } from "./art115";
+import { apurarArt115, metadeSe, redutor } from "./art115";
 import {
   FUNDAMENTO_ART_10,
   FUNDAMENTO_ART_117,
@@ -8,14 +8,22 @@ import {
   apurarCadeia,
   fundamentoDaFaixa,
   fundamentoDoTermo,
+  se,
   separarMarcos,
+  somente,
 } from "./cadeia";
 import { type Data } from "./data";
 import { type Entrada, type Fato, dataDoTermoInicial } from "./entrada";
-import { type Extrato, type PassoPena, type Prazo, type Redutor, type ResultadoCalculo } from "./extrato";
+import {
+  type Extrato,
+  type PassoPena,
+  type Prazo,
+  type Redutor,
+  type ResultadoCalculo,
+  resultadoCalculo,
+} from "./extrato";
 import { type Fracao } from "./fracao";
-import { congelado } from "./imutavel";
-import { type Mensagem, aviso, temErro } from "./mensagem";
+import { type Mensagem, aviso } from "./mensagem";
 import { Periodo } from "./periodo";
 import { type Ajuste, type Faixa, Regras } from "./regras";
 import { type Suspensao, type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
@@ -156,14 +164,13 @@ function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
     ),
   );
   if (apuradas.length === 0) return { apuradas, notas: [], fundamento: null };
-  const notas = apuradas.some((s) => s.limitada)
-    ? [
-        `Súmula 415 do STJ: a suspensão do art. 366 do CPP foi limitada ao prazo prescricional em abstrato (${Periodo.formatarMeses(primeiro.mesesFinal)}), já com o redutor do art. 115 quando aplicável. Confira o entendimento aplicável ao caso concreto.`,
-      ]
-    : [];
-  notas.push(
+  const notas = [
+    ...se(
+      apuradas.some((s) => s.limitada),
+      `Súmula 415 do STJ: a suspensão do art. 366 do CPP foi limitada ao prazo prescricional em abstrato (${Periodo.formatarMeses(primeiro.mesesFinal)}), já com o redutor do art. 115 quando aplicável. Confira o entendimento aplicável ao caso concreto.`,
+    ),
     "Cada suspensão conta do dia inicial (inclusive) até o dia anterior à retomada; o dia da retomada já corre. Suspensões sobrepostas são unificadas para não computar o mesmo dia duas vezes.",
-  );
+  ];
   return {
     apuradas,
     notas,
@@ -202,10 +209,6 @@ function primeiraSentenca(marcos: readonly MarcoConsiderado<TipoMarco>[]): Data 
   return marcos.find((m) => m.tipo === "SENTENCA")?.data ?? null;
 }
 
-function somente(texto: string | null): readonly string[] {
-  return texto === null ? [] : [texto];
-}
-
 const CONCLUSAO_PUNITIVA = Object.freeze({
   consumada: "Prescrição da pretensão punitiva consumada",
   suspensa: "Prescrição suspensa: data fatal indeterminada",
@@ -225,7 +228,7 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     entrada.infracaoArt28 || pena.soMulta
       ? null
       : penaExata(exigido(pena.maximoCominado, "pena máxima cominada"), pena.ajustes);
-  const idade: Art115 = apurarArt115(
+  const idade = apurarArt115(
     reu.nascimento,
     fato.dataFato,
     primeiraSentenca(marcos.considerados),
@@ -233,7 +236,8 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
   );
   const { atoInfracional, alertaLiberacaoCompulsoria } = juvenil(entrada);
   const termos = prazos(entrada, exata, idade.reduzido);
-  const [primeiro, concreto] = termos.prazos;
+  const [primeiro] = termos.prazos;
+  const concreto: Prazo | undefined = termos.prazos[1];
   const retroage = Regras.retroageAoFato(fato.dataFato);
   const susp = suspensoes(entrada.suspensoes, primeiro);
   const cadeia = apurarCadeia({
@@ -255,52 +259,46 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     ...termos.fundamentos,
     ...somente(idade.fundamento),
     ...somente(susp.fundamento),
-    ...(atoInfracional
-      ? [
-          "Súmula 338 do STJ: a prescrição penal é aplicável nas medidas socioeducativas",
-          "ECA, art. 121, § 5º: liberação compulsória aos 21 anos de idade",
-        ]
-      : []),
+    ...se(
+      atoInfracional,
+      "Súmula 338 do STJ: a prescrição penal é aplicável nas medidas socioeducativas",
+      "ECA, art. 121, § 5º: liberação compulsória aos 21 anos de idade",
+    ),
     FUNDAMENTO_ART_117,
     FUNDAMENTO_ART_10,
   ];
   const notas = [
-    ...(pena.ajustes.length > 0 && exata
-      ? [
-          "Aplicam-se as frações informadas pelo usuário, sucessivamente, sobre a pena máxima em abstrato. A classificação do art. 109 usa o valor exato (racional); a exibição em anos, meses e dias desconsidera a fração de dia.",
-        ]
-      : []),
+    ...se(
+      exata !== null && pena.ajustes.length > 0,
+      "Aplicam-se as frações informadas pelo usuário, sucessivamente, sobre a pena máxima em abstrato. A classificação do art. 109 usa o valor exato (racional); a exibição em anos, meses e dias desconsidera a fração de dia.",
+    ),
     ...somente(idade.nota),
-    ...(concreto && !retroage
-      ? [
-          "Lei 12.234/2010: o intervalo entre o termo inicial e o primeiro marco é apurado pela pena em abstrato, pois a pena aplicada não pode ter termo inicial anterior à denúncia; os demais intervalos usam a pena aplicada.",
-        ]
-      : []),
+    ...se(
+      concreto !== undefined && !retroage,
+      "Lei 12.234/2010: o intervalo entre o termo inicial e o primeiro marco é apurado pela pena em abstrato, pois a pena aplicada não pode ter termo inicial anterior à denúncia; os demais intervalos usam a pena aplicada.",
+    ),
     ...susp.notas,
     ...somente(cadeia.notaMarcosIneficazes),
-    ...(atoInfracional
-      ? [
-          "Ato infracional reconhecido: o agente era menor de 18 anos ao tempo do fato. Aplica-se o regime prescricional do Código Penal (Súmula 338/STJ).",
-        ]
-      : []),
+    ...se(
+      atoInfracional,
+      "Ato infracional reconhecido: o agente era menor de 18 anos ao tempo do fato. Aplica-se o regime prescricional do Código Penal (Súmula 338/STJ).",
+    ),
     NOTA_CALENDARIO,
     "Cada crime é considerado isoladamente (art. 119 do CP). Concurso de crimes, multa cumulada e mais de um réu não são calculados por esta ferramenta.",
-    ...(pena.transitoParaAcusacao
-      ? [
-          "Após o trânsito em julgado para ambas as partes, a prescrição passa a ser da pretensão executória (art. 110, caput), fora do escopo desta apuração.",
-        ]
-      : []),
+    ...se(
+      pena.transitoParaAcusacao,
+      "Após o trânsito em julgado para ambas as partes, a prescrição passa a ser da pretensão executória (art. 110, caput), fora do escopo desta apuração.",
+    ),
   ];
   const avisos = [
     ...avisosDaValidacao,
     ...marcos.avisos,
-    ...(alertaLiberacaoCompulsoria
-      ? [
-          aviso(
-            "ALERTA: Agente atingiu 21 anos. Liberação compulsória (Art. 121, § 5º, ECA) — execução da medida socioeducativa inviável.",
-          ),
-        ]
-      : []),
+    ...se(
+      alertaLiberacaoCompulsoria,
+      aviso(
+        "ALERTA: Agente atingiu 21 anos. Liberação compulsória (Art. 121, § 5º, ECA) — execução da medida socioeducativa inviável.",
+      ),
+    ),
   ];
 
   return Object.freeze({
@@ -328,8 +326,5 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
 
 /** Valida e, sem erros, apura a prescrição da pretensão punitiva até a data de referência. */
 export function calcular(entrada: Entrada): ResultadoCalculo {
-  const copia = congelado(entrada);
-  const mensagens = validar(copia);
-  if (temErro(mensagens)) return Object.freeze({ tipo: "invalido", mensagens });
-  return Object.freeze({ tipo: "ok", extrato: extratoPunitivo(copia, mensagens) });
+  return resultadoCalculo(entrada, validar, extratoPunitivo);
 }

@@ -3,15 +3,10 @@ import { type Data } from "./data";
 import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
 import { type Mensagem, aviso, erro } from "./mensagem";
 import { type Periodo } from "./periodo";
-import { type Suspensao } from "./suspensaoApurada";
 import { TERMO_INICIAL, TIPO_MARCO, type TipoMarco } from "./vocabulario";
 
 export const AVISO_SEM_NASCIMENTO =
   "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.";
-
-export function avisoSuspensaoPosterior(n: number): Mensagem {
-  return aviso(`Suspensão ${n}: o início é posterior à data de referência e não produz efeito no resultado.`);
-}
 
 export function temNegativo(p: Periodo): boolean {
   return p.anos < 0 || p.meses < 0 || p.dias < 0;
@@ -136,12 +131,21 @@ function ordemDosMarcos({ reu, marcos }: Entrada): Mensagem[] {
   return mensagens;
 }
 
-function suspensoes(lista: readonly Suspensao[], dataReferencia: Data): Mensagem[] {
+/** Retomada que não passa do início é erro; início depois da referência só avisa. Serve às duas modalidades. */
+export function validarSuspensoes(
+  lista: readonly { readonly inicio: Data; readonly fim: Data | null }[],
+  dataReferencia: Data,
+  fimAntesDoInicio: (n: number) => string,
+): Mensagem[] {
   return lista.flatMap((s, i) => {
     const mensagens: Mensagem[] = [];
-    if (s.fim && s.fim.epoch <= s.inicio.epoch)
-      mensagens.push(erro(`Suspensão ${i + 1}: a data de retomada deve ser posterior à data de início.`));
-    if (s.inicio.epoch > dataReferencia.epoch) mensagens.push(avisoSuspensaoPosterior(i + 1));
+    if (s.fim && s.fim.epoch <= s.inicio.epoch) mensagens.push(erro(fimAntesDoInicio(i + 1)));
+    if (s.inicio.epoch > dataReferencia.epoch)
+      mensagens.push(
+        aviso(
+          `Suspensão ${i + 1}: o início é posterior à data de referência e não produz efeito no resultado.`,
+        ),
+      );
     return mensagens;
   });
 }
@@ -156,6 +160,10 @@ export function validar(entrada: Entrada): readonly Mensagem[] {
     ...pena(entrada),
     ...marcosAntesDoTermo(entrada),
     ...ordemDosMarcos(entrada),
-    ...suspensoes(entrada.suspensoes, dataReferencia),
+    ...validarSuspensoes(
+      entrada.suspensoes,
+      dataReferencia,
+      (n) => `Suspensão ${n}: a data de retomada deve ser posterior à data de início.`,
+    ),
   ]);
 }

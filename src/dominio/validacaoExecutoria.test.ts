@@ -1,0 +1,116 @@
+import { type EntradaExecutoria } from "./entradaExecutoria";
+import { anos, condenacao, data, entradaExecutoria, marcoExecutoria, prisao } from "./fabricas";
+import { Periodo } from "./periodo";
+import { validarExecutoria } from "./validacaoExecutoria";
+
+const SEM_NASCIMENTO =
+  "AVISO Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.";
+
+function textos(campos: Partial<EntradaExecutoria>): readonly string[] {
+  return validarExecutoria(entradaExecutoria(campos)).map((m) => `${m.gravidade} ${m.texto}`);
+}
+
+/** Com nascimento, para que só apareçam as mensagens do caso. */
+function mensagensDe(campos: Partial<EntradaExecutoria>): readonly string[] {
+  return textos({ nascimento: data("01/01/1970"), ...campos });
+}
+
+describe("validarExecutoria", () => {
+  it("entrada plausível sem nascimento dá exatamente o aviso dos redutores etários", () => {
+    expect(textos({})).toEqual([SEM_NASCIMENTO]);
+  });
+
+  it("a lista segue a ordem das verificações", () => {
+    expect(
+      textos({
+        nascimento: data("07/05/2010"),
+        dataFato: data("07/05/2010"),
+        dataSentenca: data("01/01/2011"),
+        dataTermo: data("01/01/2011"),
+        condenacoes: [],
+        marcos: [marcoExecutoria("REINCIDENCIA", "01/01/2012")],
+        suspensoes: [prisao("01/01/2012", "01/01/2012")],
+      }),
+    ).toEqual([
+      "ERRO A data de nascimento do condenado deve ser anterior à data do fato.",
+      "ERRO A data do fato é posterior à data de referência.",
+      "AVISO A data da sentença condenatória é posterior à data de referência.",
+      "ERRO A data do termo inicial da prescrição executória é posterior à data de referência.",
+      "ERRO Informe ao menos uma condenação com a pena aplicada.",
+      "AVISO Marco interruptivo 1 (Reincidência) é posterior à data de referência e não será considerado.",
+      "ERRO Suspensão 1: a data do fim deve ser posterior à data do início.",
+      "AVISO Suspensão 1: o início é posterior à data de referência e não produz efeito no resultado.",
+    ]);
+  });
+
+  it.each<[string, Partial<EntradaExecutoria>, readonly string[]]>([
+    [
+      "sentença no dia do fato e termo no dia da sentença",
+      { dataSentenca: data("01/03/1999"), dataTermo: data("01/03/1999") },
+      [],
+    ],
+    ["referência no dia do termo", { dataReferencia: data("06/05/2000") }, []],
+    [
+      "sentença antes do fato e termo antes da sentença",
+      { dataSentenca: data("28/02/1999"), dataTermo: data("27/02/1999") },
+      [
+        "ERRO A data da sentença condenatória não pode ser anterior à data do fato.",
+        "AVISO A data do termo inicial é anterior à data da sentença condenatória. Confira as datas.",
+      ],
+    ],
+    [
+      "pena zero com detração negativa: 9a e depois 9c",
+      { condenacoes: [condenacao(anos(1)), condenacao(new Periodo(0, 0, 0), { detracaoDias: -1 })] },
+      [
+        "ERRO Condenação 2: a pena aplicada deve ser maior que zero.",
+        "ERRO Condenação 2: a detração não pode ser negativa.",
+      ],
+    ],
+    [
+      "pena com campo negativo, remição e cumprida negativas",
+      { condenacoes: [condenacao(new Periodo(1, -1, 0), { remicaoDias: -2, penaCumpridaDias: -3 })] },
+      [
+        "ERRO Condenação 1: a pena aplicada não pode ter valores negativos.",
+        "ERRO Condenação 1: a remição não pode ser negativa.",
+        "ERRO Condenação 1: a pena cumprida não pode ser negativa.",
+      ],
+    ],
+    [
+      "abatimento acima da pena",
+      { condenacoes: [condenacao(anos(1), { detracaoDias: 100, remicaoDias: 20, penaCumpridaDias: 300 })] },
+      [
+        "AVISO Condenação 1: o abatimento total (420 dias) excede a pena aplicada (360 dias). A pena remanescente será zero.",
+      ],
+    ],
+    [
+      "fuga com abatimento igual à pena: sem aviso de excesso, mas sem pena remanescente",
+      { termoTipo: "FUGA", condenacoes: [condenacao(anos(1), { penaCumpridaDias: 360 })] },
+      ["ERRO Termo inicial por fuga (art. 113): não há pena remanescente a cumprir."],
+    ],
+    [
+      "fuga com duas condenações, uma abatida por inteiro e outra com 30 dias a cumprir",
+      {
+        termoTipo: "FUGA",
+        condenacoes: [
+          condenacao(anos(1), { penaCumpridaDias: 360 }),
+          condenacao(new Periodo(0, 2, 0), { detracaoDias: 30 }),
+        ],
+      },
+      [],
+    ],
+    [
+      "marco antes do termo e marco na data de referência",
+      {
+        marcos: [
+          marcoExecutoria("INICIO_CUMPRIMENTO", "05/05/2000"),
+          marcoExecutoria("REINCIDENCIA", "06/05/2010"),
+        ],
+      },
+      [
+        "AVISO Marco interruptivo 1 (Início ou continuação do cumprimento da pena) é anterior ao termo inicial. Confira as datas.",
+      ],
+    ],
+  ])("%s", (_, campos, esperadas) => {
+    expect(mensagensDe(campos)).toEqual(esperadas);
+  });
+});
