@@ -1,0 +1,27 @@
+import type { PedidoDeTexto } from "./compartilhamento";
+
+const cancelado = (erro: unknown): boolean => erro instanceof DOMException && erro.name === "AbortError";
+
+const baixarTexto = (texto: string, nomeDoArquivo: string): void => {
+  const endereco = URL.createObjectURL(new Blob([texto], { type: "text/plain;charset=utf-8" }));
+  const elo = document.createElement("a");
+  elo.href = endereco;
+  elo.download = nomeDoArquivo;
+  document.body.appendChild(elo);
+  elo.click();
+  elo.remove();
+  URL.revokeObjectURL(endereco);
+};
+
+// Web Share quando o navegador tem; senão o extrato baixa como .txt. Desistir da folha não é falha.
+export const compartilharTexto = async ({ texto, titulo, nomeDoArquivo }: PedidoDeTexto): Promise<void> => {
+  if (typeof navigator.share !== "function") {
+    baixarTexto(texto, nomeDoArquivo);
+    return;
+  }
+  try {
+    await navigator.share({ title: titulo, text: texto });
+  } catch (erro) {
+    if (!cancelado(erro)) throw erro;
+  }
+};

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from "react-native";
+import { Text, TouchableRipple } from "react-native-paper";
+
+import { Icone, type NomeIcone } from "../../app/kit";
+import { useCores } from "../../app/tema";
+import { MODALIDADE, type Modalidade } from "../../dominio";
+
+type PropsBotao = { icone: NomeIcone; rotulo: string; aoTocar: () => void };
+
+const BotaoDaBarra = ({ icone, rotulo, aoTocar }: PropsBotao) => {
+  const cores = useCores();
+  return (
+    <TouchableRipple
+      onPress={aoTocar}
+      borderless
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      style={estilos.botao}
+    >
+      <Icone nome={icone} cor={cores.onSurfaceVariant} />
+    </TouchableRipple>
+  );
+};
+
+const BotaoSalvar = ({ aoTocar }: { aoTocar?: () => void }) => {
+  if (!aoTocar) return null;
+  return <BotaoDaBarra icone="bookmark" rotulo="Salvar cálculo" aoTocar={aoTocar} />;
+};
+
+type Props = {
+  modalidade: Modalidade;
+  aoVoltar: () => void;
+  /** Ausente: sem o ícone de salvar. */
+  aoSalvar?: () => void;
+  aoGerarPdf: () => void;
+  aoCopiar: () => void;
+  aoCompartilhar: () => void;
+  aoImprimir: () => void;
+};
+
+export const BarraDoExtrato = (props: Props) => {
+  const cores = useCores();
+  return (
+    <View style={estilos.linha}>
+      <BotaoDaBarra icone="arrow-left" rotulo="Voltar ao formulário" aoTocar={props.aoVoltar} />
+      <Text
+        variant="titleMedium"
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[estilos.titulo, { color: cores.onSurface }]}
+      >
+        {`Extrato — ${MODALIDADE[props.modalidade].tituloAbreviado}`}
+      </Text>
+      <BotaoSalvar aoTocar={props.aoSalvar} />
+      <BotaoDaBarra icone="file-pdf-box" rotulo="Gerar relatório PDF" aoTocar={props.aoGerarPdf} />
+      <BotaoDaBarra icone="content-copy" rotulo="Copiar extrato" aoTocar={props.aoCopiar} />
+      <BotaoDaBarra icone="share-variant" rotulo="Compartilhar extrato" aoTocar={props.aoCompartilhar} />
+      <BotaoDaBarra icone="printer" rotulo="Imprimir ou salvar em PDF" aoTocar={props.aoImprimir} />
+    </View>
+  );
+};
+
+const estilos = StyleSheet.create({
+  linha: { flex: 1, flexDirection: "row", alignItems: "center" },
+  titulo: { flex: 1, fontWeight: "700", marginHorizontal: 4 },
+  botao: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,74 @@
+import { StyleSheet } from "react-native";
+import { Text } from "react-native-paper";
+
+import { BlocoItem, LinhaRotulo } from "../../app/kit";
+import { useCores } from "../../app/tema";
+import { CRITERIO_PRAZO, maiusculaInicial, type PassoPena, Periodo, type Prazo } from "../../dominio";
+import { CartaoDeSecao } from "./CartaoDeSecao";
+import { Subtitulo, TextoSuave } from "./TextosDoCartao";
+
+// Multa e art. 28 têm prazo fixo: não há pena que os classifique.
+const SEM_PENA_CONSIDERADA: ReadonlySet<string> = new Set(["MULTA", "ART28_DROGAS"]);
+
+export const BlocoPrazo = ({ prazo }: { prazo: Prazo }) => {
+  const cores = useCores();
+  return (
+    <BlocoItem>
+      <Text variant="labelLarge" style={{ color: cores.onSurfaceVariant }}>
+        {maiusculaInicial(CRITERIO_PRAZO[prazo.criterio].rotulo)}
+      </Text>
+      <Text variant="headlineSmall" style={[estilos.prazo, { color: cores.primary }]}>
+        {Periodo.formatarMeses(prazo.mesesFinal)}
+      </Text>
+      {prazo.reduzido && (
+        <Text variant="bodyMedium" style={{ color: cores.onSurface }}>
+          {`Prazo-base de ${Periodo.formatarMeses(prazo.mesesBase)}, reduzido pela metade (art. 115).`}
+        </Text>
+      )}
+      {prazo.acrescidoReincidencia && (
+        <Text variant="bodyMedium" style={{ color: cores.tertiary }}>
+          Acrescido de 1/3 por reincidência (art. 110, caput, do CP).
+        </Text>
+      )}
+      {!SEM_PENA_CONSIDERADA.has(prazo.criterio) && (
+        <Text variant="bodyMedium" style={{ color: cores.onSurface }}>
+          {`Pena considerada: ${prazo.penaConsiderada.formatar()}`}
+        </Text>
+      )}
+      <TextoSuave>{prazo.fundamentoFaixa}</TextoSuave>
+    </BlocoItem>
+  );
+};
+
+// Com um só passo a pena é a cominada, já dita no bloco do prazo.
+const PassosDaPena = ({ passos }: { passos: readonly PassoPena[] }) => {
+  if (passos.length <= 1) return null;
+  return (
+    <>
+      <Subtitulo>Pena máxima em abstrato após os ajustes</Subtitulo>
+      {passos.map((passo, i) => (
+        <LinhaRotulo key={i} rotulo={passo.descricao} valor={passo.resultado.formatar()} />
+      ))}
+    </>
+  );
+};
+
+type Props = { prazos: readonly Prazo[]; passosPena: readonly PassoPena[] };
+
+export const CartaoPrazos = ({ prazos, passosPena }: Props) => (
+  <CartaoDeSecao
+    testID="cartao-prazos"
+    titulo="Prazo aplicável"
+    icone="clock-outline"
+    subtitulo="Arts. 109, 110, 114 e 115 do CP"
+  >
+    {prazos.map((prazo, i) => (
+      <BlocoPrazo key={i} prazo={prazo} />
+    ))}
+    <PassosDaPena passos={passosPena} />
+  </CartaoDeSecao>
+);
+
+const estilos = StyleSheet.create({
+  prazo: { fontWeight: "700" },
+});

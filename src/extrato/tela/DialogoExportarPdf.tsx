@@ -1,0 +1,116 @@
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { ActivityIndicator, Button, Dialog, Portal, Text } from "react-native-paper";
+
+import { avisar, Icone } from "../../app/kit";
+import { useCores } from "../../app/tema";
+import type { Extrato } from "../../dominio";
+import { compartilharPdf, gerarPdf, mensagemDoErro, salvarComo, salvarNoDownloads } from "../acoes";
+import { nomeArquivoPdf } from "../arquivoPdf";
+
+type Entrega = (caminho: string) => Promise<unknown>;
+
+const Gerando = () => (
+  <View style={estilos.gerando}>
+    <ActivityIndicator size="large" />
+    <Text variant="bodyMedium">Gerando relatório em PDF...</Text>
+  </View>
+);
+
+type PropsEntregas = { ocupado: boolean; aoEscolher: (entrega: Entrega) => void; extrato: Extrato };
+
+const Entregas = ({ ocupado, aoEscolher, extrato }: PropsEntregas) => {
+  if (ocupado) return <Gerando />;
+  const nome = nomeArquivoPdf(extrato.modalidade);
+  return (
+    <View style={estilos.botoes}>
+      <Button
+        mode="contained"
+        icon="share-variant"
+        onPress={() => aoEscolher((caminho) => compartilharPdf(caminho, extrato.modalidade))}
+      >
+        Compartilhar PDF
+      </Button>
+      <Button
+        mode="outlined"
+        icon="download"
+        onPress={() => aoEscolher((caminho) => salvarNoDownloads(caminho, nome))}
+      >
+        Salvar em Downloads
+      </Button>
+      <Button
+        mode="outlined"
+        icon="bookmark"
+        onPress={() => aoEscolher((caminho) => salvarComo(caminho, nome))}
+      >
+        Salvar como...
+      </Button>
+    </View>
+  );
+};
+
+const Fechar = ({ ocupado, aoFechar }: { ocupado: boolean; aoFechar: () => void }) => {
+  if (ocupado) return null;
+  return (
+    <Dialog.Actions>
+      <Button onPress={aoFechar}>Fechar</Button>
+    </Dialog.Actions>
+  );
+};
+
+type Props = { extrato: Extrato; aoFechar: () => void };
+
+// Montado só enquanto aberto: o PDF gerado vale para as escolhas deste diálogo e some ao fechar.
+export const DialogoExportarPdf = ({ extrato, aoFechar }: Props) => {
+  const cores = useCores();
+  const [ocupado, setOcupado] = useState(false);
+  const pdf = useRef<string | null>(null);
+  // Um segundo toque durante a entrega não repete a gravação.
+  const emAndamento = useRef(false);
+
+  const escolher = async (entrega: Entrega) => {
+    if (emAndamento.current) return;
+    emAndamento.current = true;
+    setOcupado(true);
+    try {
+      const caminho = pdf.current ?? (await gerarPdf(extrato));
+      pdf.current = caminho;
+      setOcupado(false);
+      // A entrega avisa o próprio resultado; o diálogo fecha mesmo com a pasta recusada.
+      await entrega(caminho);
+      aoFechar();
+    } catch (erro) {
+      setOcupado(false);
+      avisar(`Erro ao gerar PDF: ${mensagemDoErro(erro)}`, true);
+    } finally {
+      emAndamento.current = false;
+    }
+  };
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={aoFechar} dismissable={!ocupado} testID="dialogo-exportar-pdf">
+        <Dialog.Content style={estilos.conteudo}>
+          <Icone nome="file-pdf-box" tamanho={48} cor={cores.primary} />
+          <Text variant="titleLarge" style={[estilos.titulo, { color: cores.onSurface }]}>
+            Relatório em PDF
+          </Text>
+          <Text variant="bodyMedium" style={[estilos.centro, { color: cores.onSurfaceVariant }]}>
+            O relatório em PDF é gerado com a mesma formatação e análise completa do documento oficial de
+            dosimetria e prescrição.
+          </Text>
+          <Entregas ocupado={ocupado} aoEscolher={escolher} extrato={extrato} />
+        </Dialog.Content>
+        <Fechar ocupado={ocupado} aoFechar={aoFechar} />
+      </Dialog>
+    </Portal>
+  );
+};
+
+const estilos = StyleSheet.create({
+  conteudo: { alignItems: "center", gap: 12 },
+  titulo: { textAlign: "center", fontWeight: "700" },
+  centro: { textAlign: "center" },
+  gerando: { alignItems: "center", gap: 12, paddingVertical: 16 },
+  botoes: { alignSelf: "stretch", gap: 8 },
+});

@@ -1,0 +1,63 @@
+import { useState } from "react";
+import { StyleSheet } from "react-native";
+import { Button, Dialog, Portal, Text, TextInput } from "react-native-paper";
+
+import { estilos as estilosDoKit, EvitaTeclado } from "../../app/kit";
+import { useCores } from "../../app/tema";
+
+export const LIMITE_DO_NOME = 60;
+
+const ALTO_SUBSTITUTO_NO_FIM = /[\uD800-\uDBFF]$/;
+
+// Corta em 60 unidades UTF-16, sem deixar meio par substituto no fim (um emoji partido não se grava no banco).
+export const cortarNome = (texto: string): string => {
+  if (texto.length <= LIMITE_DO_NOME) return texto;
+  const corte = texto.slice(0, LIMITE_DO_NOME);
+  return ALTO_SUBSTITUTO_NO_FIM.test(corte) ? corte.slice(0, -1) : corte;
+};
+
+type Props = { aoSalvar: (nome: string) => void; aoFechar: () => void };
+
+// Montado só enquanto aberto: o nome digitado some ao fechar.
+export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
+  const cores = useCores();
+  const [nome, setNome] = useState("");
+  // Não espera a gravação: o histórico avisa o resultado.
+  const salvar = () => {
+    aoSalvar(nome);
+    aoFechar();
+  };
+  return (
+    <Portal>
+      <EvitaTeclado>
+        <Dialog visible onDismiss={aoFechar} testID="dialogo-salvar-calculo">
+          <Dialog.Title>Salvar cálculo</Dialog.Title>
+          <Dialog.Content style={estilos.conteudo}>
+            <Text variant="bodyMedium" style={{ color: cores.onSurfaceVariant }}>
+              Dê um nome para identificar este cálculo no histórico.
+            </Text>
+            <TextInput
+              mode="outlined"
+              outlineStyle={estilosDoKit.contorno}
+              style={{ backgroundColor: cores.surface }}
+              label="Nome do cálculo"
+              accessibilityLabel="Nome do cálculo"
+              placeholder="Ex.: Caso João da Silva — art. 155"
+              value={nome}
+              onChangeText={(texto) => setNome(cortarNome(texto))}
+              autoFocus
+            />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={aoFechar}>Cancelar</Button>
+            <Button onPress={salvar}>Salvar</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </EvitaTeclado>
+    </Portal>
+  );
+};
+
+const estilos = StyleSheet.create({
+  conteudo: { gap: 12 },
+});

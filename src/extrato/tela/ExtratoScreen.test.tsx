@@ -1,0 +1,345 @@
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { ToastAndroid } from "react-native";
+
+import { renderizarComTema } from "../../app/tema/renderizarComTema";
+import type { Extrato } from "../../dominio";
+import { copiarTexto } from "../acoes/areaDeTransferencia";
+import { compartilharTexto } from "../acoes/compartilhamento";
+import { imprimir } from "../acoes/impressora";
+import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../acoes/relatorioPdf";
+import { gerarExtratoHtml } from "../gerarExtratoHtml";
+import { gerarExtratoTexto } from "../gerarExtratoTexto";
+import { ExtratoScreen } from "./ExtratoScreen";
+import { extratoArt28, extratoEmCurso, extratoPrescrito, extratoSuspenso } from "./extratosDeTeste";
+
+jest.mock("../acoes/areaDeTransferencia");
+jest.mock("../acoes/compartilhamento");
+jest.mock("../acoes/impressora");
+jest.mock("../acoes/relatorioPdf");
+
+const CAMINHO = "file:///cache/relatorios/extrato_prescricao_punitiva.pdf";
+
+const FRONTEIRA = [
+  copiarTexto,
+  compartilharTexto,
+  imprimir,
+  gerarPdf,
+  compartilharPdf,
+  salvarNoDownloads,
+  salvarComo,
+];
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  for (const f of FRONTEIRA) jest.mocked(f).mockReset();
+  jest.useFakeTimers();
+  toast = jest.spyOn(ToastAndroid, "show").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const renderizar = async (extrato: Extrato, { comSalvar = true } = {}) => {
+  const onVoltar = jest.fn();
+  const aoSalvar = comSalvar ? jest.fn() : undefined;
+  renderizarComTema(<ExtratoScreen extrato={extrato} onVoltar={onVoltar} aoSalvar={aoSalvar} />);
+  await act(async () => jest.runOnlyPendingTimers());
+  return { onVoltar, aoSalvar };
+};
+
+const tocar = async (rotulo: string) => {
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: rotulo })));
+};
+
+const textoEm = (testID: string) => within(screen.getByTestId(testID));
+
+describe("ExtratoScreen: cartões", () => {
+  it.each([
+    ["prescrito", extratoPrescrito, "PRESCRIÇÃO CONSUMADA", "09/03/2017", null],
+    [
+      "em curso",
+      extratoEmCurso,
+      "PRESCRIÇÃO NÃO CONSUMADA",
+      "31/01/2045",
+      "7632 dia(s) restante(s) até a data fatal.",
+    ],
+    ["suspenso", extratoSuspenso, "PRESCRIÇÃO SUSPENSA", null, null],
+  ])("conclusão do extrato %s", async (_, extrato, selo, dataFatal, dias) => {
+    await renderizar(extrato);
+    const conclusao = textoEm("cartao-conclusao");
+    expect(conclusao.getByText(selo)).toBeOnTheScreen();
+    expect(conclusao.getByText(extrato.conclusao.titulo)).toBeOnTheScreen();
+    expect(conclusao.getByText(extrato.conclusao.texto)).toBeOnTheScreen();
+    expect(conclusao.queryByText("DATA FATAL (último dia do prazo)") !== null).toBe(dataFatal !== null);
+    if (dataFatal) expect(conclusao.getByText(dataFatal)).toBeOnTheScreen();
+    expect(conclusao.queryByText(/restante\(s\)/)?.props.children ?? null).toBe(dias);
+  });
+
+  it.each([
+    ["prescrito", extratoPrescrito, false],
+    ["em curso", extratoEmCurso, true],
+    ["suspenso", extratoSuspenso, true],
+  ])("extrato %s: todos os cartões, suspensões só quando há", async (_, extrato, comSuspensoes) => {
+    await renderizar(extrato);
+    for (const id of [
+      "cartao-conclusao",
+      "cartao-relatorio-pdf",
+      "cartao-prazos",
+      "cartao-redutores",
+      "cartao-linha-do-tempo",
+      "cartao-intervalos",
+      "cartao-fundamentos",
+      "rodape-extrato",
+    ]) {
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId("cartao-suspensoes") !== null).toBe(comSuspensoes);
+    expect(textoEm("cartao-redutores").getAllByText(/ · /)).toHaveLength(4);
+    for (const evento of extrato.linhaDoTempo) {
+      expect(textoEm("cartao-linha-do-tempo").getAllByText(evento.titulo).length).toBeGreaterThan(0);
+    }
+    for (const intervalo of extrato.intervalos) {
+      expect(textoEm("cartao-intervalos").getByText(`Intervalo ${intervalo.numero}`)).toBeOnTheScreen();
+    }
+    for (const fundamento of extrato.fundamentos) {
+      expect(textoEm("cartao-fundamentos").getByText(`• ${fundamento}`)).toBeOnTheScreen();
+    }
+  });
+
+  it("prescrito com agente menor: selos do caso, alerta, metade do art. 115 e redutor que incide", async () => {
+    await renderizar(extratoPrescrito);
+    const selos = textoEm("selos-do-caso");
+    expect(selos.getByText("Ato Infracional - ECA (Súmula 338/STJ)")).toBeOnTheScreen();
+    expect(selos.queryByText("Art. 28, Lei de Drogas - Prazo Fixo de 2 Anos")).toBeNull();
+    expect(
+      selos.getByText(
+        "ALERTA: Liberação compulsória obrigatória (art. 121, § 5º, ECA). Medida socioeducativa de internação não pode ultrapassar 21 anos.",
+      ),
+    ).toBeOnTheScreen();
+    const prazos = textoEm("cartao-prazos");
+    expect(prazos.getByText("Pena máxima cominada (art. 109)")).toBeOnTheScreen();
+    expect(prazos.getByText("2 anos")).toBeOnTheScreen();
+    expect(prazos.getByText("Prazo-base de 4 anos, reduzido pela metade (art. 115).")).toBeOnTheScreen();
+    expect(prazos.getByText("Pena considerada: 1 ano")).toBeOnTheScreen();
+    // Um só passo de pena: nada de bloco de ajustes.
+    expect(prazos.queryByText("Pena máxima em abstrato após os ajustes")).toBeNull();
+    const redutores = textoEm("cartao-redutores");
+    expect(redutores.getByText("Art. 115 do CP · incide")).toBeOnTheScreen();
+    expect(redutores.getByText("Idade na data do fato (10/03/2015): 17 anos.")).toBeOnTheScreen();
+    const intervalo = textoEm("cartao-intervalos");
+    expect(intervalo.getByText("Prescrição consumada")).toBeOnTheScreen();
+    expect(intervalo.getByText("10/03/2015 — Termo inicial (Art. 111, I)")).toBeOnTheScreen();
+    expect(intervalo.getByText("10/03/2024 — Data de referência")).toBeOnTheScreen();
+    expect(intervalo.getByText("2 anos (pena máxima cominada (art. 109))")).toBeOnTheScreen();
+    expect(intervalo.queryByText("Suspensão computada no prazo")).toBeNull();
+  });
+
+  it("em curso: passos da pena, dias suspensos, suspensões retomada e limitada, aviso", async () => {
+    await renderizar(extratoEmCurso);
+    expect(screen.queryByTestId("selos-do-caso")).toBeNull();
+    const prazos = textoEm("cartao-prazos");
+    expect(prazos.getByText("Pena máxima em abstrato após os ajustes")).toBeOnTheScreen();
+    expect(prazos.getByText("Aumento de 1/3")).toBeOnTheScreen();
+    expect(prazos.getAllByText("5 anos e 4 meses")).toHaveLength(1);
+    expect(prazos.getByText("Pena considerada: 5 anos e 4 meses")).toBeOnTheScreen();
+    expect(prazos.queryByText(/reduzido pela metade/)).toBeNull();
+    expect(textoEm("cartao-redutores").getAllByText("Art. 115 do CP · não avaliado")).toHaveLength(2);
+    expect(textoEm("cartao-intervalos").getAllByText("Suspensão computada no prazo")).toHaveLength(3);
+    expect(textoEm("cartao-intervalos").getByText("4383 dia(s)")).toBeOnTheScreen();
+    const suspensoes = textoEm("cartao-suspensoes");
+    expect(suspensoes.getByText("01/01/2017 até 01/02/2017 (retomada)")).toBeOnTheScreen();
+    expect(suspensoes.getByText("01/03/2022 até 01/03/2034 (retomada)")).toBeOnTheScreen();
+    expect(
+      suspensoes.getAllByText("Limitada ao prazo prescricional em abstrato (Súmula 415/STJ)."),
+    ).toHaveLength(1);
+    expect(
+      screen.getByText(
+        "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.",
+      ),
+    ).toBeOnTheScreen();
+    expect(textoEm("cartao-fundamentos").getByText("Observações de metodologia")).toBeOnTheScreen();
+  });
+
+  it("suspenso: data fatal indeterminada em cada intervalo e suspensão em curso", async () => {
+    await renderizar(extratoSuspenso);
+    expect(textoEm("cartao-intervalos").getAllByText("indeterminada (suspensão em curso)")).toHaveLength(2);
+    expect(textoEm("cartao-intervalos").getAllByText("Suspenso (data fatal indeterminada)")).toHaveLength(2);
+    expect(
+      textoEm("cartao-suspensoes").getByText("01/04/2017 até a data de referência (em curso)"),
+    ).toBeOnTheScreen();
+    expect(textoEm("cartao-suspensoes").queryByText(/Súmula 415/)).toBeNull();
+  });
+
+  it("art. 28: selo da Lei de Drogas e prazo fixo sem pena considerada", async () => {
+    await renderizar(extratoArt28);
+    expect(
+      textoEm("selos-do-caso").getByText("Art. 28, Lei de Drogas - Prazo Fixo de 2 Anos"),
+    ).toBeOnTheScreen();
+    expect(textoEm("cartao-prazos").queryByText(/^Pena considerada/)).toBeNull();
+  });
+});
+
+describe("ExtratoScreen: barra e ações", () => {
+  const rotulosDaBarra = () =>
+    within(screen.getByTestId("barra-superior"))
+      .getAllByRole("button")
+      .map((b) => b.props.accessibilityLabel);
+
+  it("sem aoSalvar não há ícone de salvar, e os outros mantêm a ordem", async () => {
+    await renderizar(extratoEmCurso, { comSalvar: false });
+    expect(screen.getByText("Extrato — Punitiva")).toBeOnTheScreen();
+    expect(rotulosDaBarra()).toEqual([
+      "Voltar ao formulário",
+      "Gerar relatório PDF",
+      "Copiar extrato",
+      "Compartilhar extrato",
+      "Imprimir ou salvar em PDF",
+    ]);
+  });
+
+  it("com aoSalvar o ícone de salvar vem logo depois do título", async () => {
+    await renderizar(extratoEmCurso);
+    expect(rotulosDaBarra()).toEqual([
+      "Voltar ao formulário",
+      "Salvar cálculo",
+      "Gerar relatório PDF",
+      "Copiar extrato",
+      "Compartilhar extrato",
+      "Imprimir ou salvar em PDF",
+    ]);
+  });
+
+  it("copiar e compartilhar levam o mesmo texto do extrato; imprimir leva o HTML", async () => {
+    jest.mocked(copiarTexto).mockResolvedValue();
+    await renderizar(extratoEmCurso);
+    await tocar("Copiar extrato");
+    await tocar("Compartilhar extrato");
+    await tocar("Imprimir ou salvar em PDF");
+    const texto = gerarExtratoTexto(extratoEmCurso);
+    expect(copiarTexto).toHaveBeenCalledWith(texto);
+    expect(compartilharTexto).toHaveBeenCalledWith(
+      expect.objectContaining({ texto, titulo: "Extrato de prescrição da pretensão punitiva" }),
+    );
+    expect(jest.mocked(copiarTexto).mock.calls[0][0]).toBe(
+      jest.mocked(compartilharTexto).mock.calls[0][0].texto,
+    );
+    expect(imprimir).toHaveBeenCalledWith(gerarExtratoHtml(extratoEmCurso));
+    expect(toast).toHaveBeenCalledWith("Extrato copiado.", ToastAndroid.SHORT);
+  });
+
+  it("voltar e Editar dados chamam onVoltar", async () => {
+    const { onVoltar } = await renderizar(extratoEmCurso);
+    await tocar("Voltar ao formulário");
+    await tocar("Editar dados");
+    expect(onVoltar).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("DialogoSalvarCalculo", () => {
+  const abrir = async () => {
+    const { aoSalvar } = await renderizar(extratoEmCurso);
+    await tocar("Salvar cálculo");
+    await act(async () => jest.runOnlyPendingTimers());
+    return aoSalvar;
+  };
+  const campo = () => screen.getByLabelText("Nome do cálculo");
+  const digitar = async (texto: string) => {
+    await act(async () => fireEvent.changeText(campo(), texto));
+  };
+
+  it("corta o nome em 60 caracteres e salva o que ficou, fechando na hora", async () => {
+    const aoSalvar = await abrir();
+    expect(screen.getByText("Dê um nome para identificar este cálculo no histórico.")).toBeOnTheScreen();
+    await digitar("a".repeat(70));
+    expect(campo().props.value).toBe("a".repeat(60));
+    await tocar("Salvar");
+    expect(aoSalvar).toHaveBeenCalledWith("a".repeat(60));
+    expect(screen.queryByTestId("dialogo-salvar-calculo")).toBeNull();
+  });
+
+  it("não deixa meio emoji no fim do corte", async () => {
+    await abrir();
+    await digitar(`${"a".repeat(59)}😀b`);
+    expect(campo().props.value).toBe("a".repeat(59));
+  });
+
+  it("salva também com o nome vazio, tal como está", async () => {
+    const aoSalvar = await abrir();
+    await tocar("Salvar");
+    expect(aoSalvar).toHaveBeenCalledWith("");
+  });
+
+  it("Cancelar fecha sem salvar, e o nome não volta ao reabrir", async () => {
+    const aoSalvar = await abrir();
+    await digitar("Caso Ana");
+    await tocar("Cancelar");
+    expect(aoSalvar).not.toHaveBeenCalled();
+    expect(screen.queryByTestId("dialogo-salvar-calculo")).toBeNull();
+    await tocar("Salvar cálculo");
+    expect(campo().props.value).toBe("");
+  });
+});
+
+describe("DialogoExportarPdf", () => {
+  const abrir = async () => {
+    await renderizar(extratoEmCurso);
+    await tocar("Gerar PDF");
+    await act(async () => jest.runOnlyPendingTimers());
+  };
+  const dialogo = () => within(screen.getByTestId("dialogo-exportar-pdf"));
+
+  it("enquanto gera: só o indicador, sem botões nem Fechar; depois entrega e fecha", async () => {
+    let concluir: (caminho: string) => void = () => undefined;
+    jest.mocked(gerarPdf).mockReturnValue(new Promise((resolver) => (concluir = resolver)));
+    jest.mocked(compartilharPdf).mockResolvedValue();
+    await abrir();
+    // Sem act assíncrono: o indicador gira sem parar enquanto a geração não termina.
+    fireEvent.press(screen.getByRole("button", { name: "Compartilhar PDF" }));
+    expect(dialogo().getByText("Gerando relatório em PDF...")).toBeOnTheScreen();
+    for (const rotulo of ["Compartilhar PDF", "Salvar em Downloads", "Salvar como...", "Fechar"]) {
+      expect(screen.queryByRole("button", { name: rotulo })).toBeNull();
+    }
+    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso);
+
+    await act(async () => concluir(CAMINHO));
+    expect(compartilharPdf).toHaveBeenCalledWith(CAMINHO, "PUNITIVA");
+    expect(screen.queryByTestId("dialogo-exportar-pdf")).toBeNull();
+  });
+
+  it("falha na entrega: avisa, fica aberto e o próximo botão reusa o PDF já gerado", async () => {
+    jest.mocked(gerarPdf).mockResolvedValue(CAMINHO);
+    jest.mocked(salvarNoDownloads).mockRejectedValueOnce(new Error("disco cheio"));
+    jest.mocked(salvarComo).mockResolvedValue(false);
+    await abrir();
+    await tocar("Salvar em Downloads");
+    expect(toast).toHaveBeenCalledWith("Erro ao gerar PDF: disco cheio", ToastAndroid.LONG);
+    expect(dialogo().getByRole("button", { name: "Salvar como..." })).toBeOnTheScreen();
+
+    await tocar("Salvar como...");
+    expect(gerarPdf).toHaveBeenCalledTimes(1);
+    expect(salvarComo).toHaveBeenCalledWith(CAMINHO, "extrato_prescricao_punitiva.pdf");
+    // Fecha mesmo com a pasta recusada: a entrega já avisou por conta própria.
+    expect(screen.queryByTestId("dialogo-exportar-pdf")).toBeNull();
+  });
+
+  it("falha ao gerar: avisa, mantém os botões e gera de novo no próximo toque", async () => {
+    jest.mocked(gerarPdf).mockRejectedValueOnce(new Error("sem memória")).mockResolvedValueOnce(CAMINHO);
+    jest.mocked(salvarNoDownloads).mockResolvedValue(true);
+    await abrir();
+    await tocar("Salvar em Downloads");
+    expect(toast).toHaveBeenCalledWith("Erro ao gerar PDF: sem memória", ToastAndroid.LONG);
+    expect(salvarNoDownloads).not.toHaveBeenCalled();
+
+    await tocar("Salvar em Downloads");
+    expect(gerarPdf).toHaveBeenCalledTimes(2);
+    expect(salvarNoDownloads).toHaveBeenCalledWith(CAMINHO, "extrato_prescricao_punitiva.pdf");
+  });
+
+  it("Fechar fecha o diálogo sem gerar nada", async () => {
+    await abrir();
+    await tocar("Fechar");
+    expect(screen.queryByTestId("dialogo-exportar-pdf")).toBeNull();
+    expect(gerarPdf).not.toHaveBeenCalled();
+  });
+});

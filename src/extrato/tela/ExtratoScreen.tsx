@@ -1,0 +1,102 @@
+import { memo, useCallback, useMemo, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { BarraSuperior, useAlturaBarraSuperior, useRolagemDasBarras } from "../../app/barras";
+import { useCores } from "../../app/tema";
+import type { Extrato } from "../../dominio";
+import { Acoes } from "../acoes";
+import { gerarExtratoHtml } from "../gerarExtratoHtml";
+import { gerarExtratoTexto } from "../gerarExtratoTexto";
+import { AvisosDoExtrato } from "./AvisosDoExtrato";
+import { BarraDoExtrato } from "./BarraDoExtrato";
+import { CartaoConclusao } from "./CartaoConclusao";
+import { CartaoFundamentos } from "./CartaoFundamentos";
+import { CartaoIntervalos } from "./CartaoIntervalos";
+import { CartaoLinhaDoTempo } from "./CartaoLinhaDoTempo";
+import { CartaoPrazos } from "./CartaoPrazos";
+import { CartaoRedutores } from "./CartaoRedutores";
+import { CartaoRelatorioPdf } from "./CartaoRelatorioPdf";
+import { CartaoSuspensoesApuradas } from "./CartaoSuspensoesApuradas";
+import { DialogoExportarPdf } from "./DialogoExportarPdf";
+import { DialogoSalvarCalculo } from "./DialogoSalvarCalculo";
+import { RodapeDoExtrato } from "./RodapeDoExtrato";
+import { SelosDoCaso } from "./SelosDoCaso";
+
+// Folga entre a barra e o primeiro cartão, menor aqui que nas outras telas.
+const FOLGA_DA_BARRA = 12;
+
+type PropsCartoes = { extrato: Extrato; aoGerarPdf: () => void; aoEditar: () => void };
+
+// Memorizado: esconder as barras ao rolar redesenha a tela, não os cartões.
+const Cartoes = memo(function Cartoes({ extrato, aoGerarPdf, aoEditar }: PropsCartoes) {
+  return (
+    <>
+      <SelosDoCaso {...extrato} />
+      <CartaoConclusao conclusao={extrato.conclusao} />
+      <CartaoRelatorioPdf aoGerar={aoGerarPdf} />
+      <CartaoPrazos prazos={extrato.prazos} passosPena={extrato.passosPena} />
+      <CartaoRedutores redutores={extrato.redutores} />
+      <CartaoLinhaDoTempo eventos={extrato.linhaDoTempo} />
+      <CartaoIntervalos intervalos={extrato.intervalos} />
+      <CartaoSuspensoesApuradas suspensoes={extrato.suspensoes} />
+      <CartaoFundamentos fundamentos={extrato.fundamentos} notas={extrato.notas} />
+      <AvisosDoExtrato avisos={extrato.avisos} />
+      <RodapeDoExtrato aoEditar={aoEditar} />
+    </>
+  );
+});
+
+type Dialogo = "NENHUM" | "SALVAR" | "PDF";
+
+type Props = {
+  extrato: Extrato;
+  onVoltar: () => void;
+  /** Ausente: sem o ícone de salvar, e o diálogo de salvar nunca abre. */
+  aoSalvar?: (nome: string) => void;
+};
+
+export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
+  const cores = useCores();
+  const { bottom } = useSafeAreaInsets();
+  const [altura, setAltura] = useAlturaBarraSuperior();
+  const rolagem = useRolagemDasBarras();
+  // Copiar e compartilhar levam o mesmo texto, feito uma vez por extrato.
+  const texto = useMemo(() => gerarExtratoTexto(extrato), [extrato]);
+  const [dialogo, setDialogo] = useState<Dialogo>("NENHUM");
+  const fechar = useCallback(() => setDialogo("NENHUM"), []);
+  const abrirPdf = useCallback(() => setDialogo("PDF"), []);
+
+  return (
+    <View style={[estilos.tela, { backgroundColor: cores.background }]}>
+      <ScrollView
+        {...rolagem}
+        testID="extrato-rolagem"
+        contentContainerStyle={[
+          estilos.conteudo,
+          { paddingTop: altura + FOLGA_DA_BARRA, paddingBottom: bottom + 24 },
+        ]}
+      >
+        <Cartoes extrato={extrato} aoGerarPdf={abrirPdf} aoEditar={onVoltar} />
+      </ScrollView>
+      <BarraSuperior aoMedir={setAltura}>
+        <BarraDoExtrato
+          modalidade={extrato.modalidade}
+          aoVoltar={onVoltar}
+          aoSalvar={aoSalvar ? () => setDialogo("SALVAR") : undefined}
+          aoGerarPdf={abrirPdf}
+          aoCopiar={() => Acoes.copiar(texto)}
+          aoCompartilhar={() => Acoes.compartilhar(texto, extrato.modalidade)}
+          aoImprimir={() => Acoes.imprimir(gerarExtratoHtml(extrato))}
+        />
+      </BarraSuperior>
+      {dialogo === "SALVAR" && aoSalvar && <DialogoSalvarCalculo aoSalvar={aoSalvar} aoFechar={fechar} />}
+      {dialogo === "PDF" && <DialogoExportarPdf extrato={extrato} aoFechar={fechar} />}
+    </View>
+  );
+};
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1 },
+  conteudo: { paddingHorizontal: 16, gap: 12 },
+});
