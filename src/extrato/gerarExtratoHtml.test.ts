@@ -1,0 +1,32 @@
+import { EXTRATOS, type NomeDoExemplo } from "./exemplos/extratos";
+import { TEXTO_HOSTIL, TEXTO_INOFENSIVO, comTodosOsTextos, documentoEsperado } from "./exemplos/ler";
+import { escaparHtml } from "./escaparHtml";
+import { gerarExtratoHtml } from "./gerarExtratoHtml";
+
+const NOMES = Object.keys(EXTRATOS) as NomeDoExemplo[];
+
+describe("gerarExtratoHtml", () => {
+  it.each(NOMES)("monta o documento inteiro: %s", (nome) => {
+    expect(gerarExtratoHtml(EXTRATOS[nome])).toBe(documentoEsperado(nome, "impressao"));
+  });
+
+  it.each(NOMES)("todo texto do registro entra como texto inerte: %s", (nome) => {
+    const hostil = gerarExtratoHtml(comTodosOsTextos(EXTRATOS[nome], TEXTO_HOSTIL));
+    expect(hostil).not.toMatch(/<script|<img/);
+    // Trocado o texto escapado pelo inofensivo, sobra exatamente a mesma marcação.
+    expect(hostil.replaceAll(escaparHtml(TEXTO_HOSTIL), TEXTO_INOFENSIVO)).toBe(
+      gerarExtratoHtml(comTodosOsTextos(EXTRATOS[nome], TEXTO_INOFENSIVO)),
+    );
+  });
+
+  it("a linha do ato infracional é só da punitiva, e o alerta só com a liberação compulsória", () => {
+    const infracional = EXTRATOS["punitiva-prescrita-infracional"];
+    const semAlerta = gerarExtratoHtml({ ...infracional, alertaLiberacaoCompulsoria: false });
+    expect(semAlerta).toContain(
+      '<tr style="background:#FFF3E0;color:#E65100"><th style="width:32%">Ato infracional</th>' +
+        "<td>Agente menor de 18 anos ao tempo do fato (ECA — Súmula 338/STJ)</td></tr></table>",
+    );
+    const executoria = { ...EXTRATOS.executoria, atoInfracional: true, alertaLiberacaoCompulsoria: true };
+    expect(gerarExtratoHtml(executoria)).not.toContain("Ato infracional");
+  });
+});

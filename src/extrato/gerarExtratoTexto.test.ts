@@ -1,0 +1,45 @@
+import { calcular } from "../dominio";
+import { EXTRATOS, type NomeDoExemplo, entradaEmCurso } from "./exemplos/extratos";
+import { documentoEsperado } from "./exemplos/ler";
+import { gerarExtratoTexto } from "./gerarExtratoTexto";
+
+const NOMES = Object.keys(EXTRATOS) as NomeDoExemplo[];
+
+describe("gerarExtratoTexto", () => {
+  // Em curso com dois prazos e ajustes; prescrita com ato infracional e passo único; suspensa só com multa;
+  // executória com abatimentos, descrição em branco, metade e acréscimo da reincidência.
+  it.each(NOMES)("escreve o documento inteiro: %s", (nome) => {
+    expect(gerarExtratoTexto(EXTRATOS[nome])).toBe(documentoEsperado(nome, "texto"));
+  });
+
+  it("a infração do art. 28 prevalece sobre a multa e a pena máxima", () => {
+    const resultado = calcular({
+      ...entradaEmCurso,
+      pena: { ...entradaEmCurso.pena, soMulta: true, ajustes: [], transitoParaAcusacao: false },
+      infracaoArt28: true,
+    });
+    if (resultado.tipo !== "ok") throw new Error("entrada inválida");
+    const texto = gerarExtratoTexto(resultado.extrato);
+    expect(texto.slice(texto.indexOf("DADOS INFORMADOS"), texto.indexOf("PRAZOS PRESCRICIONAIS"))).toBe(
+      [
+        "DADOS INFORMADOS",
+        "- Data do fato: 10/03/2015",
+        "- Data de nascimento do réu: não informada",
+        "- Termo inicial: 10/03/2015 — Art. 111, I do CP: dia em que o crime se consumou.",
+        "- Infração do art. 28, Lei 11.343/06: prazo fixo de 2 anos (art. 30)",
+        "",
+        "",
+      ].join("\n"),
+    );
+  });
+
+  it("só escreve as mensagens de gravidade AVISO", () => {
+    const extrato = EXTRATOS["punitiva-em-curso"];
+    const texto = gerarExtratoTexto({
+      ...extrato,
+      avisos: [{ gravidade: "ERRO", texto: "Não deveria aparecer." }],
+    });
+    expect(texto).not.toContain("AVISOS");
+    expect(texto).not.toContain("Não deveria aparecer.");
+  });
+});
