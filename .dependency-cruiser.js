@@ -20,9 +20,8 @@ module.exports = {
     },
     {
       name: "servidor-separado",
-      comment: "o servidor local e o aplicativo não se importam",
+      comment: "o aplicativo não importa o servidor local; só os testes podem subi-lo",
       severity: "error",
-      comment: "os testes do aplicativo podem subir o servidor local",
       from: { path: "^src/", pathNot: naoTeste },
       to: { path: "^servidor-local/" },
     },
