@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { IconButton, Text } from "react-native-paper";
+
+import { useCores } from "../../app/tema";
+
+type Props = {
+  /** O conteúdo à esquerda: um título ou um seletor. */
+  children: ReactNode;
+  rotuloRemover: string;
+  aoRemover: () => void;
+  testID: string;
+};
+
+/** A primeira linha de um item repetido: o que o identifica e o botão que o remove. */
+export const CabecalhoDaLinha = ({ children, rotuloRemover, aoRemover, testID }: Props) => {
+  const cores = useCores();
+  return (
+    <View style={estilos.linha}>
+      <View style={estilos.conteudo}>{children}</View>
+      <IconButton
+        icon="delete-outline"
+        iconColor={cores.error}
+        accessibilityLabel={rotuloRemover}
+        onPress={aoRemover}
+        testID={testID}
+      />
+    </View>
+  );
+};
+
+export const TituloDaLinha = ({ texto }: { texto: string }) => {
+  const cores = useCores();
+  return (
+    <Text variant="titleSmall" accessibilityRole="header" style={{ color: cores.onSurface }}>
+      {texto}
+    </Text>
+  );
+};
+
+const estilos = StyleSheet.create({
+  linha: { flexDirection: "row", alignItems: "center", gap: 4 },
+  conteudo: { flex: 1 },
+});

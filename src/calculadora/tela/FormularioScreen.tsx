@@ -1,0 +1,136 @@
+import { ScrollView, StyleSheet, View } from "react-native";
+import { Button, Text } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import {
+  BarraSuperior,
+  TopBarPrincipal,
+  useAlturaBarraSuperior,
+  useRolagemDasBarras,
+} from "../../app/barras";
+import { EvitaTeclado, SeletorModalidade } from "../../app/kit";
+import { comAlfa, useCores } from "../../app/tema";
+import type { ResumoPerfil } from "../../conta/avatares";
+import { type Modalidade } from "../../dominio";
+import { usePrescricao } from "../usePrescricao";
+import { CaixaInfoComId } from "./comId";
+import { CartaoCondenacoesExecutoria } from "./CartaoCondenacoesExecutoria";
+import { CartaoCondenadoExecutoria } from "./CartaoCondenadoExecutoria";
+import { CartaoMarcos } from "./CartaoMarcos";
+import { CartaoMarcosExecutoria } from "./CartaoMarcosExecutoria";
+import { CartaoPena } from "./CartaoPena";
+import { CartaoReferencia, CartaoReferenciaExecutoria } from "./CartaoReferencia";
+import { CartaoReu } from "./CartaoReu";
+import { CartaoSuspensoes } from "./CartaoSuspensoes";
+import { CartaoSuspensoesExecutoria } from "./CartaoSuspensoesExecutoria";
+import { CartaoTermoExecutoria } from "./CartaoTermoExecutoria";
+
+export type PropsFormularioScreen = {
+  perfil: ResumoPerfil;
+  aoAbrirPerfil: () => void;
+  modoEscuro: boolean;
+  aoAlternarTema: () => void;
+};
+
+const CABECALHO: { readonly [m in Modalidade]: string } = {
+  PUNITIVA: "CP, arts. 109 a 119 • Extrato cronológico, redutores e data fatal",
+  EXECUTORIA: "CP, arts. 110 (caput), 112 a 117 • Prescrição executória pós-trânsito",
+};
+
+// A barra inferior flutua sobre a lista: o fim da lista tem de passar por baixo dela.
+const FOLGA_DA_BARRA_INFERIOR = 96;
+
+/** A tela não guarda nada: cada cartão lê e escreve o formulário da loja, que sobrevive à troca de aba. */
+export const FormularioScreen = ({
+  perfil,
+  aoAbrirPerfil,
+  modoEscuro,
+  aoAlternarTema,
+}: PropsFormularioScreen) => {
+  const cores = useCores();
+  const { bottom } = useSafeAreaInsets();
+  const [alturaDaBarra, definirAlturaDaBarra] = useAlturaBarraSuperior();
+  const rolagem = useRolagemDasBarras();
+  const modalidade = usePrescricao((s) => s.modalidade);
+  const alterarModalidade = usePrescricao((s) => s.alterarModalidade);
+  const calcular = usePrescricao((s) => s.calcular);
+  const limpar = usePrescricao((s) => s.limpar);
+  return (
+    <EvitaTeclado>
+      <View style={estilos.tela}>
+        <ScrollView
+          {...rolagem}
+          testID="lista-formulario"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            estilos.conteudo,
+            { paddingTop: alturaDaBarra + 16, paddingBottom: FOLGA_DA_BARRA_INFERIOR + bottom },
+          ]}
+        >
+          <SeletorModalidade modalidade={modalidade} onSelecionar={alterarModalidade} />
+          <Text variant="bodySmall" style={[estilos.cabecalho, { color: cores.onSurfaceVariant }]}>
+            {CABECALHO[modalidade]}
+          </Text>
+          <CaixaDeErros />
+          {modalidade === "PUNITIVA" ? <CartoesPunitivos /> : <CartoesExecutorios />}
+          <Button
+            mode="contained"
+            icon="scale-balance"
+            onPress={calcular}
+            contentStyle={estilos.calcular}
+            testID="botao-calcular"
+          >
+            Calcular prescrição
+          </Button>
+          <Button mode="text" textColor={comAlfa(cores.error, 0.85)} onPress={limpar} testID="botao-limpar">
+            Limpar todos os campos
+          </Button>
+        </ScrollView>
+        <BarraSuperior aoMedir={definirAlturaDaBarra}>
+          <TopBarPrincipal
+            titulo="Prescrição Penal"
+            perfil={perfil}
+            aoAbrirPerfil={aoAbrirPerfil}
+            modoEscuro={modoEscuro}
+            aoAlternarTema={aoAlternarTema}
+          />
+        </BarraSuperior>
+      </View>
+    </EvitaTeclado>
+  );
+};
+
+const CaixaDeErros = () => {
+  const erros = usePrescricao((s) => s.erros);
+  if (erros.length === 0) return null;
+  const texto = ["Revise os dados antes de calcular:", ...erros.map((e) => `• ${e}`)].join("\n");
+  return <CaixaInfoComId testID="caixa-erros" tom="ERRO" texto={texto} />;
+};
+
+const CartoesPunitivos = () => (
+  <>
+    <CartaoReu />
+    <CartaoPena />
+    <CartaoMarcos />
+    <CartaoSuspensoes />
+    <CartaoReferencia />
+  </>
+);
+
+const CartoesExecutorios = () => (
+  <>
+    <CartaoCondenadoExecutoria />
+    <CartaoTermoExecutoria />
+    <CartaoCondenacoesExecutoria />
+    <CartaoMarcosExecutoria />
+    <CartaoSuspensoesExecutoria />
+    <CartaoReferenciaExecutoria />
+  </>
+);
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1 },
+  conteudo: { paddingHorizontal: 16, gap: 16 },
+  cabecalho: { textAlign: "center" },
+  calcular: { height: 48 },
+});

@@ -1,0 +1,19 @@
+import type { ComponentType } from "react";
+import { View } from "react-native";
+
+import { CaixaInfo, CampoData, LinhaSwitch } from "../../app/kit";
+
+// Os controles do kit não recebem testID; a moldura o leva, e os testes de navegador acham o campo dentro dela.
+function comId<P extends object>(Controle: ComponentType<P>) {
+  const ComId = (props: P & { testID: string }) => (
+    <View testID={props.testID}>
+      <Controle {...props} />
+    </View>
+  );
+  ComId.displayName = `${Controle.displayName ?? Controle.name}ComId`;
+  return ComId;
+}
+
+export const CampoDataComId = comId(CampoData);
+export const LinhaSwitchComId = comId(LinhaSwitch);
+export const CaixaInfoComId = comId(CaixaInfo);
