@@ -1,9 +1,10 @@
 import { StyleSheet, View } from "react-native";
-import { Text, TouchableRipple } from "react-native-paper";
+import { TouchableRipple } from "react-native-paper";
 
 import { Icone, type NomeIcone } from "../../app/kit";
 import { useCores } from "../../app/tema";
 import { MODALIDADE, type Modalidade } from "../../dominio";
+import { Texto } from "./TextosDoCartao";
 
 type PropsBotao = { icone: NomeIcone; rotulo: string; aoTocar: () => void };
 
@@ -38,27 +39,19 @@ type Props = {
   aoImprimir: () => void;
 };
 
-export const BarraDoExtrato = (props: Props) => {
-  const cores = useCores();
-  return (
-    <View style={estilos.linha}>
-      <BotaoDaBarra icone="arrow-left" rotulo="Voltar ao formulário" aoTocar={props.aoVoltar} />
-      <Text
-        variant="titleMedium"
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[estilos.titulo, { color: cores.onSurface }]}
-      >
-        {`Extrato — ${MODALIDADE[props.modalidade].tituloAbreviado}`}
-      </Text>
-      <BotaoSalvar aoTocar={props.aoSalvar} />
-      <BotaoDaBarra icone="file-pdf-box" rotulo="Gerar relatório PDF" aoTocar={props.aoGerarPdf} />
-      <BotaoDaBarra icone="content-copy" rotulo="Copiar extrato" aoTocar={props.aoCopiar} />
-      <BotaoDaBarra icone="share-variant" rotulo="Compartilhar extrato" aoTocar={props.aoCompartilhar} />
-      <BotaoDaBarra icone="printer" rotulo="Imprimir ou salvar em PDF" aoTocar={props.aoImprimir} />
-    </View>
-  );
-};
+export const BarraDoExtrato = (props: Props) => (
+  <View style={estilos.linha}>
+    <BotaoDaBarra icone="arrow-left" rotulo="Voltar ao formulário" aoTocar={props.aoVoltar} />
+    <Texto variante="titleMedium" accessibilityRole="header" numberOfLines={1} style={estilos.titulo}>
+      {`Extrato — ${MODALIDADE[props.modalidade].tituloAbreviado}`}
+    </Texto>
+    <BotaoSalvar aoTocar={props.aoSalvar} />
+    <BotaoDaBarra icone="file-pdf-box" rotulo="Gerar relatório PDF" aoTocar={props.aoGerarPdf} />
+    <BotaoDaBarra icone="content-copy" rotulo="Copiar extrato" aoTocar={props.aoCopiar} />
+    <BotaoDaBarra icone="share-variant" rotulo="Compartilhar extrato" aoTocar={props.aoCompartilhar} />
+    <BotaoDaBarra icone="printer" rotulo="Imprimir ou salvar em PDF" aoTocar={props.aoImprimir} />
+  </View>
+);
 
 const estilos = StyleSheet.create({
   linha: { flex: 1, flexDirection: "row", alignItems: "center" },

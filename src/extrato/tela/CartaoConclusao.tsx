@@ -1,10 +1,16 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 
 import { Selo } from "../../app/kit";
 import { useCores } from "../../app/tema";
 import type { Conclusao, Data } from "../../dominio";
-import { CONTAINER_PRIMARIO, CONTAINER_SECUNDARIO, CONTAINER_TERCIARIO, type ParDeCores } from "./papeis";
+import {
+  CONTAINER_PRIMARIO,
+  CONTAINER_SECUNDARIO,
+  CONTAINER_TERCIARIO,
+  type Papel,
+  type ParDeCores,
+} from "./papeis";
+import { Texto } from "./TextosDoCartao";
 
 type Aparencia = ParDeCores & { readonly selo: string };
 
@@ -19,50 +25,49 @@ const aparenciaDa = (situacao: string): Aparencia => {
   return SUSPENSA;
 };
 
-const DataFatal = ({ data, cor }: { data: Data | null; cor: string }) => {
+const DataFatal = ({ data, papel }: { data: Data | null; papel: Papel }) => {
   if (data === null) return null;
   return (
     <View>
-      <Text variant="labelMedium" style={{ color: cor }}>
+      <Texto variante="labelMedium" papel={papel}>
         DATA FATAL (último dia do prazo)
-      </Text>
-      <Text variant="headlineMedium" style={[estilos.forte, { color: cor }]}>
+      </Texto>
+      <Texto variante="headlineMedium" papel={papel}>
         {data.toString()}
-      </Text>
+      </Texto>
     </View>
   );
 };
 
-const DiasRestantes = ({ dias, cor }: { dias: number | null; cor: string }) => {
+const DiasRestantes = ({ dias, papel }: { dias: number | null; papel: Papel }) => {
   if (dias === null) return null;
   return (
-    <Text variant="bodyMedium" style={{ color: cor }}>
+    <Texto variante="bodyMedium" papel={papel}>
       {`${dias} dia(s) restante(s) até a data fatal.`}
-    </Text>
+    </Texto>
   );
 };
 
 export const CartaoConclusao = ({ conclusao }: { conclusao: Conclusao }) => {
   const cores = useCores();
   const { fundo, conteudo, selo } = aparenciaDa(conclusao.situacao);
-  const cor = cores[conteudo];
   return (
     <View testID="cartao-conclusao" style={[estilos.cartao, { backgroundColor: cores[fundo] }]}>
       {/* O selo inverte as cores do cartão. */}
-      <Selo texto={selo} fundo={cor} conteudo={cores[fundo]} />
-      <Text variant="titleLarge" accessibilityRole="header" style={[estilos.forte, { color: cor }]}>
+      <Selo texto={selo} fundo={cores[conteudo]} conteudo={cores[fundo]} />
+      <Texto variante="titleLarge" papel={conteudo} accessibilityRole="header" style={estilos.titulo}>
         {conclusao.titulo}
-      </Text>
-      <Text variant="bodyMedium" style={{ color: cor }}>
+      </Texto>
+      <Texto variante="bodyMedium" papel={conteudo}>
         {conclusao.texto}
-      </Text>
-      <DataFatal data={conclusao.dataFatal} cor={cor} />
-      <DiasRestantes dias={conclusao.diasRestantes} cor={cor} />
+      </Texto>
+      <DataFatal data={conclusao.dataFatal} papel={conteudo} />
+      <DiasRestantes dias={conclusao.diasRestantes} papel={conteudo} />
     </View>
   );
 };
 
 const estilos = StyleSheet.create({
   cartao: { borderRadius: 16, padding: 16, gap: 10 },
-  forte: { fontWeight: "700" },
+  titulo: { fontWeight: "700" },
 });

@@ -1,44 +1,35 @@
-import { StyleSheet } from "react-native";
-import { Text } from "react-native-paper";
-
 import { BlocoItem, LinhaRotulo } from "../../app/kit";
-import { useCores } from "../../app/tema";
 import { CRITERIO_PRAZO, maiusculaInicial, type PassoPena, Periodo, type Prazo } from "../../dominio";
 import { CartaoDeSecao } from "./CartaoDeSecao";
-import { Subtitulo, TextoSuave } from "./TextosDoCartao";
+import { Subtitulo, Texto, TextoSuave } from "./TextosDoCartao";
 
 // Multa e art. 28 têm prazo fixo: não há pena que os classifique.
 const SEM_PENA_CONSIDERADA: ReadonlySet<string> = new Set(["MULTA", "ART28_DROGAS"]);
 
-export const BlocoPrazo = ({ prazo }: { prazo: Prazo }) => {
-  const cores = useCores();
-  return (
-    <BlocoItem>
-      <Text variant="labelLarge" style={{ color: cores.onSurfaceVariant }}>
-        {maiusculaInicial(CRITERIO_PRAZO[prazo.criterio].rotulo)}
-      </Text>
-      <Text variant="headlineSmall" style={[estilos.prazo, { color: cores.primary }]}>
-        {Periodo.formatarMeses(prazo.mesesFinal)}
-      </Text>
-      {prazo.reduzido && (
-        <Text variant="bodyMedium" style={{ color: cores.onSurface }}>
-          {`Prazo-base de ${Periodo.formatarMeses(prazo.mesesBase)}, reduzido pela metade (art. 115).`}
-        </Text>
-      )}
-      {prazo.acrescidoReincidencia && (
-        <Text variant="bodyMedium" style={{ color: cores.tertiary }}>
-          Acrescido de 1/3 por reincidência (art. 110, caput, do CP).
-        </Text>
-      )}
-      {!SEM_PENA_CONSIDERADA.has(prazo.criterio) && (
-        <Text variant="bodyMedium" style={{ color: cores.onSurface }}>
-          {`Pena considerada: ${prazo.penaConsiderada.formatar()}`}
-        </Text>
-      )}
-      <TextoSuave>{prazo.fundamentoFaixa}</TextoSuave>
-    </BlocoItem>
-  );
-};
+export const BlocoPrazo = ({ prazo }: { prazo: Prazo }) => (
+  <BlocoItem>
+    <Texto variante="labelLarge" papel="onSurfaceVariant">
+      {maiusculaInicial(CRITERIO_PRAZO[prazo.criterio].rotulo)}
+    </Texto>
+    <Texto variante="headlineSmall" papel="primary" forte>
+      {Periodo.formatarMeses(prazo.mesesFinal)}
+    </Texto>
+    {prazo.reduzido && (
+      <Texto variante="bodyMedium">
+        {`Prazo-base de ${Periodo.formatarMeses(prazo.mesesBase)}, reduzido pela metade (art. 115).`}
+      </Texto>
+    )}
+    {prazo.acrescidoReincidencia && (
+      <Texto variante="bodyMedium" papel="tertiary">
+        Acrescido de 1/3 por reincidência (art. 110, caput, do CP).
+      </Texto>
+    )}
+    {!SEM_PENA_CONSIDERADA.has(prazo.criterio) && (
+      <Texto variante="bodyMedium">{`Pena considerada: ${prazo.penaConsiderada.formatar()}`}</Texto>
+    )}
+    <TextoSuave>{prazo.fundamentoFaixa}</TextoSuave>
+  </BlocoItem>
+);
 
 // Com um só passo a pena é a cominada, já dita no bloco do prazo.
 const PassosDaPena = ({ passos }: { passos: readonly PassoPena[] }) => {
@@ -68,7 +59,3 @@ export const CartaoPrazos = ({ prazos, passosPena }: Props) => (
     <PassosDaPena passos={passosPena} />
   </CartaoDeSecao>
 );
-
-const estilos = StyleSheet.create({
-  prazo: { fontWeight: "700" },
-});

@@ -1,10 +1,8 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 
-import { useCores } from "../../app/tema";
 import type { SuspensaoApurada } from "../../dominio";
 import { CartaoDeSecao } from "./CartaoDeSecao";
-import { TextoForte, TextoSuave } from "./TextosDoCartao";
+import { Texto, TextoCorpo, TextoForte, TextoSuave } from "./TextosDoCartao";
 
 const periodoDa = ({ inicio, fimEfetivo }: SuspensaoApurada): string =>
   fimEfetivo === null
@@ -12,28 +10,22 @@ const periodoDa = ({ inicio, fimEfetivo }: SuspensaoApurada): string =>
     : `${inicio.toString()} até ${fimEfetivo.toString()} (retomada)`;
 
 const Limitada = ({ limitada }: { limitada: boolean }) => {
-  const cores = useCores();
   if (!limitada) return null;
   return (
-    <Text variant="bodySmall" style={{ color: cores.secondary }}>
+    <Texto variante="bodySmall" papel="secondary">
       Limitada ao prazo prescricional em abstrato (Súmula 415/STJ).
-    </Text>
+    </Texto>
   );
 };
 
-const ItemSuspensao = ({ suspensao }: { suspensao: SuspensaoApurada }) => {
-  const cores = useCores();
-  return (
-    <View style={estilos.item}>
-      <TextoForte>{suspensao.titulo}</TextoForte>
-      <TextoSuave>{suspensao.fundamento}</TextoSuave>
-      <Text variant="bodyMedium" style={{ color: cores.onSurface }}>
-        {periodoDa(suspensao)}
-      </Text>
-      <Limitada limitada={suspensao.limitada} />
-    </View>
-  );
-};
+const ItemSuspensao = ({ suspensao }: { suspensao: SuspensaoApurada }) => (
+  <View style={estilos.item}>
+    <TextoForte>{suspensao.titulo}</TextoForte>
+    <TextoSuave>{suspensao.fundamento}</TextoSuave>
+    <TextoCorpo>{periodoDa(suspensao)}</TextoCorpo>
+    <Limitada limitada={suspensao.limitada} />
+  </View>
+);
 
 export const CartaoSuspensoesApuradas = ({ suspensoes }: { suspensoes: readonly SuspensaoApurada[] }) => {
   if (suspensoes.length === 0) return null;

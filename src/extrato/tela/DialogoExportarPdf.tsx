@@ -1,19 +1,20 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { ActivityIndicator, Button, Dialog, Portal, Text } from "react-native-paper";
+import { ActivityIndicator, Button, Dialog, Portal } from "react-native-paper";
 
 import { avisar, Icone } from "../../app/kit";
 import { useCores } from "../../app/tema";
 import type { Extrato } from "../../dominio";
 import { compartilharPdf, gerarPdf, mensagemDoErro, salvarComo, salvarNoDownloads } from "../acoes";
 import { nomeArquivoPdf } from "../arquivoPdf";
+import { Texto } from "./TextosDoCartao";
 
 type Entrega = (caminho: string) => Promise<unknown>;
 
 const Gerando = () => (
   <View style={estilos.gerando}>
     <ActivityIndicator size="large" />
-    <Text variant="bodyMedium">Gerando relatório em PDF...</Text>
+    <Texto variante="bodyMedium">Gerando relatório em PDF...</Texto>
   </View>
 );
 
@@ -92,13 +93,13 @@ export const DialogoExportarPdf = ({ extrato, aoFechar }: Props) => {
       <Dialog visible onDismiss={aoFechar} dismissable={!ocupado} testID="dialogo-exportar-pdf">
         <Dialog.Content style={estilos.conteudo}>
           <Icone nome="file-pdf-box" tamanho={48} cor={cores.primary} />
-          <Text variant="titleLarge" style={[estilos.titulo, { color: cores.onSurface }]}>
+          <Texto variante="titleLarge" style={estilos.titulo}>
             Relatório em PDF
-          </Text>
-          <Text variant="bodyMedium" style={[estilos.centro, { color: cores.onSurfaceVariant }]}>
+          </Texto>
+          <Texto variante="bodyMedium" papel="onSurfaceVariant" style={estilos.centro}>
             O relatório em PDF é gerado com a mesma formatação e análise completa do documento oficial de
             dosimetria e prescrição.
-          </Text>
+          </Texto>
           <Entregas ocupado={ocupado} aoEscolher={escolher} extrato={extrato} />
         </Dialog.Content>
         <Fechar ocupado={ocupado} aoFechar={aoFechar} />

@@ -1,9 +1,10 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { Button, Dialog, Portal, Text, TextInput } from "react-native-paper";
+import { Button, Dialog, Portal, TextInput } from "react-native-paper";
 
 import { estilos as estilosDoKit, EvitaTeclado } from "../../app/kit";
 import { useCores } from "../../app/tema";
+import { Texto } from "./TextosDoCartao";
 
 export const LIMITE_DO_NOME = 60;
 
@@ -33,9 +34,9 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
         <Dialog visible onDismiss={aoFechar} testID="dialogo-salvar-calculo">
           <Dialog.Title>Salvar cálculo</Dialog.Title>
           <Dialog.Content style={estilos.conteudo}>
-            <Text variant="bodyMedium" style={{ color: cores.onSurfaceVariant }}>
+            <Texto variante="bodyMedium" papel="onSurfaceVariant">
               Dê um nome para identificar este cálculo no histórico.
-            </Text>
+            </Texto>
             <TextInput
               mode="outlined"
               outlineStyle={estilosDoKit.contorno}

@@ -10,7 +10,13 @@ import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../aco
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarExtratoTexto } from "../gerarExtratoTexto";
 import { ExtratoScreen } from "./ExtratoScreen";
-import { extratoArt28, extratoEmCurso, extratoPrescrito, extratoSuspenso } from "./extratosDeTeste";
+import {
+  extratoArt28,
+  extratoEmCurso,
+  extratoExecutorio,
+  extratoPrescrito,
+  extratoSuspenso,
+} from "./extratosDeTeste";
 
 jest.mock("../acoes/areaDeTransferencia");
 jest.mock("../acoes/compartilhamento");
@@ -226,6 +232,19 @@ describe("ExtratoScreen: barra e ações", () => {
     );
     expect(imprimir).toHaveBeenCalledWith(gerarExtratoHtml(extratoEmCurso));
     expect(toast).toHaveBeenCalledWith("Extrato copiado.", ToastAndroid.SHORT);
+  });
+
+  it("executório: título da modalidade, sem selos, acréscimo da reincidência e compartilhar com o título dela", async () => {
+    await renderizar(extratoExecutorio);
+    expect(screen.getByText("Extrato — Executória")).toBeOnTheScreen();
+    expect(screen.queryByTestId("selos-do-caso")).toBeNull();
+    const prazos = textoEm("cartao-prazos");
+    expect(prazos.getByText("Acrescido de 1/3 por reincidência (art. 110, caput, do CP).")).toBeOnTheScreen();
+    expect(prazos.getByText("10 anos e 8 meses")).toBeOnTheScreen();
+    await tocar("Compartilhar extrato");
+    expect(compartilharTexto).toHaveBeenCalledWith(
+      expect.objectContaining({ titulo: "Extrato de prescrição da pretensão executória" }),
+    );
   });
 
   it("voltar e Editar dados chamam onVoltar", async () => {

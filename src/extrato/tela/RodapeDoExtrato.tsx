@@ -1,21 +1,18 @@
 import { StyleSheet, View } from "react-native";
-import { Button, Text } from "react-native-paper";
+import { Button } from "react-native-paper";
 
-import { useCores } from "../../app/tema";
+import { Texto } from "./TextosDoCartao";
 
-export const RodapeDoExtrato = ({ aoEditar }: { aoEditar: () => void }) => {
-  const cores = useCores();
-  return (
-    <View testID="rodape-extrato" style={estilos.rodape}>
-      <Text variant="bodySmall" style={[estilos.texto, { color: cores.onSurfaceVariant }]}>
-        Cálculo auxiliar. Confira os dados e os fundamentos antes de utilizá-lo em peça processual.
-      </Text>
-      <Button mode="outlined" icon="pencil" onPress={aoEditar}>
-        Editar dados
-      </Button>
-    </View>
-  );
-};
+export const RodapeDoExtrato = ({ aoEditar }: { aoEditar: () => void }) => (
+  <View testID="rodape-extrato" style={estilos.rodape}>
+    <Texto variante="bodySmall" papel="onSurfaceVariant" style={estilos.texto}>
+      Cálculo auxiliar. Confira os dados e os fundamentos antes de utilizá-lo em peça processual.
+    </Texto>
+    <Button mode="outlined" icon="pencil" onPress={aoEditar}>
+      Editar dados
+    </Button>
+  </View>
+);
 
 const estilos = StyleSheet.create({
   rodape: { gap: 12, paddingTop: 4 },

@@ -1,12 +1,13 @@
 // Extratos calculados pelo motor para os testes da tela (não fazem parte do aplicativo).
-import { calcular, type Extrato } from "../../dominio";
+import { calcular, calcularExecutoria, type Extrato, Periodo, type ResultadoCalculo } from "../../dominio";
 import { anos, data, entrada, marco, suspensao, type CamposEntrada } from "../../dominio/fabricas";
 
-const extratoDe = (campos: CamposEntrada): Extrato => {
-  const resultado = calcular(entrada(campos));
+const ok = (resultado: ResultadoCalculo): Extrato => {
   if (resultado.tipo !== "ok") throw new Error(resultado.mensagens.map((m) => m.texto).join("\n"));
   return resultado.extrato;
 };
+
+const extratoDe = (campos: CamposEntrada): Extrato => ok(calcular(entrada(campos)));
 
 const FATO = { dataFato: data("10/03/2015") };
 const REFERENCIA = data("10/03/2024");
@@ -52,3 +53,28 @@ export const extratoArt28 = extratoDe({
   infracaoArt28: true,
   dataReferencia: REFERENCIA,
 });
+
+/** Uma condenação de 3 anos, reincidente: prazo de 8 anos acrescido de 1/3. */
+export const extratoExecutorio = ok(
+  calcularExecutoria({
+    nascimento: data("01/01/1980"),
+    dataFato: data("10/03/2015"),
+    dataSentenca: data("10/10/2017"),
+    termoTipo: "TRANSITO_ACUSACAO",
+    dataTermo: data("20/11/2017"),
+    condenacoes: [
+      {
+        penaAplicada: new Periodo(3, 0, 0),
+        detracaoDias: 0,
+        remicaoDias: 0,
+        penaCumpridaDias: 0,
+        descricao: "",
+      },
+    ],
+    reincidente: true,
+    marcos: [],
+    suspensoes: [],
+    dataReferencia: REFERENCIA,
+    violenciaSexualContraMulher: false,
+  }),
+);

@@ -1,0 +1,67 @@
+import { ToastAndroid } from "react-native";
+
+import { Acoes } from "./acoes";
+import { copiarTexto } from "./areaDeTransferencia";
+import { compartilharTexto } from "./compartilhamento";
+import { imprimir } from "./impressora";
+
+jest.mock("./areaDeTransferencia");
+jest.mock("./compartilhamento");
+jest.mock("./impressora");
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  for (const f of [copiarTexto, compartilharTexto, imprimir]) jest.mocked(f).mockReset();
+  toast = jest.spyOn(ToastAndroid, "show").mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("Acoes.copiar", () => {
+  it("põe o texto na área de transferência e só então confirma", async () => {
+    await Acoes.copiar("EXTRATO");
+    expect(copiarTexto).toHaveBeenCalledWith("EXTRATO");
+    expect(toast).toHaveBeenCalledWith("Extrato copiado.", ToastAndroid.SHORT);
+  });
+
+  it("falha da cópia não é anunciada como cópia", async () => {
+    jest.mocked(copiarTexto).mockRejectedValue(new Error("negado"));
+    await Acoes.copiar("EXTRATO");
+    expect(toast).toHaveBeenCalledWith("Não foi possível copiar o extrato.", ToastAndroid.SHORT);
+    expect(toast).not.toHaveBeenCalledWith("Extrato copiado.", expect.anything());
+  });
+});
+
+describe("Acoes.compartilhar", () => {
+  it.each([
+    [undefined, "Extrato de prescrição da pretensão punitiva", "extrato_prescricao_punitiva.txt"],
+    ["PUNITIVA", "Extrato de prescrição da pretensão punitiva", "extrato_prescricao_punitiva.txt"],
+    ["EXECUTORIA", "Extrato de prescrição da pretensão executória", "extrato_prescricao_executoria.txt"],
+  ] as const)(
+    "modalidade %s: título, seletor e nome do arquivo",
+    async (modalidade, titulo, nomeDoArquivo) => {
+      await Acoes.compartilhar("EXTRATO", modalidade);
+      expect(compartilharTexto).toHaveBeenCalledWith({
+        texto: "EXTRATO",
+        titulo,
+        tituloDoSeletor: "Compartilhar extrato",
+        nomeDoArquivo,
+      });
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it("folha que não abre vira aviso curto", async () => {
+    jest.mocked(compartilharTexto).mockRejectedValue(new Error("sem atividade"));
+    await Acoes.compartilhar("EXTRATO");
+    expect(toast).toHaveBeenCalledWith("Não foi possível abrir o compartilhamento.", ToastAndroid.SHORT);
+  });
+});
+
+describe("Acoes.imprimir", () => {
+  it("entrega o HTML ao diálogo e engole a desistência em silêncio", async () => {
+    jest.mocked(imprimir).mockRejectedValue(new Error("Print cancelled"));
+    await expect(Acoes.imprimir("<html></html>")).resolves.toBeUndefined();
+    expect(imprimir).toHaveBeenCalledWith("<html></html>");
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
