@@ -22,6 +22,11 @@ jest.mock("../acoes/areaDeTransferencia");
 jest.mock("../acoes/compartilhamento");
 jest.mock("../acoes/impressora");
 jest.mock("../acoes/relatorioPdf");
+// O texto real, contado: a tela deve gerá-lo uma vez por extrato.
+jest.mock("../gerarExtratoTexto", () => {
+  const real = jest.requireActual("../gerarExtratoTexto");
+  return { gerarExtratoTexto: jest.fn(real.gerarExtratoTexto) };
+});
 
 const CAMINHO = "file:///cache/relatorios/extrato_prescricao_punitiva.pdf";
 
@@ -54,8 +59,11 @@ const renderizar = async (extrato: Extrato, { comSalvar = true } = {}) => {
   return { onVoltar, aoSalvar };
 };
 
+// Sem devolver o retorno do toque: o act esperaria a ação inteira, e algumas ficam pendentes de propósito.
 const tocar = async (rotulo: string) => {
-  await act(async () => fireEvent.press(screen.getByRole("button", { name: rotulo })));
+  await act(async () => {
+    fireEvent.press(screen.getByRole("button", { name: rotulo }));
+  });
 };
 
 const textoEm = (testID: string) => within(screen.getByTestId(testID));
@@ -216,12 +224,16 @@ describe("ExtratoScreen: barra e ações", () => {
     ]);
   });
 
-  it("copiar e compartilhar levam o mesmo texto do extrato; imprimir leva o HTML", async () => {
+  it("copiar e compartilhar levam o mesmo texto, feito uma vez; imprimir leva o HTML", async () => {
     jest.mocked(copiarTexto).mockResolvedValue();
+    jest.mocked(gerarExtratoTexto).mockClear();
     await renderizar(extratoEmCurso);
     await tocar("Copiar extrato");
+    await tocar("Gerar relatório PDF");
+    await tocar("Fechar");
     await tocar("Compartilhar extrato");
     await tocar("Imprimir ou salvar em PDF");
+    expect(gerarExtratoTexto).toHaveBeenCalledTimes(1);
     const texto = gerarExtratoTexto(extratoEmCurso);
     expect(copiarTexto).toHaveBeenCalledWith(texto);
     expect(compartilharTexto).toHaveBeenCalledWith(
@@ -313,8 +325,7 @@ describe("DialogoExportarPdf", () => {
     jest.mocked(gerarPdf).mockReturnValue(new Promise((resolver) => (concluir = resolver)));
     jest.mocked(compartilharPdf).mockResolvedValue();
     await abrir();
-    // Sem act assíncrono: o indicador gira sem parar enquanto a geração não termina.
-    fireEvent.press(screen.getByRole("button", { name: "Compartilhar PDF" }));
+    await tocar("Compartilhar PDF");
     expect(dialogo().getByText("Gerando relatório em PDF...")).toBeOnTheScreen();
     for (const rotulo of ["Compartilhar PDF", "Salvar em Downloads", "Salvar como...", "Fechar"]) {
       expect(screen.queryByRole("button", { name: rotulo })).toBeNull();
@@ -353,6 +364,18 @@ describe("DialogoExportarPdf", () => {
     await tocar("Salvar em Downloads");
     expect(gerarPdf).toHaveBeenCalledTimes(2);
     expect(salvarNoDownloads).toHaveBeenCalledWith(CAMINHO, "extrato_prescricao_punitiva.pdf");
+  });
+
+  it("um segundo toque durante a entrega não grava de novo", async () => {
+    let concluir: (salvo: boolean) => void = () => undefined;
+    jest.mocked(gerarPdf).mockResolvedValue(CAMINHO);
+    jest.mocked(salvarNoDownloads).mockReturnValue(new Promise((resolver) => (concluir = resolver)));
+    await abrir();
+    await tocar("Salvar em Downloads");
+    await tocar("Salvar em Downloads");
+    expect(salvarNoDownloads).toHaveBeenCalledTimes(1);
+    await act(async () => concluir(true));
+    expect(screen.queryByTestId("dialogo-exportar-pdf")).toBeNull();
   });
 
   it("Fechar fecha o diálogo sem gerar nada", async () => {
