@@ -1,0 +1,58 @@
+// Exporta o pacote do Expo (web ou Android) sem rede, com as configurações de build do ambiente dado,
+// limpando o cache do Metro quando elas mudaram desde a última exportação.
+// Na linha de comando (npm run build:web, npm run build:android): exportar.ts <plataforma> <pasta>.
+import { spawn } from "node:child_process";
+import { closeSync, openSync } from "node:fs";
+import { resolve } from "node:path";
+
+import { trocarConfiguracoesDoMetro } from "./cacheDoMetro";
+import { CLI_DO_EXPO, RAIZ } from "./projeto";
+import { saidaDe } from "./supervisao";
+
+export type Plataforma = "web" | "android";
+
+export interface Exportacao {
+  readonly plataforma: Plataforma;
+  readonly pastaSaida: string;
+  readonly ambiente: NodeJS.ProcessEnv;
+  /** Arquivo que recebe a saída do Expo; sem ele, a saída vai para o terminal. */
+  readonly registro?: string;
+}
+
+export async function exportar({ plataforma, pastaSaida, ambiente, registro }: Exportacao): Promise<void> {
+  const limpar = trocarConfiguracoesDoMetro("exportacao", ambiente);
+  const args = ["export", "--platform", plataforma, "--output-dir", pastaSaida];
+  const arquivo = registro === undefined ? null : openSync(registro, "w");
+  try {
+    const processo = spawn(process.execPath, [CLI_DO_EXPO, ...args, ...(limpar ? ["--clear"] : [])], {
+      cwd: RAIZ,
+      env: { ...ambiente, CI: "1", EXPO_OFFLINE: "1" },
+      stdio: arquivo === null ? "inherit" : ["ignore", arquivo, arquivo],
+    });
+    const codigo = await saidaDe(processo);
+    if (codigo !== 0) {
+      throw new Error(
+        `A exportação ${plataforma} falhou (código ${codigo})${registro ? `; veja ${registro}` : ""}.`,
+      );
+    }
+  } finally {
+    if (arquivo !== null) closeSync(arquivo);
+  }
+}
+
+function plataformaDe(texto: string | undefined): Plataforma {
+  if (texto === "web" || texto === "android") return texto;
+  throw new Error("Uso: exportar.ts <web|android> <pasta de saída>");
+}
+
+if (require.main === module) {
+  const [plataforma, pasta] = process.argv.slice(2);
+  exportar({
+    plataforma: plataformaDe(plataforma),
+    pastaSaida: resolve(pasta ?? "dist"),
+    ambiente: process.env,
+  }).catch((erro: unknown) => {
+    console.error(erro instanceof Error ? erro.message : erro);
+    process.exit(1);
+  });
+}

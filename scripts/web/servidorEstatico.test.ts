@@ -1,0 +1,85 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { servirPasta, type ServidorEstatico } from "./servidorEstatico";
+
+interface Resposta {
+  readonly status: number;
+  readonly tipo: string | null;
+  readonly corpo: string;
+}
+
+// Pelo http do Node, e não pelo fetch, para o caminho chegar ao servidor como escrito, sem normalização.
+function pedir(url: string, caminho: string, method = "GET"): Promise<Resposta> {
+  return new Promise((resolver, rejeitar) => {
+    const pedido = request(`${url}${caminho}`, { method }, (resposta) => {
+      const partes: Buffer[] = [];
+      resposta.on("data", (parte: Buffer) => partes.push(parte));
+      resposta.on("end", () =>
+        resolver({
+          status: resposta.statusCode ?? 0,
+          tipo: resposta.headers["content-type"] ?? null,
+          corpo: Buffer.concat(partes).toString("utf8"),
+        }),
+      );
+    });
+    pedido.on("error", rejeitar);
+    pedido.end();
+  });
+}
+
+describe("servidor estático do build web", () => {
+  let raiz: string;
+  let servidor: ServidorEstatico;
+  beforeAll(async () => {
+    raiz = mkdtempSync(join(tmpdir(), "vantiqua-estatico-"));
+    const pasta = join(raiz, "dist");
+    mkdirSync(join(pasta, "_expo", "static", "js"), { recursive: true });
+    writeFileSync(join(pasta, "index.html"), "<p>app</p>");
+    writeFileSync(join(pasta, "_expo", "static", "js", "index-1.js"), "console.log(1)");
+    writeFileSync(join(raiz, "segredo.txt"), "fora da pasta");
+    servidor = await servirPasta(pasta);
+  });
+  afterAll(async () => {
+    await servidor.encerrar();
+    rmSync(raiz, { recursive: true, force: true });
+  });
+
+  it.each([
+    ["a raiz", "/", 200, "text/html; charset=utf-8", "<p>app</p>"],
+    [
+      "um arquivo do pacote",
+      "/_expo/static/js/index-1.js",
+      200,
+      "text/javascript; charset=utf-8",
+      "console.log(1)",
+    ],
+    ["uma rota do aplicativo", "/conta/confirmada/", 200, "text/html; charset=utf-8", "<p>app</p>"],
+    ["um arquivo que não existe", "/_expo/nada.js", 200, "text/html; charset=utf-8", "<p>app</p>"],
+    ["um caminho que sai da pasta", "/../segredo.txt", 200, "text/html; charset=utf-8", "<p>app</p>"],
+    [
+      "pontos codificados que saem da pasta",
+      "/%2e%2e/segredo.txt",
+      200,
+      "text/html; charset=utf-8",
+      "<p>app</p>",
+    ],
+    ["uma barra codificada que sai da pasta", "/..%2fsegredo.txt", 404, null, ""],
+    [
+      "uma barra invertida que sai da pasta",
+      "/..%5csegredo.txt",
+      200,
+      "text/html; charset=utf-8",
+      "<p>app</p>",
+    ],
+    ["um escape malformado", "/%E0%A4%A", 404, null, ""],
+  ])("responde a %s", async (_caso, caminho, status, tipo, corpo) => {
+    expect(await pedir(servidor.url, caminho)).toEqual({ status, tipo, corpo });
+  });
+
+  it("recusa métodos que não leem", async () => {
+    expect(await pedir(servidor.url, "/index.html", "POST")).toEqual({ status: 405, tipo: null, corpo: "" });
+  });
+});

@@ -1,0 +1,95 @@
+// Servidor estático mínimo para o build web exportado: serve os arquivos da pasta e, para caminhos que
+// não são arquivos, o index.html (o aplicativo resolve as próprias rotas).
+import { readFile, stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, resolve, sep } from "node:path";
+
+export interface ServidorEstatico {
+  readonly url: string;
+  readonly encerrar: () => Promise<void>;
+}
+
+const TIPOS: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".ttf": "font/ttf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+};
+
+/** O arquivo pedido, só dentro da pasta; `null` para caminhos que escapam dela ou malformados. */
+function arquivoPedido(raiz: string, url: string): string | null {
+  let caminho: string;
+  try {
+    caminho = decodeURIComponent(new URL(url, "http://local").pathname);
+  } catch {
+    return null;
+  }
+  if (caminho.includes("\0")) return null;
+  const alvo = resolve(raiz, `.${caminho}`);
+  return alvo === raiz || alvo.startsWith(raiz + sep) ? alvo : null;
+}
+
+async function ehArquivo(caminho: string): Promise<boolean> {
+  try {
+    return (await stat(caminho)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function atender(raiz: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    res.writeHead(405, { Allow: "GET, HEAD" }).end();
+    return;
+  }
+  const pedido = arquivoPedido(raiz, req.url ?? "/");
+  if (pedido === null) {
+    res.writeHead(404).end();
+    return;
+  }
+  const arquivo = (await ehArquivo(pedido)) ? pedido : join(raiz, "index.html");
+  const corpo = await readFile(arquivo);
+  res.writeHead(200, {
+    "Content-Type": TIPOS[extname(arquivo)] ?? "application/octet-stream",
+    "Content-Length": corpo.length,
+    // cada exportação troca os arquivos: nada de respostas velhas entre rodadas
+    "Cache-Control": "no-cache",
+  });
+  res.end(req.method === "HEAD" ? undefined : corpo);
+}
+
+export async function servirPasta(
+  pasta: string,
+  { porta = 0, host = "127.0.0.1" }: { readonly porta?: number; readonly host?: string } = {},
+): Promise<ServidorEstatico> {
+  const raiz = resolve(pasta);
+  const servidor = createServer((req, res) => {
+    atender(raiz, req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  await new Promise<void>((resolver, rejeitar) => {
+    servidor.once("error", rejeitar);
+    servidor.listen(porta, host, () => resolver());
+  });
+  const { port } = servidor.address() as AddressInfo;
+  return {
+    url: `http://${host}:${port}`,
+    encerrar: () =>
+      new Promise<void>((resolver) => {
+        servidor.close(() => resolver());
+        servidor.closeAllConnections();
+      }),
+  };
+}
