@@ -10,7 +10,8 @@ const baixarTexto = (texto: string, nomeDoArquivo: string): void => {
   document.body.appendChild(elo);
   elo.click();
   elo.remove();
-  URL.revokeObjectURL(endereco);
+  // Revogar no mesmo passo do clique pode cortar o download em alguns navegadores.
+  setTimeout(() => URL.revokeObjectURL(endereco), 0);
 };
 
 // Web Share quando o navegador tem; senão o extrato baixa como .txt. Desistir da folha não é falha.

@@ -71,6 +71,7 @@ describe("compartilharTexto na web", () => {
     const blob: Blob = criar.mock.calls[0][0];
     expect(blob.type).toBe("text/plain;charset=utf-8");
     expect(await lerTexto(blob)).toBe("EXTRATO");
+    await new Promise((resolver) => setTimeout(resolver, 0));
     expect(revogar).toHaveBeenCalledWith("blob:extrato");
     expect(document.querySelector("a")).toBeNull();
   });
@@ -93,6 +94,6 @@ describe("imprimir na web", () => {
     await imprimirEspiando("<p>um</p>");
     await imprimirEspiando("<p>dois</p>");
     expect(impressos).toEqual(["<p>um</p>", "<p>dois</p>"]);
-    expect([...document.querySelectorAll("iframe")].map((q) => q.srcdoc)).toEqual(["<p>dois</p>"]);
+    expect(Array.from(document.querySelectorAll("iframe")).map((q) => q.srcdoc)).toEqual(["<p>dois</p>"]);
   });
 });

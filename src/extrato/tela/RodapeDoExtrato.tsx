@@ -8,7 +8,7 @@ export const RodapeDoExtrato = ({ aoEditar }: { aoEditar: () => void }) => (
     <Texto variante="bodySmall" papel="onSurfaceVariant" style={estilos.texto}>
       Cálculo auxiliar. Confira os dados e os fundamentos antes de utilizá-lo em peça processual.
     </Texto>
-    <Button mode="outlined" icon="pencil" onPress={aoEditar}>
+    <Button mode="outlined" onPress={aoEditar}>
       Editar dados
     </Button>
   </View>
