@@ -7,3 +7,16 @@ export {
   PREFIXO_DOS_AVISOS,
   planejarAvisos,
 } from "./planejamento";
+export { LIMITE_DE_AVISOS, type SituacaoDaPermissao } from "./agendamento";
+export {
+  aoConcederPermissao,
+  aoTocarNumAviso,
+  cancelarTodosOsAvisos,
+  configurarNotificacoes,
+  contarAvisosAgendados,
+  enviarAvisoDeTeste,
+  pedirPermissao,
+  sincronizarAvisos,
+  situacaoDaPermissao,
+} from "./avisosDoAparelho";
+export { abrirAjustesDoCelular } from "./notificacoes";
