@@ -1,0 +1,249 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { novoFormState, novoMarcoUi, type FormState } from "../calculadora/formState";
+import { novaCondenacaoUi, novoFormStateExecutoria } from "../calculadora/formStateExecutoria";
+import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao";
+import type { Extrato } from "../dominio";
+import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratosDeTeste";
+import type { CalculoSalvo } from "../historico/calculoSalvo";
+import { useHistorico } from "../historico/useHistorico";
+import { AppPrescricao } from "./AppPrescricao";
+import { aoApertarVoltar } from "./navegacao/botaoVoltar";
+import { renderizarComTema } from "./tema/renderizarComTema";
+
+jest.mock("./navegacao/botaoVoltar");
+
+const loja = () => usePrescricao.getState();
+
+// Fato em 10/03/2015, máximo de 4 anos, denúncia e sentença: o primeiro exemplo da pretensão punitiva.
+const formPunitivo: FormState = {
+  ...novoFormState("10032024"),
+  dataFato: "10032015",
+  maxAnos: "4",
+  marcos: [novoMarcoUi(2, { data: "01062016" }), novoMarcoUi(3, { tipo: "SENTENCA", data: "01022021" })],
+};
+
+const salvo = (extrato: Extrato, campos: Partial<CalculoSalvo> = {}): CalculoSalvo => ({
+  id: 7,
+  nome: "Caso Silva",
+  timestampMs: Date.UTC(2025, 1, 3, 12, 5),
+  extrato,
+  modalidade: extrato.modalidade,
+  formState: null,
+  formStateExecutoria: null,
+  situacao: extrato.conclusao.situacao,
+  diasRestantes: extrato.conclusao.diasRestantes,
+  dataFatal: extrato.conclusao.dataFatal,
+  ...campos,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(aoApertarVoltar).mockClear();
+  reiniciarPrescricao();
+  useHistorico.setState({ calculos: [], carregando: false, erro: null });
+});
+afterEach(() => jest.useRealTimers());
+
+const abrir = async () => {
+  renderizarComTema(<AppPrescricao modoEscuro={false} aoAlternarTema={jest.fn()} />);
+  await act(async () => jest.runOnlyPendingTimers());
+};
+
+const tocar = async (papel: "button" | "tab", nome: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole(papel, { name: nome }));
+  });
+};
+
+/** O "voltar" do Android: o handler registrado uma vez, com o que ele respondeu. */
+const voltarDoAndroid = (): boolean => {
+  expect(aoApertarVoltar).toHaveBeenCalledTimes(1);
+  const [aoVoltar] = jest.mocked(aoApertarVoltar).mock.calls[0];
+  let consumido = false;
+  act(() => {
+    consumido = aoVoltar();
+  });
+  return consumido;
+};
+
+const naCalculadora = () =>
+  expect(screen.getByRole("header", { name: "Prescrição Penal" })).toBeOnTheScreen();
+const noExtrato = () => expect(screen.getByRole("button", { name: "Copiar extrato" })).toBeOnTheScreen();
+const titulo = (nome: string) => expect(screen.getByRole("header", { name: nome })).toBeOnTheScreen();
+
+const barraDeAbasVisivel = () => screen.getByTestId("barra-inferior").props.style.pointerEvents !== "none";
+const barraSuperiorVisivel = () => screen.getByTestId("barra-superior").props.style.pointerEvents !== "none";
+
+const calcularFormulario = async (form: FormState) => {
+  await act(async () => {
+    loja().atualizar(() => form);
+  });
+  await tocar("button", "Calcular prescrição");
+};
+
+describe("abas", () => {
+  it("abre na calculadora; a aba do histórico mostra a lista da loja", async () => {
+    useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
+    await abrir();
+    naCalculadora();
+    expect(screen.getByRole("tab", { name: "Calcular" }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await tocar("tab", "Histórico");
+    titulo("Histórico de Cálculos");
+    expect(screen.getByText("Caso Silva")).toBeOnTheScreen();
+    expect(screen.getByRole("tab", { name: "Histórico" }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  // Escondidas, as barras não recebem toques: a troca de aba vem do "Editar" do histórico ou de uma sub-tela.
+  const esconderBarrasRolando = (testID: string) => {
+    const lista = screen.getByTestId(testID);
+    act(() => {
+      fireEvent(lista, "scrollBeginDrag", { nativeEvent: { contentOffset: { y: 0 } } });
+      fireEvent.scroll(lista, { nativeEvent: { contentOffset: { y: 40 } } });
+    });
+    expect(barraDeAbasVisivel()).toBe(false);
+    expect(barraSuperiorVisivel()).toBe(false);
+  };
+
+  it("uma rolagem rápida esconde as barras; trocar de aba as traz de volta", async () => {
+    useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
+    await abrir();
+    await tocar("tab", "Histórico");
+    esconderBarrasRolando("lista-historico");
+    await tocar("button", "Editar");
+    naCalculadora();
+    expect(barraDeAbasVisivel()).toBe(true);
+    expect(barraSuperiorVisivel()).toBe(true);
+  });
+
+  it("abrir uma sub-tela com as barras escondidas as mostra de novo", async () => {
+    await abrir();
+    await act(async () => {
+      loja().atualizar(() => formPunitivo);
+    });
+    esconderBarrasRolando("lista-formulario");
+    await tocar("button", "Calcular prescrição");
+    noExtrato();
+    expect(barraSuperiorVisivel()).toBe(true);
+  });
+});
+
+describe("extrato", () => {
+  it("um cálculo bem-sucedido abre o extrato, sem a barra de abas; voltar mostra o formulário", async () => {
+    await abrir();
+    await calcularFormulario(formPunitivo);
+    noExtrato();
+    expect(barraDeAbasVisivel()).toBe(false);
+    await tocar("button", "Voltar ao formulário");
+    naCalculadora();
+    expect(loja().mostrarExtrato).toBe(false);
+    expect(barraDeAbasVisivel()).toBe(true);
+  });
+
+  it("um cálculo que falha deixa o formulário à mostra", async () => {
+    await abrir();
+    await calcularFormulario(novoFormState("10032024"));
+    naCalculadora();
+    expect(screen.getByTestId("caixa-erros")).toBeOnTheScreen();
+  });
+
+  it("salvar guarda o extrato com o formulário que está na calculadora", async () => {
+    const salvar = jest.fn().mockResolvedValue(true);
+    useHistorico.setState({ salvar });
+    await abrir();
+    await calcularFormulario(formPunitivo);
+    await tocar("button", "Salvar cálculo");
+    fireEvent.changeText(screen.getByLabelText("Nome do cálculo"), "Caso Silva");
+    await tocar("button", "Salvar");
+    expect(salvar).toHaveBeenCalledWith("Caso Silva", loja().extrato, formPunitivo);
+  });
+});
+
+describe("entregas do histórico", () => {
+  it("Ver extrato mostra o extrato salvo, sem recalcular", async () => {
+    useHistorico.setState({ calculos: [salvo(extratoExecutorio)] });
+    await abrir();
+    await tocar("tab", "Histórico");
+    await tocar("button", "Ver extrato");
+    noExtrato();
+    expect(loja().extrato).toBe(extratoExecutorio);
+    expect(loja().modalidade).toBe("EXECUTORIA");
+  });
+
+  it("Editar um executório com o punitivo ativo carrega o executório e mostra a calculadora", async () => {
+    const formExecutoria = {
+      ...novoFormStateExecutoria("06052010"),
+      condenacoes: [novaCondenacaoUi(4, { penaAnos: "5" })],
+    };
+    useHistorico.setState({ calculos: [salvo(extratoExecutorio, { formStateExecutoria: formExecutoria })] });
+    await abrir();
+    await tocar("tab", "Histórico");
+    await tocar("button", "Editar");
+    naCalculadora();
+    expect(loja().modalidade).toBe("EXECUTORIA");
+    expect(loja().formExecutoria).toBe(formExecutoria);
+    expect(screen.getByRole("tab", { name: "Calcular" }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it("Editar um cálculo sem formulário só troca de aba", async () => {
+    useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
+    await abrir();
+    const antes = loja().form;
+    await tocar("tab", "Histórico");
+    await tocar("button", "Editar");
+    naCalculadora();
+    expect(loja().form).toBe(antes);
+  });
+});
+
+describe("voltar do Android", () => {
+  it("no extrato, volta ao formulário e limpa o pedido de mostrar", async () => {
+    await abrir();
+    await calcularFormulario(formPunitivo);
+    expect(voltarDoAndroid()).toBe(true);
+    naCalculadora();
+    expect(loja().mostrarExtrato).toBe(false);
+  });
+
+  it("sobe a tabela de pais: deletar perfil → configurações → perfil → aba", async () => {
+    await abrir();
+    await tocar("button", "Abrir perfil");
+    titulo("Perfil");
+    expect(barraDeAbasVisivel()).toBe(false);
+    await tocar("button", "Abrir configurações");
+    await tocar("button", "Deletar perfil");
+    titulo("Deletar perfil");
+    expect(voltarDoAndroid()).toBe(true);
+    titulo("Configurações");
+    expect(voltarDoAndroid()).toBe(true);
+    titulo("Perfil");
+    expect(voltarDoAndroid()).toBe(true);
+    naCalculadora();
+  });
+
+  it("no histórico vai à calculadora; na calculadora deixa o sistema sair do app", async () => {
+    await abrir();
+    await tocar("tab", "Histórico");
+    expect(voltarDoAndroid()).toBe(true);
+    naCalculadora();
+    expect(voltarDoAndroid()).toBe(false);
+    naCalculadora();
+  });
+
+  it("as setas Voltar das sub-telas seguem a mesma tabela", async () => {
+    await abrir();
+    await tocar("tab", "Histórico");
+    await tocar("button", "Abrir perfil");
+    await tocar("button", "Abrir configurações");
+    await tocar("button", "Voltar");
+    titulo("Perfil");
+    await tocar("button", "Voltar");
+    titulo("Histórico de Cálculos");
+  });
+});

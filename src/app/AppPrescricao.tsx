@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { FormularioScreen } from "../calculadora/tela/FormularioScreen";
+import { type EstadoPrescricao, usePrescricao } from "../calculadora/usePrescricao";
+import type { ResumoPerfil } from "../conta/avatares";
+import { paraResumo, usePerfil } from "../conta/usePerfil";
+import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
+import type { CalculoSalvo } from "../historico/calculoSalvo";
+import { BarraInferiorAnimada, ProvedorBarras } from "./barras";
+import { chaveDeTela, type Aba, type ChaveDeTela, type SubTela } from "./navegacao/abas";
+import { BarraNavegacao } from "./navegacao/BarraNavegacao";
+import { aoApertarVoltar } from "./navegacao/botaoVoltar";
+import { destinoDaVolta, INICIO, mover, type Posicao } from "./navegacao/navegacao";
+import { HistoricoProvisorio } from "./navegacao/provisorias/HistoricoProvisorio";
+import {
+  ConfiguracoesProvisorias,
+  DeletarPerfilProvisorio,
+  PerfilProvisorio,
+} from "./navegacao/provisorias/SubTelasProvisorias";
+import { salvarNoHistorico } from "./navegacao/salvarNoHistorico";
+import { TelaComFade } from "./navegacao/TelaComFade";
+import { useCores } from "./tema";
+
+type Props = { modoEscuro: boolean; aoAlternarTema: () => void };
+
+/** O que a casca entrega às telas. */
+type Entregas = Props & {
+  perfil: ResumoPerfil;
+  abrir: (subTela: SubTela) => void;
+  voltar: () => void;
+  aoVerExtrato: (calculo: CalculoSalvo) => void;
+  aoEditar: (calculo: CalculoSalvo) => void;
+};
+
+const extratoAMostrar = ({ mostrarExtrato, extrato }: EstadoPrescricao): boolean =>
+  mostrarExtrato && extrato !== null;
+
+const TelaDoExtrato = ({ aoVoltar }: { aoVoltar: () => void }) => {
+  const extrato = usePrescricao((s) => s.extrato);
+  if (!extrato) return null;
+  return (
+    <ExtratoScreen
+      extrato={extrato}
+      onVoltar={aoVoltar}
+      aoSalvar={(nome) => void salvarNoHistorico(nome, extrato)}
+    />
+  );
+};
+
+// Cada "voltar" de sub-tela leva ao pai da tabela, o mesmo destino do botão do Android.
+const TELAS: { readonly [chave in ChaveDeTela]: (e: Entregas) => ReactElement } = {
+  CALCULADORA: (e) => (
+    <FormularioScreen
+      perfil={e.perfil}
+      aoAbrirPerfil={() => e.abrir("PERFIL")}
+      modoEscuro={e.modoEscuro}
+      aoAlternarTema={e.aoAlternarTema}
+    />
+  ),
+  HISTORICO: (e) => (
+    <HistoricoProvisorio
+      perfil={e.perfil}
+      aoAbrirPerfil={() => e.abrir("PERFIL")}
+      aoVerExtrato={e.aoVerExtrato}
+      aoEditar={e.aoEditar}
+    />
+  ),
+  EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} />,
+  PERFIL: (e) => (
+    <PerfilProvisorio aoVoltar={e.voltar} aoAbrirConfiguracoes={() => e.abrir("CONFIGURACOES")} />
+  ),
+  CONFIGURACOES: (e) => (
+    <ConfiguracoesProvisorias
+      aoVoltar={e.voltar}
+      aoEditarPerfil={() => e.abrir("PERFIL")}
+      aoDeletarPerfil={() => e.abrir("DELETAR_PERFIL")}
+    />
+  ),
+  DELETAR_PERFIL: (e) => <DeletarPerfilProvisorio aoVoltar={e.voltar} />,
+};
+
+/** O aplicativo logado: duas abas, as sub-telas de altura inteira, o "voltar" do Android e a barra de abas. */
+export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
+  const cores = useCores();
+  // Montado com um extrato a mostrar, já abre nele.
+  const [navegacao, setNavegacao] = useState(() =>
+    extratoAMostrar(usePrescricao.getState()) ? mover(INICIO, { subTela: "EXTRATO" }) : INICIO,
+  );
+  const { abaAtual, subTela, visiveis } = navegacao;
+
+  const ir = useCallback((destino: Partial<Posicao>) => setNavegacao((s) => mover(s, destino)), []);
+  const definirVisiveis = useCallback(
+    (v: boolean) => setNavegacao((s) => (s.visiveis === v ? s : { ...s, visiveis: v })),
+    [],
+  );
+
+  const voltarDe = useCallback(
+    (de: Posicao): boolean => {
+      const destino = destinoDaVolta(de);
+      if (!destino) return false;
+      if (de.subTela === "EXTRATO") usePrescricao.getState().voltarAoFormulario();
+      ir(destino);
+      return true;
+    },
+    [ir],
+  );
+
+  // O handler do Android é registrado uma vez e lê sempre a posição mais recente.
+  const posicao = useRef<Posicao>(navegacao);
+  useLayoutEffect(() => {
+    posicao.current = navegacao;
+  });
+  useEffect(() => aoApertarVoltar(() => voltarDe(posicao.current)), [voltarDe]);
+
+  // Um cálculo bem-sucedido (ou um extrato do histórico) abre o extrato.
+  useEffect(
+    () =>
+      usePrescricao.subscribe((agora, antes) => {
+        const mudou = agora.mostrarExtrato !== antes.mostrarExtrato || agora.extrato !== antes.extrato;
+        if (mudou && extratoAMostrar(agora)) ir({ subTela: "EXTRATO" });
+      }),
+    [ir],
+  );
+
+  const estadoDoPerfil = usePerfil((s) => s.estado);
+  const perfil = useMemo(() => paraResumo(estadoDoPerfil), [estadoDoPerfil]);
+
+  const entregas: Entregas = {
+    modoEscuro,
+    aoAlternarTema,
+    perfil,
+    abrir: (sub) => ir({ subTela: sub }),
+    voltar: () => void voltarDe(navegacao),
+    aoVerExtrato: (calculo) => {
+      usePrescricao.getState().mostrarExtratoExterno(calculo.extrato);
+      ir({ subTela: "EXTRATO" });
+    },
+    aoEditar: (calculo) => {
+      const loja = usePrescricao.getState();
+      if (calculo.modalidade === "PUNITIVA" && calculo.formState) loja.carregarFormState(calculo.formState);
+      else if (calculo.formStateExecutoria) loja.carregarFormStateExecutoria(calculo.formStateExecutoria);
+      ir({ abaAtual: "CALCULADORA" });
+    },
+  };
+
+  const chave = chaveDeTela(abaAtual, subTela);
+  return (
+    <ProvedorBarras visiveis={visiveis} definirVisiveis={definirVisiveis}>
+      <View style={[estilos.tela, { backgroundColor: cores.background }]}>
+        <TelaComFade chave={chave}>{TELAS[chave](entregas)}</TelaComFade>
+        <BarraInferiorAnimada visivel={subTela === "NENHUMA" && visiveis}>
+          <BarraNavegacao abaAtual={abaAtual} aoMudarAba={(aba: Aba) => ir({ abaAtual: aba })} />
+        </BarraInferiorAnimada>
+      </View>
+    </ProvedorBarras>
+  );
+};
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1 },
+});

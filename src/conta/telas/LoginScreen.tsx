@@ -1,0 +1,34 @@
+import { ScrollView, StyleSheet } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { EvitaTeclado } from "../../app/kit";
+import { useCores } from "../../app/tema";
+import { CartaoDoLogin } from "./login/CartaoDoLogin";
+import { MarcaDoApp } from "./login/MarcaDoApp";
+import { RodapeDoLogin } from "./login/RodapeDoLogin";
+import { useFormularioDeLogin } from "./login/useFormularioDeLogin";
+
+/** Entrar, criar a conta, confirmar o e-mail e trocar a senha. Quem põe o usuário no app é a sessão, não a tela. */
+export const LoginScreen = () => {
+  const cores = useCores();
+  const { top, bottom } = useSafeAreaInsets();
+  const login = useFormularioDeLogin();
+  return (
+    <EvitaTeclado>
+      <ScrollView
+        testID="tela-login"
+        keyboardShouldPersistTaps="handled"
+        style={{ backgroundColor: cores.background }}
+        contentContainerStyle={[estilos.pagina, { paddingTop: top + 32, paddingBottom: bottom + 32 }]}
+      >
+        <MarcaDoApp />
+        <CartaoDoLogin login={login} />
+        <RodapeDoLogin modo={login.estado.modo} aoVoltar={login.acoes.voltarParaEntrar} />
+      </ScrollView>
+    </EvitaTeclado>
+  );
+};
+
+const estilos = StyleSheet.create({
+  pagina: { flexGrow: 1, justifyContent: "center", paddingHorizontal: 20, gap: 20 },
+});

@@ -1,0 +1,72 @@
+import { TextInput } from "react-native-paper";
+
+import { CampoBase } from "../../../app/kit/CampoBase";
+
+type PropsCampo = { valor: string; onChange: (texto: string) => void };
+
+export const CampoEmail = ({ valor, onChange }: PropsCampo) => (
+  <CampoBase
+    label="E-mail"
+    accessibilityLabel="E-mail"
+    value={valor}
+    onChangeText={onChange}
+    keyboardType="email-address"
+    autoCapitalize="none"
+    autoCorrect={false}
+    autoComplete="email"
+    textContentType="emailAddress"
+  />
+);
+
+export const CampoCodigo = ({ valor, onChange }: PropsCampo) => (
+  <CampoBase
+    label="Código do e-mail"
+    accessibilityLabel="Código do e-mail"
+    value={valor}
+    onChangeText={onChange}
+    keyboardType="number-pad"
+    autoComplete="one-time-code"
+    textContentType="oneTimeCode"
+  />
+);
+
+type PropsSenha = PropsCampo & {
+  rotulo: string;
+  mostrar: boolean;
+  aoAlternarMostrar: () => void;
+  /** Senha nova (cadastro, redefinição) ou a atual (entrar): muda o que o preenchimento automático oferece. */
+  nova: boolean;
+  erro?: boolean;
+};
+
+export const CampoSenha = ({
+  rotulo,
+  valor,
+  onChange,
+  mostrar,
+  aoAlternarMostrar,
+  nova,
+  erro,
+}: PropsSenha) => (
+  <CampoBase
+    label={rotulo}
+    accessibilityLabel={rotulo}
+    value={valor}
+    onChangeText={onChange}
+    secureTextEntry={!mostrar}
+    autoCapitalize="none"
+    autoCorrect={false}
+    autoComplete={nova ? "new-password" : "current-password"}
+    textContentType={nova ? "newPassword" : "password"}
+    error={erro}
+    right={
+      <TextInput.Icon
+        icon={mostrar ? "eye-off" : "eye"}
+        onPress={aoAlternarMostrar}
+        accessibilityRole="button"
+        accessibilityLabel={mostrar ? "Esconder senha" : "Mostrar senha"}
+        forceTextInputFocus={false}
+      />
+    }
+  />
+);
