@@ -1,0 +1,141 @@
+// npm run bench:web: o JavaScript do build web (sem compressão e em gzip) e os tempos no Chromium sem
+// interface, sobre o mesmo ambiente dos testes no navegador. Os orçamentos são informativos, como os de
+// npm run bench.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Page } from "playwright-core";
+
+import { prepararAmbiente } from "../../e2e/apoio/ambiente";
+import { criarContaConfirmada } from "../../e2e/apoio/contas";
+import {
+  abrirNavegador,
+  localizarChromium,
+  novoContexto,
+  primeiraTelaPronta,
+} from "../../e2e/apoio/navegador";
+import { linhaDeRelatorio } from "../bench/medir";
+import { PASTA_DO_BUILD_WEB } from "./projeto";
+
+const AMOSTRAS = 10;
+
+interface CasoNoNavegador {
+  readonly nome: string;
+  readonly orcamentoMs: number;
+  /** Por que o caso ainda não mede; tire o campo para ligá-lo. */
+  readonly pendente?: string;
+  /** Uma amostra, numa aba nova de um contexto limpo, em ms. */
+  readonly medir: (pagina: Page) => Promise<number>;
+}
+
+/** Do início da navegação até a primeira tela pronta, no relógio da própria página. */
+async function ateAPrimeiraTela(pagina: Page): Promise<number> {
+  await pagina.goto("/", { waitUntil: "commit" });
+  await primeiraTelaPronta(pagina);
+  return pagina.evaluate(() => performance.now());
+}
+
+/** Entra com uma conta nova, preenche o mínimo (multa como única pena) e mede o toque em "Calcular prescrição". */
+async function doCalculoAConclusao(pagina: Page): Promise<number> {
+  const conta = await criarContaConfirmada("bench");
+  await pagina.goto("/");
+  await pagina.getByLabel("E-mail").fill(conta.email);
+  await pagina.getByLabel("Senha", { exact: true }).fill(conta.senha);
+  await pagina.getByRole("button", { name: "Entrar", exact: true }).click();
+  await pagina.getByLabel("Data do fato").fill("01012020");
+  await pagina.getByRole("switch", { name: "Multa como única pena cominada" }).click();
+  // a marca é feita pela página no clique, antes do onPress: o tempo não inclui o vaivém do Playwright
+  await pagina.evaluate(() =>
+    document.addEventListener("click", () => performance.mark("calcular"), { capture: true, once: true }),
+  );
+  await pagina.getByRole("button", { name: "Calcular prescrição" }).click();
+  await pagina.getByText(/^PRESCRIÇÃO (CONSUMADA|NÃO CONSUMADA|SUSPENSA)$/).waitFor();
+  return pagina.evaluate(() => performance.now() - performance.getEntriesByName("calcular")[0].startTime);
+}
+
+const CASOS: readonly CasoNoNavegador[] = [
+  { nome: "da navegação à primeira tela pronta", orcamentoMs: 2000, medir: ateAPrimeiraTela },
+  {
+    nome: "de 'Calcular prescrição' à conclusão do extrato visível",
+    orcamentoMs: 300,
+    pendente: "a calculadora ainda não abre no build web: ligar com o shell e a tela de login",
+    medir: doCalculoAConclusao,
+  },
+];
+
+const ORCAMENTO_JS_BYTES = 2_500_000;
+const ORCAMENTO_JS_GZIP_BYTES = 700_000;
+
+function formatarBytes(bytes: number): string {
+  return bytes >= 1_000_000 ? `${(bytes / 1_000_000).toFixed(2)} MB` : `${(bytes / 1000).toFixed(1)} kB`;
+}
+
+function linhaDeTamanho(nome: string, bytes: number, orcamento: number): string {
+  const acima = bytes > orcamento ? ": ACIMA" : "";
+  return `${nome.padEnd(64)} ${formatarBytes(bytes).padStart(12)}  (orçamento ${formatarBytes(orcamento)}${acima})`;
+}
+
+function tamanhosDoJavaScript(): { readonly bruto: number; readonly gzip: number } {
+  const pasta = join(PASTA_DO_BUILD_WEB, "_expo", "static", "js", "web");
+  const arquivos = readdirSync(pasta).filter((nome) => nome.endsWith(".js"));
+  const conteudos = arquivos.map((nome) => readFileSync(join(pasta, nome)));
+  return {
+    bruto: conteudos.reduce((soma, c) => soma + c.length, 0),
+    gzip: conteudos.reduce((soma, c) => soma + gzipSync(c).length, 0),
+  };
+}
+
+function mediana(valores: readonly number[]): number {
+  const ordenados = [...valores].sort((a, b) => a - b);
+  const meio = Math.floor(ordenados.length / 2);
+  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
+}
+
+async function principal(): Promise<void> {
+  const chromium = localizarChromium();
+  if (chromium === null)
+    throw new Error("Chromium não encontrado: apt-get install chromium, ou defina CHROMIUM_PATH.");
+  const { ambiente, encerrar } = await prepararAmbiente();
+  try {
+    console.log("\nbuild web (dist/)");
+    const { bruto, gzip } = tamanhosDoJavaScript();
+    console.log(linhaDeTamanho("JavaScript do build web, sem compressão", bruto, ORCAMENTO_JS_BYTES));
+    console.log(linhaDeTamanho("JavaScript do build web, gzip", gzip, ORCAMENTO_JS_GZIP_BYTES));
+
+    console.log("\nChromium sem interface");
+    const navegador = await abrirNavegador(chromium);
+    try {
+      for (const caso of CASOS) {
+        if (caso.pendente) {
+          console.log(`${caso.nome.padEnd(64)} ${"pulado".padStart(12)}  (${caso.pendente})`);
+          continue;
+        }
+        const amostras: number[] = [];
+        // a primeira rodada só aquece o sistema de arquivos e o próprio navegador
+        for (let i = 0; i <= AMOSTRAS; i += 1) {
+          const contexto = await novoContexto(navegador, ambiente.urlApp);
+          const ms = await caso.medir(await contexto.newPage());
+          await contexto.close();
+          if (i > 0) amostras.push(ms);
+        }
+        console.log(
+          linhaDeRelatorio({
+            nome: caso.nome,
+            medianaMs: mediana(amostras),
+            amostras: amostras.length,
+            orcamentoMs: caso.orcamentoMs,
+          }),
+        );
+      }
+    } finally {
+      await navegador.close();
+    }
+  } finally {
+    await encerrar();
+  }
+}
+
+principal().catch((erro: unknown) => {
+  console.error(erro instanceof Error ? erro.message : erro);
+  process.exit(1);
+});
