@@ -1,8 +1,16 @@
+import { memo } from "react";
+
 import { SecaoCard } from "../../app/kit";
 import { usePrescricao } from "../usePrescricao";
 import { CaixaInfoComId, CampoDataComId, LinhaSwitchComId } from "./comId";
 import { editarExecutoria, useCamposExecutoria } from "./edicao";
 import { idadesDaExecutoria } from "./previas";
+
+// Funções de módulo: o campo memorizado só se redesenha quando o seu valor muda.
+const mudarNascimento = (v: string) => editarExecutoria({ nascimento: v });
+const mudarDataFato = (v: string) => editarExecutoria({ dataFato: v });
+const mudarDataSentenca = (v: string) => editarExecutoria({ dataSentenca: v });
+const mudarViolenciaSexual = (v: boolean) => editarExecutoria({ violenciaSexual: v });
 
 export const CartaoCondenadoExecutoria = () => {
   const { nascimento, dataFato, dataSentenca, violenciaSexual } = useCamposExecutoria(
@@ -21,20 +29,20 @@ export const CartaoCondenadoExecutoria = () => {
         testID="campo-nascimento"
         rotulo="Data de nascimento do condenado"
         valor={nascimento}
-        onChange={(v) => editarExecutoria({ nascimento: v })}
+        onChange={mudarNascimento}
       />
       <CampoDataComId
         testID="campo-data-fato"
         rotulo="Data do fato"
         valor={dataFato}
-        onChange={(v) => editarExecutoria({ dataFato: v })}
+        onChange={mudarDataFato}
         ajuda="Para avaliar se o agente era menor de 21 anos ao tempo do crime (art. 115)."
       />
       <CampoDataComId
         testID="campo-data-sentenca"
         rotulo="Data da sentença condenatória"
         valor={dataSentenca}
-        onChange={(v) => editarExecutoria({ dataSentenca: v })}
+        onChange={mudarDataSentenca}
         ajuda="Para avaliar se o agente contava mais de 70 anos na data da sentença (art. 115)."
       />
       <PreviaIdadesExecView />
@@ -43,14 +51,14 @@ export const CartaoCondenadoExecutoria = () => {
         titulo="Crime de violência sexual contra a mulher"
         descricao="Exceção do art. 115 do CP (Lei 15.160/2025): afasta a redução pela metade."
         marcado={violenciaSexual}
-        onChange={(v) => editarExecutoria({ violenciaSexual: v })}
+        onChange={mudarViolenciaSexual}
       />
     </SecaoCard>
   );
 };
 
-const PreviaIdadesExecView = () => {
+const PreviaIdadesExecView = memo(function PreviaIdadesExecView() {
   const idades = usePrescricao((s) => idadesDaExecutoria(s.formExecutoria));
   if (idades === "") return null;
   return <CaixaInfoComId testID="caixa-idades" texto={idades} />;
-};
+});

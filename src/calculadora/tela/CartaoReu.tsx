@@ -1,5 +1,7 @@
+import { memo } from "react";
+
 import { LinhaSwitch, SecaoCard } from "../../app/kit";
-import { TERMOS_INICIAIS, TERMO_INICIAL } from "../../dominio";
+import { TERMOS_INICIAIS, TERMO_INICIAL, type TipoTermoInicial } from "../../dominio";
 import { CaixaInfoComId, CampoDataComId, LinhaSwitchComId } from "./comId";
 import { editarPunitivo, useCamposPunitivos } from "./edicao";
 import { PreviaIdadesView } from "./PreviaIdadesView";
@@ -7,6 +9,15 @@ import { anteriorAoArt111V } from "./previas";
 import { SeletorDeCodigo, artigoETitulo, catalogo } from "./SeletorDeCodigo";
 
 const TERMOS = catalogo(TERMOS_INICIAIS, (t) => artigoETitulo(TERMO_INICIAL[t]));
+
+// Funções de módulo: o campo memorizado só se redesenha quando o seu valor muda.
+const mudarNascimento = (v: string) => editarPunitivo({ nascimento: v });
+const mudarDataFato = (v: string) => editarPunitivo({ dataFato: v });
+const mudarTermo = (v: TipoTermoInicial) => editarPunitivo({ termoTipo: v });
+const mudarViolenciaSexual = (v: boolean) => editarPunitivo({ violenciaSexual: v });
+const mudarDataTermo = (v: string) => editarPunitivo({ dataTermo: v });
+const mudarNascimentoVitima = (v: string) => editarPunitivo({ nascimentoVitima: v });
+const mudarAcaoAntes18 = (v: boolean) => editarPunitivo({ acaoPropostaAntes18: v });
 
 // Os campos que uma condição esconde guardam o que têm; o mapeador não os lê.
 export const CartaoReu = () => {
@@ -26,13 +37,13 @@ export const CartaoReu = () => {
         testID="campo-nascimento"
         rotulo="Data de nascimento do réu"
         valor={nascimento}
-        onChange={(v) => editarPunitivo({ nascimento: v })}
+        onChange={mudarNascimento}
       />
       <CampoDataComId
         testID="campo-data-fato"
         rotulo="Data do fato"
         valor={dataFato}
-        onChange={(v) => editarPunitivo({ dataFato: v })}
+        onChange={mudarDataFato}
         ajuda="Ao tempo da conduta (art. 4º do CP)."
       />
       <PreviaIdadesView />
@@ -40,7 +51,7 @@ export const CartaoReu = () => {
         rotulo="Termo inicial da prescrição (art. 111)"
         itens={TERMOS}
         valor={termoTipo}
-        onChange={(t) => editarPunitivo({ termoTipo: t })}
+        onChange={mudarTermo}
         testID="seletor-termo-inicial"
       />
       {TERMO_INICIAL[termoTipo].exigeData ? <CampoDataDoTermo /> : null}
@@ -50,27 +61,27 @@ export const CartaoReu = () => {
         titulo="Crime de violência sexual contra a mulher"
         descricao="Hipótese de exceção do art. 115 do CP (redação da Lei 15.160/2025): afasta a redução pela metade. Marque somente se aplicável ao caso."
         marcado={violenciaSexual}
-        onChange={(v) => editarPunitivo({ violenciaSexual: v })}
+        onChange={mudarViolenciaSexual}
       />
     </SecaoCard>
   );
 };
 
-const CampoDataDoTermo = () => {
+const CampoDataDoTermo = memo(function CampoDataDoTermo() {
   const { termoTipo, dataTermo } = useCamposPunitivos("termoTipo", "dataTermo");
   return (
     <CampoDataComId
       testID="campo-data-termo"
       rotulo="Data do termo inicial"
       valor={dataTermo}
-      onChange={(v) => editarPunitivo({ dataTermo: v })}
+      onChange={mudarDataTermo}
       ajuda={TERMO_INICIAL[termoTipo].titulo}
     />
   );
-};
+});
 
 // art. 111, V
-const BlocoVitima18 = () => {
+const BlocoVitima18 = memo(function BlocoVitima18() {
   const { nascimentoVitima, dataFato, acaoPropostaAntes18 } = useCamposPunitivos(
     "nascimentoVitima",
     "dataFato",
@@ -82,7 +93,7 @@ const BlocoVitima18 = () => {
         testID="campo-nascimento-vitima"
         rotulo="Data de nascimento da vítima"
         valor={nascimentoVitima}
-        onChange={(v) => editarPunitivo({ nascimentoVitima: v })}
+        onChange={mudarNascimentoVitima}
       />
       {anteriorAoArt111V(dataFato) ? (
         <CaixaInfoComId
@@ -95,8 +106,8 @@ const BlocoVitima18 = () => {
         titulo="Ação penal já proposta antes de a vítima completar 18 anos"
         descricao="Ressalva do art. 111, V: se marcada, o termo inicial passa a ser o do inciso I (data do fato)."
         marcado={acaoPropostaAntes18}
-        onChange={(v) => editarPunitivo({ acaoPropostaAntes18: v })}
+        onChange={mudarAcaoAntes18}
       />
     </>
   );
-};
+});

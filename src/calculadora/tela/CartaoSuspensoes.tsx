@@ -9,7 +9,7 @@ import { type SuspensaoUi } from "../formState";
 import { usePrescricao } from "../usePrescricao";
 import { CabecalhoDaLinha } from "./CabecalhoDaLinha";
 import { CampoDataComId, LinhaSwitchComId } from "./comId";
-import { SUSPENSOES, adicionarSuspensao } from "./edicao";
+import { SUSPENSOES, adicionarSuspensao, useCampoDaLinha } from "./edicao";
 import { ListaDeLinhas } from "./ListaDeLinhas";
 import { SeletorDeCodigo, catalogo } from "./SeletorDeCodigo";
 
@@ -46,7 +46,10 @@ type Props = { linha: SuspensaoUi; n: number };
 const SuspensaoLinha = memo(({ linha: suspensao, n }: Props) => {
   const cores = useCores();
   const { id, tipo } = suspensao;
-  const editar = (campos: Partial<SuspensaoUi>) => SUSPENSOES.editar(id, campos);
+  const mudarTipo = useCampoDaLinha(SUSPENSOES, id, "tipo");
+  const mudarInicio = useCampoDaLinha(SUSPENSOES, id, "inicio");
+  const mudarFim = useCampoDaLinha(SUSPENSOES, id, "fim");
+  const mudarSumula415 = useCampoDaLinha(SUSPENSOES, id, "sumula415");
   return (
     <View testID={`suspensao-${n}`}>
       <BlocoItem>
@@ -59,7 +62,7 @@ const SuspensaoLinha = memo(({ linha: suspensao, n }: Props) => {
             rotulo="Causa de suspensão"
             itens={CAUSAS}
             valor={tipo}
-            onChange={(t) => editar({ tipo: t })}
+            onChange={mudarTipo}
             testID={`suspensao-${n}-tipo`}
           />
         </CabecalhoDaLinha>
@@ -70,13 +73,13 @@ const SuspensaoLinha = memo(({ linha: suspensao, n }: Props) => {
           testID={`suspensao-${n}-inicio`}
           rotulo="Início da suspensão"
           valor={suspensao.inicio}
-          onChange={(v) => editar({ inicio: v })}
+          onChange={mudarInicio}
         />
         <CampoDataComId
           testID={`suspensao-${n}-fim`}
           rotulo="Retomada do curso da prescrição"
           valor={suspensao.fim}
-          onChange={(v) => editar({ fim: v })}
+          onChange={mudarFim}
           ajuda="Deixe em branco se a suspensão ainda estiver em curso."
         />
         {TIPO_SUSPENSAO[tipo].limitavelSumula415 ? (
@@ -85,7 +88,7 @@ const SuspensaoLinha = memo(({ linha: suspensao, n }: Props) => {
             titulo="Limitar pela Súmula 415 do STJ"
             descricao="A suspensão não excede o prazo prescricional em abstrato. Desative se o caso seguir entendimento diverso."
             marcado={suspensao.sumula415}
-            onChange={(v) => editar({ sumula415: v })}
+            onChange={mudarSumula415}
           />
         ) : null}
       </BlocoItem>

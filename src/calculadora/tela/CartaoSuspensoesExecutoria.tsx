@@ -1,12 +1,12 @@
 import { memo } from "react";
 import { View } from "react-native";
 
-import { BlocoItem, CampoTexto, SecaoCard } from "../../app/kit";
+import { BlocoItem, SecaoCard } from "../../app/kit";
 import { type SuspensaoExecutoriaUi } from "../formStateExecutoria";
 import { usePrescricao } from "../usePrescricao";
 import { CabecalhoDaLinha, TituloDaLinha } from "./CabecalhoDaLinha";
-import { CampoDataComId } from "./comId";
-import { SUSPENSOES_EXECUTORIA, adicionarSuspensaoExecutoria } from "./edicao";
+import { CampoDataComId, CampoTextoComId } from "./comId";
+import { SUSPENSOES_EXECUTORIA, adicionarSuspensaoExecutoria, useCampoDaLinha } from "./edicao";
 import { ListaDeLinhas } from "./ListaDeLinhas";
 
 const VAZIA = { texto: "Nenhuma suspensão informada.", testID: "aviso-sem-suspensoes" };
@@ -35,8 +35,9 @@ type Props = { linha: SuspensaoExecutoriaUi; n: number };
 
 // A descrição vira o título da suspensão no extrato.
 const SuspensaoLinha = memo(({ linha: suspensao, n }: Props) => {
-  const editar = (campos: Partial<SuspensaoExecutoriaUi>) =>
-    SUSPENSOES_EXECUTORIA.editar(suspensao.id, campos);
+  const mudarInicio = useCampoDaLinha(SUSPENSOES_EXECUTORIA, suspensao.id, "inicio");
+  const mudarFim = useCampoDaLinha(SUSPENSOES_EXECUTORIA, suspensao.id, "fim");
+  const mudarDescricao = useCampoDaLinha(SUSPENSOES_EXECUTORIA, suspensao.id, "descricao");
   return (
     <View testID={`suspensao-${n}`}>
       <BlocoItem>
@@ -51,22 +52,21 @@ const SuspensaoLinha = memo(({ linha: suspensao, n }: Props) => {
           testID={`suspensao-${n}-inicio`}
           rotulo="Início"
           valor={suspensao.inicio}
-          onChange={(v) => editar({ inicio: v })}
+          onChange={mudarInicio}
         />
         <CampoDataComId
           testID={`suspensao-${n}-fim`}
           rotulo="Fim"
           valor={suspensao.fim}
-          onChange={(v) => editar({ fim: v })}
+          onChange={mudarFim}
           ajuda="Deixe em branco se a suspensão ainda estiver em curso."
         />
-        <View testID={`suspensao-${n}-descricao`}>
-          <CampoTexto
-            rotulo="Descrição (opcional)"
-            valor={suspensao.descricao}
-            onChange={(v) => editar({ descricao: v })}
-          />
-        </View>
+        <CampoTextoComId
+          testID={`suspensao-${n}-descricao`}
+          rotulo="Descrição (opcional)"
+          valor={suspensao.descricao}
+          onChange={mudarDescricao}
+        />
       </BlocoItem>
     </View>
   );

@@ -1,11 +1,18 @@
 import { SecaoCard } from "../../app/kit";
-import { TERMOS_INICIAIS_EXECUTORIA, TERMO_INICIAL_EXECUTORIA } from "../../dominio";
+import {
+  TERMOS_INICIAIS_EXECUTORIA,
+  TERMO_INICIAL_EXECUTORIA,
+  type TipoTermoInicialExecutoria,
+} from "../../dominio";
 import { CaixaInfoComId, CampoDataComId } from "./comId";
 import { editarExecutoria, useCamposExecutoria } from "./edicao";
 import { avisaTema788 } from "./previas";
 import { SeletorDeCodigo, artigoETitulo, catalogo } from "./SeletorDeCodigo";
 
 const TERMOS = catalogo(TERMOS_INICIAIS_EXECUTORIA, (t) => artigoETitulo(TERMO_INICIAL_EXECUTORIA[t]));
+
+const mudarTermo = (v: TipoTermoInicialExecutoria) => editarExecutoria({ termoTipo: v });
+const mudarDataTermo = (v: string) => editarExecutoria({ dataTermo: v });
 
 // O aviso do Tema 788 só chama a atenção: o cálculo segue com a data informada.
 export const CartaoTermoExecutoria = () => {
@@ -20,14 +27,14 @@ export const CartaoTermoExecutoria = () => {
         rotulo="Tipo do termo inicial"
         itens={TERMOS}
         valor={termoTipo}
-        onChange={(t) => editarExecutoria({ termoTipo: t })}
+        onChange={mudarTermo}
         testID="seletor-termo-inicial"
       />
       <CampoDataComId
         testID="campo-data-termo"
         rotulo="Data do termo inicial"
         valor={dataTermo}
-        onChange={(v) => editarExecutoria({ dataTermo: v })}
+        onChange={mudarDataTermo}
       />
       {avisaTema788(termoTipo, dataTermo) ? (
         <CaixaInfoComId

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { BlocoItem } from "../../app/kit";
 import { CabecalhoDaLinha } from "./CabecalhoDaLinha";
 import { CampoDataComId } from "./comId";
-import { type AcoesDeLinhas } from "./edicao";
+import { type AcoesDeLinhas, useCampoDaLinha } from "./edicao";
 import { type LinhaDaLista, ListaDeLinhas } from "./ListaDeLinhas";
 import { type Catalogo, SeletorDeCodigo } from "./SeletorDeCodigo";
 
@@ -17,31 +17,35 @@ type PropsLinha<T extends string> = {
 };
 
 /** Um marco interruptivo, das duas modalidades: só a tabela dos tipos muda. */
-export const LinhaDeMarco = <T extends string>({ linha: marco, n, tipos, acoes }: PropsLinha<T>) => (
-  <View testID={`marco-${n}`}>
-    <BlocoItem>
-      <CabecalhoDaLinha
-        rotuloRemover="Remover marco"
-        aoRemover={() => acoes.remover(marco.id)}
-        testID={`marco-${n}-remover`}
-      >
-        <SeletorDeCodigo
-          rotulo="Marco"
-          itens={tipos}
-          valor={marco.tipo}
-          onChange={(tipo) => acoes.editar(marco.id, { tipo })}
-          testID={`marco-${n}-tipo`}
+export const LinhaDeMarco = <T extends string>({ linha: marco, n, tipos, acoes }: PropsLinha<T>) => {
+  const mudarTipo = useCampoDaLinha(acoes, marco.id, "tipo");
+  const mudarData = useCampoDaLinha(acoes, marco.id, "data");
+  return (
+    <View testID={`marco-${n}`}>
+      <BlocoItem>
+        <CabecalhoDaLinha
+          rotuloRemover="Remover marco"
+          aoRemover={() => acoes.remover(marco.id)}
+          testID={`marco-${n}-remover`}
+        >
+          <SeletorDeCodigo
+            rotulo="Marco"
+            itens={tipos}
+            valor={marco.tipo}
+            onChange={mudarTipo}
+            testID={`marco-${n}-tipo`}
+          />
+        </CabecalhoDaLinha>
+        <CampoDataComId
+          testID={`marco-${n}-data`}
+          rotulo="Data do marco"
+          valor={marco.data}
+          onChange={mudarData}
         />
-      </CabecalhoDaLinha>
-      <CampoDataComId
-        testID={`marco-${n}-data`}
-        rotulo="Data do marco"
-        valor={marco.data}
-        onChange={(data) => acoes.editar(marco.id, { data })}
-      />
-    </BlocoItem>
-  </View>
-);
+      </BlocoItem>
+    </View>
+  );
+};
 
 const VAZIA = {
   texto: "Nenhum marco informado: o prazo é apurado do termo inicial até a data de referência.",

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
@@ -10,7 +11,8 @@ const BRANCO = "#FFFFFF";
 const LARANJA = "#FF9800";
 
 /** Idades do réu e os alertas do ECA; nada aparece enquanto nenhuma parte se aplica. */
-export const PreviaIdadesView = () => {
+// Sem props: memorizada, só se redesenha quando a prévia muda, não a cada tecla nos campos do cartão.
+export const PreviaIdadesView = memo(function PreviaIdadesView() {
   const { atoInfracional, liberacaoCompulsoria, idades } = usePrescricao(
     useShallow((s) => previaDoReu(s.form)),
   );
@@ -21,7 +23,7 @@ export const PreviaIdadesView = () => {
       {idades === "" ? null : <CaixaInfoComId testID="caixa-idades" texto={idades} />}
     </View>
   );
-};
+});
 
 const AlertasDoEca = ({ liberacaoCompulsoria }: { liberacaoCompulsoria: boolean }) => (
   <>

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { View } from "react-native";
 
 import { SeletorDropdown } from "../../app/kit";
@@ -26,7 +27,7 @@ type Props<T extends string> = {
 };
 
 /** O menu emite a posição; aqui ela volta a ser o código. */
-export const SeletorDeCodigo = <T extends string>({ rotulo, itens, valor, onChange, testID }: Props<T>) => (
+const Seletor = <T extends string>({ rotulo, itens, valor, onChange, testID }: Props<T>) => (
   <View testID={testID}>
     <SeletorDropdown
       rotulo={rotulo}
@@ -36,3 +37,6 @@ export const SeletorDeCodigo = <T extends string>({ rotulo, itens, valor, onChan
     />
   </View>
 );
+
+// memo apaga o parâmetro de tipo; a asserção o devolve.
+export const SeletorDeCodigo = memo(Seletor) as typeof Seletor;

@@ -1,4 +1,5 @@
 // Cada edição da tela vira um formulário novo na loja, com um campo ou uma linha trocados.
+import { useCallback } from "react";
 import { useShallow } from "zustand/react/shallow";
 
 import { type TipoAjuste } from "../../dominio";
@@ -63,6 +64,22 @@ function acoesDeLinhas<F, L extends Linha>(
     editar: (id, campos) => trocar((ls) => ls.map((l) => (l.id === id ? { ...l, ...campos } : l))),
     remover: (id) => trocar((ls) => ls.filter((l) => l.id !== id)),
   };
+}
+
+/** O onChange estável de um campo de uma linha: os campos memorizados da linha que não mudaram ficam como estão. */
+export function useCampoDaLinha<L extends Linha, K extends Exclude<keyof L, "id">>(
+  acoes: AcoesDeLinhas<L>,
+  id: number,
+  chave: K,
+): (valor: L[K]) => void {
+  return useCallback(
+    (valor: L[K]) => {
+      const campos: Partial<L> = {};
+      campos[chave] = valor;
+      acoes.editar(id, campos);
+    },
+    [acoes, id, chave],
+  );
 }
 
 // A linha nova tira o id do contador único da loja antes de entrar no formulário.
