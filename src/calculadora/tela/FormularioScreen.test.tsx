@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderizarComTema } from "../../app/tema/renderizarComTema";
 import { Data } from "../../dominio";
+import { ExtratoScreen } from "../../extrato/tela/ExtratoScreen";
 import { type FormState, novaSuspensaoUi, novoAjusteUi, novoFormState, novoMarcoUi } from "../formState";
 import { type FormStateExecutoria, novaCondenacaoUi, novoFormStateExecutoria } from "../formStateExecutoria";
 import { reiniciarPrescricao, usePrescricao } from "../usePrescricao";
@@ -111,13 +112,18 @@ describe("FormularioScreen: cálculo punitivo", () => {
 
     const { extrato, mostrarExtrato, erros } = loja();
     expect({ mostrarExtrato, erros }).toEqual({ mostrarExtrato: true, erros: [] });
-    expect(extrato?.entrada?.marcos.map((m) => m.tipo)).toEqual(["DENUNCIA", "SENTENCA"]);
-    expect(extrato?.conclusao).toMatchObject({
+    if (extrato === null) throw new Error("o cálculo não deixou extrato");
+    expect(extrato.entrada?.marcos.map((m) => m.tipo)).toEqual(["DENUNCIA", "SENTENCA"]);
+    expect(extrato.conclusao).toMatchObject({
       situacao: "NAO_PRESCRITA",
       dataFatal: Data.parse("31/01/2029"),
       diasRestantes: 1788,
     });
     expect(screen.queryByTestId("caixa-erros")).toBeNull();
+
+    // O que a casca abre em seguida: a tela do extrato com esse mesmo extrato.
+    renderizarComTema(<ExtratoScreen extrato={extrato} onVoltar={jest.fn()} />);
+    expect(screen.getByText("1788 dia(s) restante(s) até a data fatal.")).toBeOnTheScreen();
   });
 
   it("a caixa de erros lista as mensagens do mapeador na ordem; trocar de modalidade a esvazia", async () => {
