@@ -1,6 +1,6 @@
 import { memo } from "react";
 
-import { LinhaSwitch, SecaoCard } from "../../app/kit";
+import { SecaoCard } from "../../app/kit";
 import { TERMOS_INICIAIS, TERMO_INICIAL, type TipoTermoInicial } from "../../dominio";
 import { CaixaInfoComId, CampoDataComId, LinhaSwitchComId } from "./comId";
 import { editarPunitivo, useCamposPunitivos } from "./edicao";
@@ -102,7 +102,8 @@ const BlocoVitima18 = memo(function BlocoVitima18() {
           texto="O art. 111, V, foi incluído pela Lei 12.650/2012, em vigor desde 17/05/2012. Para fato anterior, a lei mais grave não retroage (art. 5º, XL, da Constituição): use o termo do art. 111, I (dia da consumação)."
         />
       ) : null}
-      <LinhaSwitch
+      <LinhaSwitchComId
+        testID="switch-acao-antes-18"
         titulo="Ação penal já proposta antes de a vítima completar 18 anos"
         descricao="Ressalva do art. 111, V: se marcada, o termo inicial passa a ser o do inciso I (data do fato)."
         marcado={acaoPropostaAntes18}
