@@ -1,16 +1,31 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StatusBar } from "expo-status-bar";
+import { PaperProvider } from "react-native-paper";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+
+import { AvisoDeAtualizacao } from "./raiz/AvisoDeAtualizacao";
+import { AvisoIos } from "./raiz/AvisoIos";
+import { Portao } from "./raiz/Portao";
+import { manterTelaDeAbertura } from "./raiz/telaDeAbertura";
+import { useCargaDoUsuario } from "./raiz/useCargaDoUsuario";
+import { useInicioDaSessao } from "./raiz/useInicioDaSessao";
+import { useTemaDaRaiz } from "./raiz/useTemaDaRaiz";
+
+// A abertura fica até a raiz saber o que mostrar.
+manterTelaDeAbertura();
 
 export default function App() {
+  useInicioDaSessao();
+  useCargaDoUsuario();
+  const { tema, modoEscuro, aoAlternarTema } = useTemaDaRaiz();
   return (
-    <View style={estilos.tela}>
-      <Text accessibilityRole="header" style={estilos.nome}>
-        Vantiqua
-      </Text>
-    </View>
+    // As medidas da janela já na partida: sem elas o provedor espera a medição e a primeira tela atrasa.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={tema}>
+        <StatusBar style={modoEscuro ? "light" : "dark"} />
+        <Portao modoEscuro={modoEscuro} aoAlternarTema={aoAlternarTema} />
+        <AvisoIos />
+        <AvisoDeAtualizacao />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
-
-const estilos = StyleSheet.create({
-  tela: { flex: 1, alignItems: "center", justifyContent: "center" },
-  nome: { fontSize: 28, fontWeight: "600" },
-});

@@ -1,0 +1,30 @@
+import { useEffect } from "react";
+
+import { LoginScreen } from "../../conta/telas/LoginScreen";
+import { usePerfil } from "../../conta/usePerfil";
+import { useSessao } from "../../conta/useSessao";
+import { AppPrescricao } from "../AppPrescricao";
+import { ErroAoCarregar } from "./ErroAoCarregar";
+import { esconderTelaDeAbertura } from "./telaDeAbertura";
+
+type Props = { modoEscuro: boolean; aoAlternarTema: () => void };
+
+/** Qual tela a raiz mostra: nada (a abertura continua), o login, o erro da carga do perfil ou o app. */
+export const Portao = ({ modoEscuro, aoAlternarTema }: Props) => {
+  // Durante a troca de senha por código o backend já tem a sessão, mas o login fica até a senha nova ser salva.
+  const logado = useSessao((s) => s.status === "logado" && !s.redefinindoSenha);
+  const lendoSessao = useSessao((s) => s.status === "carregando");
+  const carregado = usePerfil((s) => s.carregado);
+  const erro = usePerfil((s) => s.erroAoCarregar);
+  // Só o perfil segura a tela; o histórico não é esperado.
+  const pronto = !lendoSessao && (!logado || carregado || erro !== null);
+
+  useEffect(() => {
+    if (pronto) esconderTelaDeAbertura();
+  }, [pronto]);
+
+  if (!pronto) return null;
+  if (!logado) return <LoginScreen />;
+  if (!carregado) return <ErroAoCarregar mensagem={erro} />;
+  return <AppPrescricao modoEscuro={modoEscuro} aoAlternarTema={aoAlternarTema} />;
+};

@@ -1,0 +1,25 @@
+import { useEffect } from "react";
+
+import { reiniciarPrescricao } from "../../calculadora/usePrescricao";
+import { usePerfil } from "../../conta/usePerfil";
+import { useSessao } from "../../conta/useSessao";
+import { useHistorico } from "../../historico/useHistorico";
+
+/**
+ * A cada troca de usuário (e na montagem, ainda sem ninguém): com alguém, carrega perfil e histórico sem esperar;
+ * sem ninguém, limpa os dois e devolve a calculadora ao estado da partida. Renovar o token não muda o id.
+ */
+export function useCargaDoUsuario(): void {
+  const id = useSessao((s) => s.usuario?.id ?? null);
+  useEffect(() => {
+    const { usuario } = useSessao.getState();
+    if (id !== null && usuario) {
+      void usePerfil.getState().carregar(usuario);
+      void useHistorico.getState().carregar();
+      return;
+    }
+    usePerfil.getState().limpar();
+    useHistorico.getState().limpar();
+    reiniciarPrescricao();
+  }, [id]);
+}
