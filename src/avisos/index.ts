@@ -20,3 +20,5 @@ export {
   situacaoDaPermissao,
 } from "./avisosDoAparelho";
 export { abrirAjustesDoCelular } from "./notificacoes";
+export { type DestinosDoAviso, useAberturaPorAviso } from "./useAberturaPorAviso";
+export { useAvisosDePrazo } from "./useAvisosDePrazo";
