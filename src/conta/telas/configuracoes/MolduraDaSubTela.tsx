@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { BarraSuperior, useAlturaBarraSuperior, useRolagemDasBarras } from "../../../app/barras";
 import { EvitaTeclado } from "../../../app/kit";
@@ -60,6 +61,7 @@ export const MolduraDaSubTela = ({
   const cores = useCores();
   const [altura, definirAltura] = useAlturaBarraSuperior();
   const rolagem = useRolagemDasBarras();
+  const { bottom } = useSafeAreaInsets();
   return (
     <EvitaTeclado>
       <View style={[estilos.tela, { backgroundColor: cores.background }]}>
@@ -69,7 +71,7 @@ export const MolduraDaSubTela = ({
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
             estilos.conteudo,
-            { paddingTop: altura + 16, paddingBottom: folgaInferior },
+            { paddingTop: altura + 16, paddingBottom: folgaInferior + bottom },
           ]}
         >
           <View style={[estilos.coluna, { gap: espaco, maxWidth: larguraMaxima }]}>{children}</View>
