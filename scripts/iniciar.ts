@@ -27,16 +27,17 @@ function lista(valor: string | undefined): readonly string[] {
     .filter((v) => v !== "");
 }
 
-async function esperarOExpo(url: string, ativo: () => boolean): Promise<boolean> {
-  while (ativo()) {
+/** Resolve quando o servidor do Expo responde; o processo sai por `process.exit` se ele nunca responder. */
+async function esperarOExpo(url: string): Promise<void> {
+  for (;;) {
     try {
-      if ((await fetch(`${url}/status`)).ok) return true;
+      // com prazo: outro programa na porta pode aceitar a conexão e nunca responder
+      if ((await fetch(`${url}/status`, { signal: AbortSignal.timeout(2000) })).ok) return;
     } catch {
       // ainda subindo
     }
     await new Promise((r) => setTimeout(r, 500));
   }
-  return false;
 }
 
 async function principal(): Promise<void> {
@@ -83,13 +84,11 @@ async function principal(): Promise<void> {
     ],
     (linha) => console.error(linha),
   );
-  let ativo = true;
   // o Ctrl-C do terminal chega a todo o grupo de processos, os filhos inclusive
   process.on("SIGINT", () => supervisao.parar(true));
   process.on("SIGTERM", () => supervisao.parar(false));
 
-  void esperarOExpo(`http://localhost:${PORTA_DO_EXPO}`, () => ativo).then((pronto) => {
-    if (!pronto) return;
+  void esperarOExpo(`http://localhost:${PORTA_DO_EXPO}`).then(() => {
     const endereco = plataforma === "web" ? site : `pelo Expo (${plataforma}), no aparelho ou no emulador`;
     console.log(
       [
@@ -104,8 +103,7 @@ async function principal(): Promise<void> {
     );
   });
 
-  process.exitCode = await supervisao.terminou;
-  ativo = false;
+  process.exit(await supervisao.terminou);
 }
 
 principal().catch((erro: unknown) => {
