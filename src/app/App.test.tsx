@@ -17,6 +17,11 @@ jest.mock("./raiz/fundoDaRaiz");
 jest.mock("./raiz/links");
 jest.mock("./raiz/esquemaDoSistema");
 jest.mock("./navegacao/botaoVoltar");
+jest.mock("../avisos/notificacoes", () => {
+  const { AparelhoFalso } =
+    jest.requireActual<typeof import("../avisos/aparelhoFalso")>("../avisos/aparelhoFalso");
+  return { carregarAgendador: () => new AparelhoFalso().agendador, abrirAjustesDoCelular: () => undefined };
+});
 // Sem o módulo nativo não há medidas da janela; o simulacro da própria biblioteca as dá.
 jest.mock(
   "react-native-safe-area-context",

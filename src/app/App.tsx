@@ -2,6 +2,7 @@ import { StatusBar } from "expo-status-bar";
 import { PaperProvider } from "react-native-paper";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { useAvisosDePrazo } from "../avisos/useAvisosDePrazo";
 import { AvisoDeAtualizacao } from "./raiz/AvisoDeAtualizacao";
 import { AvisoIos } from "./raiz/AvisoIos";
 import { Portao } from "./raiz/Portao";
@@ -16,6 +17,7 @@ manterTelaDeAbertura();
 export default function App() {
   useInicioDaSessao();
   useCargaDoUsuario();
+  useAvisosDePrazo();
   const { tema, modoEscuro, aoAlternarTema } = useTemaDaRaiz();
   return (
     // As medidas da janela já na partida: sem elas o provedor espera a medição e a primeira tela atrasa.

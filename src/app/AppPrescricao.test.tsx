@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { AparelhoFalso } from "../avisos/aparelhoFalso";
 import { novoFormState, novoMarcoUi, type FormState } from "../calculadora/formState";
 import { novaCondenacaoUi, novoFormStateExecutoria } from "../calculadora/formStateExecutoria";
 import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao";
@@ -12,6 +13,12 @@ import { aoApertarVoltar } from "./navegacao/botaoVoltar";
 import { renderizarComTema } from "./tema/renderizarComTema";
 
 jest.mock("./navegacao/botaoVoltar");
+
+let mockAparelho = new AparelhoFalso();
+jest.mock("../avisos/notificacoes", () => ({
+  carregarAgendador: () => mockAparelho.agendador,
+  abrirAjustesDoCelular: () => undefined,
+}));
 
 const loja = () => usePrescricao.getState();
 
@@ -40,6 +47,7 @@ const salvo = (extrato: Extrato, campos: Partial<CalculoSalvo> = {}): CalculoSal
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(aoApertarVoltar).mockClear();
+  mockAparelho = new AparelhoFalso();
   reiniciarPrescricao();
   useHistorico.setState({ calculos: [], carregando: false, erro: null });
 });
@@ -244,6 +252,19 @@ describe("voltar do Android", () => {
     await tocar("button", "Voltar");
     titulo("Perfil");
     await tocar("button", "Voltar");
+    titulo("Histórico de Cálculos");
+  });
+});
+
+describe("toque num aviso de prazo", () => {
+  it("abre o extrato salvo sobre a aba atual; de um cálculo que já não existe, o histórico", async () => {
+    useHistorico.setState({ calculos: [salvo(extratoExecutorio)] });
+    await abrir();
+    await act(async () => mockAparelho.tocar({ calculoId: 7 }));
+    noExtrato();
+    expect(loja().extrato).toBe(extratoExecutorio);
+    await tocar("button", "Voltar ao formulário");
+    await act(async () => mockAparelho.tocar({ calculoId: 99 }));
     titulo("Histórico de Cálculos");
   });
 });

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { useAberturaPorAviso } from "../avisos/useAberturaPorAviso";
 import { FormularioScreen } from "../calculadora/tela/FormularioScreen";
 import { type EstadoPrescricao, usePrescricao } from "../calculadora/usePrescricao";
 import type { ResumoPerfil } from "../conta/avatares";
+import { PerfilScreen } from "../conta/telas/perfil/PerfilScreen";
 import { paraResumo, usePerfil } from "../conta/usePerfil";
 import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
@@ -16,7 +18,6 @@ import { HistoricoProvisorio } from "./navegacao/provisorias/HistoricoProvisorio
 import {
   ConfiguracoesProvisorias,
   DeletarPerfilProvisorio,
-  PerfilProvisorio,
 } from "./navegacao/provisorias/SubTelasProvisorias";
 import { salvarNoHistorico } from "./navegacao/salvarNoHistorico";
 import { TelaComFade } from "./navegacao/TelaComFade";
@@ -67,9 +68,7 @@ const TELAS: { readonly [chave in ChaveDeTela]: (e: Entregas) => ReactElement } 
     />
   ),
   EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} />,
-  PERFIL: (e) => (
-    <PerfilProvisorio aoVoltar={e.voltar} aoAbrirConfiguracoes={() => e.abrir("CONFIGURACOES")} />
-  ),
+  PERFIL: (e) => <PerfilScreen aoVoltar={e.voltar} aoAbrirConfiguracoes={() => e.abrir("CONFIGURACOES")} />,
   CONFIGURACOES: (e) => (
     <ConfiguracoesProvisorias
       aoVoltar={e.voltar}
@@ -126,16 +125,23 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
   const estadoDoPerfil = usePerfil((s) => s.estado);
   const perfil = useMemo(() => paraResumo(estadoDoPerfil), [estadoDoPerfil]);
 
+  // O extrato salvo por cima da aba atual: "Ver extrato" do histórico e o toque num aviso de prazo.
+  const verExtrato = (calculo: CalculoSalvo) => {
+    usePrescricao.getState().mostrarExtratoExterno(calculo.extrato);
+    ir({ subTela: "EXTRATO" });
+  };
+  useAberturaPorAviso({
+    abrirExtrato: verExtrato,
+    abrirHistorico: () => ir({ abaAtual: "HISTORICO", subTela: "NENHUMA" }),
+  });
+
   const entregas: Entregas = {
     modoEscuro,
     aoAlternarTema,
     perfil,
     abrir: (sub) => ir({ subTela: sub }),
     voltar: () => void voltarDe(navegacao),
-    aoVerExtrato: (calculo) => {
-      usePrescricao.getState().mostrarExtratoExterno(calculo.extrato);
-      ir({ subTela: "EXTRATO" });
-    },
+    aoVerExtrato: verExtrato,
     aoEditar: (calculo) => {
       const loja = usePrescricao.getState();
       if (calculo.modalidade === "PUNITIVA" && calculo.formState) loja.carregarFormState(calculo.formState);

@@ -14,22 +14,6 @@ const EmBreve = ({ texto }: { texto: string }) => {
   );
 };
 
-type PropsPerfil = { aoVoltar: () => void; aoAbrirConfiguracoes: () => void };
-
-export const PerfilProvisorio = ({ aoVoltar, aoAbrirConfiguracoes }: PropsPerfil) => (
-  <TelaProvisoria titulo="Perfil" aoVoltar={aoVoltar}>
-    <EmBreve texto="A edição do perfil chega numa próxima versão." />
-    <Button
-      mode="contained-tonal"
-      icon="cog-outline"
-      onPress={aoAbrirConfiguracoes}
-      accessibilityLabel="Abrir configurações"
-    >
-      Configurações
-    </Button>
-  </TelaProvisoria>
-);
-
 type PropsConfiguracoes = { aoVoltar: () => void; aoEditarPerfil: () => void; aoDeletarPerfil: () => void };
 
 export const ConfiguracoesProvisorias = ({
