@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { LayoutAnimation, ToastAndroid } from "react-native";
 
 import { renderizarComTema } from "../../app/tema/renderizarComTema";
 import type { ResumoPerfil } from "../../conta/avatares";
@@ -45,6 +46,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   historico({});
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe("corpo da tela", () => {
   it("título como cabeçalho e o avatar abrindo o perfil", () => {
@@ -187,5 +190,44 @@ describe("cartão expandido", () => {
     fireEvent.press(screen.getByTestId("botao-editar-2"));
     expect(aoVerExtrato.mock.calls).toEqual([[EXECUTORIO]]);
     expect(aoEditar.mock.calls).toEqual([[EXECUTORIO]]);
+  });
+});
+
+// Sem backend configurado nos testes, toda chamada da loja falha na hora: é o caminho do aparelho sem rede.
+describe("com a loja de verdade, sem backend", () => {
+  it("tentar de novo mostra o indicador enquanto carrega e volta ao erro quando falha", async () => {
+    historico({ erro: "Sem conexão com a internet. Confira sua rede e tente de novo." });
+    mostrar();
+    fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" }));
+    expect(screen.getByTestId("historico-carregando")).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText("Não foi possível carregar o histórico.")).toBeOnTheScreen());
+  });
+
+  it("puxar a lista recarrega; a falha mantém a lista, sem mensagem", async () => {
+    historico({ calculos: [EM_CURSO] });
+    mostrar();
+    const { refreshControl } = screen.getByTestId("lista-historico").props;
+    act(() => refreshControl.props.onRefresh());
+    expect(screen.getByTestId("lista-historico").props.refreshControl.props.refreshing).toBe(true);
+    await waitFor(() =>
+      expect(screen.getByTestId("lista-historico").props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(screen.getByTestId("cartao-calculo-1")).toBeOnTheScreen();
+    expect(screen.queryByText("Não foi possível carregar o histórico.")).toBeNull();
+  });
+
+  it("excluir tira o cartão na hora, com animação; recusada, o cartão volta e um toast explica", async () => {
+    const toast = jest.spyOn(ToastAndroid, "show").mockImplementation(() => undefined);
+    const animacao = jest.spyOn(LayoutAnimation, "configureNext");
+    historico({ calculos: [EM_CURSO, EXECUTORIO] });
+    mostrar();
+    fireEvent.press(screen.getByTestId("botao-expandir-1"));
+    animacao.mockClear();
+    fireEvent.press(screen.getByTestId("botao-excluir-1"));
+    expect(animacao).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
+    expect(screen.queryByTestId("cartao-calculo-1")).toBeNull();
+    expect(screen.getByTestId("cartao-calculo-2")).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId("cartao-calculo-1")).toBeOnTheScreen());
+    expect(toast).toHaveBeenCalledWith("Não foi possível excluir o cálculo.", ToastAndroid.LONG);
   });
 });
