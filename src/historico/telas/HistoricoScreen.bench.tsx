@@ -1,0 +1,35 @@
+// Primeira renderização do histórico com mil cálculos salvos: a lista virtualizada só monta a primeira janela.
+import { linhaDeRelatorio, medir } from "../../../scripts/bench/medir";
+import { renderizarComTema } from "../../app/tema/renderizarComTema";
+import { extratoEmCurso, extratoExecutorio, extratoSuspenso } from "../../extrato/tela/extratosDeTeste";
+import { useHistorico } from "../useHistorico";
+import { calculoSalvo } from "./calculosDeTeste";
+import { HistoricoScreen } from "./HistoricoScreen";
+
+jest.setTimeout(120_000);
+
+const EXTRATOS = [extratoEmCurso, extratoExecutorio, extratoSuspenso];
+const PERFIL = { nome: "Ana", fotoGoogleUrl: null, avatarId: "lobo", usandoFotoGoogle: false };
+
+it("HistoricoScreen: 1.000 cálculos salvos", async () => {
+  useHistorico.setState({
+    calculos: Array.from({ length: 1000 }, (_, i) =>
+      calculoSalvo(i + 1, `Processo ${i + 1}`, EXTRATOS[i % 3]),
+    ),
+  });
+  const medicao = await medir({
+    nome: "HistoricoScreen, 1.000 cálculos (primeira renderização)",
+    orcamentoMs: 150,
+    amostras: 20,
+    executar: () =>
+      renderizarComTema(
+        <HistoricoScreen
+          perfil={PERFIL}
+          aoAbrirPerfil={() => undefined}
+          aoVerExtrato={() => undefined}
+          aoEditar={() => undefined}
+        />,
+      ).unmount(),
+  });
+  console.log(linhaDeRelatorio(medicao));
+});
