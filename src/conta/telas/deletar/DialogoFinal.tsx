@@ -1,0 +1,47 @@
+import { Button, Dialog, Portal, Text } from "react-native-paper";
+
+import { useCores } from "../../../app/tema";
+import { quantidadeDeCalculos } from "./textos";
+import type { Exclusao } from "./useExclusao";
+
+type Props = { exclusao: Exclusao; email: string; quantos: number };
+
+/** A última confirmação; enquanto a exclusão corre, não fecha por nenhum caminho. */
+export const DialogoFinal = ({ exclusao, email, quantos }: Props) => {
+  const cores = useCores();
+  const { dialogoAberto, deletando, fecharDialogo } = exclusao;
+  return (
+    <Portal>
+      <Dialog
+        visible={dialogoAberto}
+        dismissable={!deletando}
+        onDismiss={() => {
+          if (!deletando) fecharDialogo();
+        }}
+        testID="dialogo-deletar"
+      >
+        <Dialog.Icon icon="alert" color={cores.error} />
+        <Dialog.Title style={{ textAlign: "center" }}>Deletar definitivamente?</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">
+            {`Esta é a última confirmação. O perfil de ${email} e ${quantidadeDeCalculos(quantos)} serão apagados agora, sem volta.`}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button disabled={deletando} onPress={fecharDialogo} testID="botao-cancelar-dialogo">
+            Cancelar
+          </Button>
+          <Button
+            textColor={cores.error}
+            loading={deletando}
+            disabled={deletando}
+            onPress={() => void exclusao.deletar()}
+            testID="botao-confirmar-exclusao"
+          >
+            Deletar
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+};
