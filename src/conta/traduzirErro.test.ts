@@ -38,6 +38,12 @@ describe("traduzirErro", () => {
     ["Failed to fetch", SEM_CONEXAO],
     ["TypeError: Network request failed", SEM_CONEXAO],
     ["FAILED TO FETCH", SEM_CONEXAO],
+    [
+      'fetch failed: Unable to resolve host "x.supabase.co": No address associated with hostname',
+      SEM_CONEXAO,
+    ],
+    ["TypeError: fetch failed", SEM_CONEXAO],
+    ["fetch failed: timeout", "O servidor demorou para responder. Tente de novo em instantes."],
     ["Invalid login credentials", CREDENCIAIS_INVALIDAS],
     ["User already registered", "Este e-mail já tem cadastro. Entre em vez de criar conta."],
     [

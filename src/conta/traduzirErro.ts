@@ -44,6 +44,8 @@ const POR_TRECHO: readonly (readonly [string, string])[] = [
   ["failed to fetch", SEM_CONEXAO],
   ["network request failed", SEM_CONEXAO],
   ["timeout", "O servidor demorou para responder. Tente de novo em instantes."],
+  // o fetch do Expo no aparelho (e o do Node) falha sem rede com "fetch failed: …"; depois de "timeout", que vence
+  ["fetch failed", SEM_CONEXAO],
 ];
 
 const minusculo = (valor: unknown): string => (typeof valor === "string" ? valor.toLowerCase() : "");

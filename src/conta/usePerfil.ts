@@ -1,0 +1,265 @@
+// O perfil do usuário: uma cópia em edição (`estado`) e a última salva (`estadoSalvo`); o modo escuro e os
+// avisos de prazo se gravam na hora, por cima da cópia salva.
+import type { User } from "@supabase/supabase-js";
+import { create } from "zustand";
+
+import { avisar } from "../app/kit/avisar";
+import { ANTECEDENCIA_PADRAO, OPCOES_DE_ANTECEDENCIA } from "../avisos/planejamento";
+import { AVATAR_PADRAO_ID, type ResumoPerfil } from "./avatares";
+import { supabase } from "./cliente";
+import { responder } from "./resposta";
+import { soDigitos, telefoneAceito } from "./telefone";
+import { traduzirErro } from "./traduzirErro";
+import { ligarRecargaDoPerfil, useSessao } from "./useSessao";
+
+export const LIMITES_PERFIL = {
+  NOME_MAXIMO: 40,
+  BIO_MAXIMA: 160,
+  FONT_SCALE_MIN: 0.85,
+  FONT_SCALE_MAX: 1.3,
+} as const;
+
+const TELEFONE_MAXIMO = 11;
+
+export interface Perfil {
+  readonly nome: string;
+  readonly bio: string;
+  /** Só dígitos; vazio sem telefone. */
+  readonly telefone: string;
+  /** O e-mail da conta, qualquer que seja o provedor. */
+  readonly emailGoogle: string;
+  readonly fotoGoogleUrl: string | null;
+  readonly avatarId: string;
+  readonly usandoFotoGoogle: boolean;
+  readonly fontScale: number;
+  readonly paletaIndex: number;
+  /** null: segue o esquema de cores do sistema. */
+  readonly modoEscuro: boolean | null;
+  readonly autenticado: boolean;
+  readonly avisarPrazos: boolean;
+  readonly diasDeAviso: readonly number[];
+}
+
+export const PERFIL_INICIAL: Perfil = {
+  nome: "",
+  bio: "",
+  telefone: "",
+  emailGoogle: "",
+  fotoGoogleUrl: null,
+  avatarId: AVATAR_PADRAO_ID,
+  usandoFotoGoogle: true,
+  fontScale: 1,
+  paletaIndex: 0,
+  modoEscuro: null,
+  autenticado: false,
+  avisarPrazos: true,
+  diasDeAviso: ANTECEDENCIA_PADRAO,
+};
+
+/** A linha de `perfis` como o app a lê e a grava (sem o `id` nas gravações). */
+interface LinhaPerfil {
+  readonly nome: string;
+  readonly bio: string;
+  readonly telefone: string | null;
+  readonly avatar_id: string;
+  readonly usando_foto_google: boolean;
+  readonly font_scale: number | string;
+  readonly paleta_index: number;
+  readonly modo_escuro: boolean | null;
+  readonly avisar_prazos: boolean;
+  readonly dias_de_aviso: readonly number[];
+}
+
+export interface EstadoPerfil {
+  readonly estado: Perfil;
+  readonly estadoSalvo: Perfil;
+  readonly carregado: boolean;
+  readonly erroAoCarregar: string | null;
+  readonly mensagemFeedback: string | null;
+}
+
+export interface AcoesPerfil {
+  readonly carregar: (usuario: User) => Promise<void>;
+  readonly atualizarNome: (texto: string) => void;
+  readonly atualizarBio: (texto: string) => void;
+  readonly atualizarTelefone: (texto: string) => void;
+  readonly selecionarAvatar: (id: string) => void;
+  readonly voltarAFotoDoGoogle: () => void;
+  readonly atualizarFontScale: (escala: number) => void;
+  readonly atualizarPaleta: (indice: number) => void;
+  /** `padrao`: o esquema do sistema é escuro (vale enquanto o perfil segue o sistema). */
+  readonly alternarModoEscuro: (padrao: boolean) => void;
+  readonly definirModoEscuro: (valor: boolean | null) => void;
+  readonly definirAvisos: (ligados: boolean, dias: readonly number[]) => void;
+  readonly avisar: (texto: string) => void;
+  readonly limparMensagem: () => void;
+  readonly salvar: () => Promise<boolean>;
+  readonly cancelar: () => void;
+  readonly limpar: () => void;
+}
+
+export type LojaPerfil = EstadoPerfil & AcoesPerfil;
+
+const INICIAL: EstadoPerfil = {
+  estado: PERFIL_INICIAL,
+  estadoSalvo: PERFIL_INICIAL,
+  carregado: false,
+  erroAoCarregar: null,
+  mensagemFeedback: null,
+};
+
+const FALHA_AO_CARREGAR = "Não foi possível carregar seu perfil.";
+const FALHA_AO_CRIAR = "Não foi possível criar seu perfil.";
+const FALHA_AO_SALVAR = "Não foi possível salvar o perfil. Confira sua conexão.";
+const TELEFONE_INCOMPLETO = "Complete o telefone com DDD ou deixe o campo vazio.";
+export const PERFIL_SALVO = "Perfil salvo com sucesso";
+
+const textoPresente = (valor: unknown): valor is string => typeof valor === "string";
+const naoVazio = (valor: unknown): valor is string => typeof valor === "string" && valor.trim() !== "";
+
+/** O primeiro de `nome`, `full_name`, `name` (vazio conta), senão o e-mail antes da arroba. */
+function nomeDoProvedor(usuario: Pick<User, "email" | "user_metadata">): string {
+  const { nome, full_name, name } = usuario.user_metadata ?? {};
+  const escolhido = [nome, full_name, name].find(textoPresente) ?? usuario.email?.split("@")[0] ?? "";
+  return escolhido.trim().slice(0, LIMITES_PERFIL.NOME_MAXIMO);
+}
+
+function perfilDaLinha(linha: LinhaPerfil, usuario: User): Perfil {
+  const { avatar_url, picture } = usuario.user_metadata ?? {};
+  return {
+    nome: linha.nome,
+    bio: linha.bio,
+    telefone: linha.telefone ?? "",
+    emailGoogle: usuario.email ?? "",
+    fotoGoogleUrl: [avatar_url, picture].find(naoVazio) ?? null,
+    avatarId: linha.avatar_id,
+    usandoFotoGoogle: linha.usando_foto_google,
+    fontScale: Number(linha.font_scale),
+    paletaIndex: linha.paleta_index,
+    modoEscuro: linha.modo_escuro,
+    autenticado: true,
+    avisarPrazos: linha.avisar_prazos,
+    diasDeAviso: [...linha.dias_de_aviso],
+  };
+}
+
+function linhaDoPerfil(perfil: Perfil): LinhaPerfil {
+  return {
+    nome: perfil.nome.trim().slice(0, LIMITES_PERFIL.NOME_MAXIMO),
+    bio: perfil.bio.slice(0, LIMITES_PERFIL.BIO_MAXIMA),
+    telefone: perfil.telefone === "" ? null : soDigitos(perfil.telefone),
+    avatar_id: perfil.avatarId,
+    usando_foto_google: perfil.usandoFotoGoogle,
+    font_scale: Math.round(perfil.fontScale * 100) / 100,
+    paleta_index: perfil.paletaIndex,
+    modo_escuro: perfil.modoEscuro,
+    avisar_prazos: perfil.avisarPrazos,
+    dias_de_aviso: perfil.diasDeAviso,
+  };
+}
+
+/** O que os cabeçalhos e os avatares mostram. */
+export const paraResumo = ({ nome, fotoGoogleUrl, avatarId, usandoFotoGoogle }: Perfil): ResumoPerfil => ({
+  nome,
+  fotoGoogleUrl,
+  avatarId,
+  usandoFotoGoogle,
+});
+
+const limitar = (valor: number, minimo: number, maximo: number): number =>
+  Math.min(maximo, Math.max(minimo, valor));
+
+/** Grava o perfil inteiro do usuário logado; a falha vira um toast longo. */
+async function escrever(perfil: Perfil): Promise<boolean> {
+  const id = useSessao.getState().usuario?.id;
+  if (!id) return false;
+  const gravado = await responder(() => supabase.from("perfis").update(linhaDoPerfil(perfil)).eq("id", id));
+  if (!gravado.ok) avisar(traduzirErro(gravado.erro, FALHA_AO_SALVAR), true);
+  return gravado.ok;
+}
+
+async function lerOuCriarLinha(
+  usuario: User,
+): Promise<
+  { readonly ok: true; readonly linha: LinhaPerfil } | { readonly ok: false; readonly erro: string }
+> {
+  const lida = await responder(() =>
+    supabase.from("perfis").select("*").eq("id", usuario.id).maybeSingle<LinhaPerfil>(),
+  );
+  if (!lida.ok) return { ok: false, erro: traduzirErro(lida.erro, FALHA_AO_CARREGAR) };
+  if (lida.dados) return { ok: true, linha: lida.dados };
+  // primeiro login: a linha nasce com o id e o nome do provedor; o resto vem dos padrões da tabela
+  const criada = await responder(() =>
+    supabase
+      .from("perfis")
+      .insert({ id: usuario.id, nome: nomeDoProvedor(usuario) })
+      .select("*")
+      .single<LinhaPerfil>(),
+  );
+  if (criada.ok && criada.dados) return { ok: true, linha: criada.dados };
+  return { ok: false, erro: traduzirErro(criada.ok ? null : criada.erro, FALHA_AO_CRIAR) };
+}
+
+export const usePerfil = create<LojaPerfil>()((set, get) => {
+  const editar = (mudanca: Partial<Perfil>): void => set((s) => ({ estado: { ...s.estado, ...mudanca } }));
+
+  /** Vai à cópia em edição e à salva, e grava a salva sem esperar: as edições do formulário ficam de fora. */
+  const gravarNaHora = (mudanca: Partial<Perfil>): void => {
+    const { estado, estadoSalvo } = get();
+    const salvo = { ...estadoSalvo, ...mudanca };
+    set({ estado: { ...estado, ...mudanca }, estadoSalvo: salvo });
+    void escrever(salvo);
+  };
+
+  return {
+    ...INICIAL,
+
+    carregar: async (usuario) => {
+      set({ erroAoCarregar: null });
+      const lida = await lerOuCriarLinha(usuario);
+      if (!lida.ok) {
+        set({ erroAoCarregar: lida.erro });
+        return;
+      }
+      const perfil = perfilDaLinha(lida.linha, usuario);
+      set({ estado: perfil, estadoSalvo: perfil, carregado: true });
+    },
+
+    atualizarNome: (texto) => editar({ nome: texto.slice(0, LIMITES_PERFIL.NOME_MAXIMO) }),
+    atualizarBio: (texto) => editar({ bio: texto.slice(0, LIMITES_PERFIL.BIO_MAXIMA) }),
+    atualizarTelefone: (texto) => editar({ telefone: soDigitos(texto).slice(0, TELEFONE_MAXIMO) }),
+    selecionarAvatar: (id) => editar({ avatarId: id, usandoFotoGoogle: false }),
+    voltarAFotoDoGoogle: () => editar({ usandoFotoGoogle: true }),
+    atualizarFontScale: (escala) =>
+      editar({ fontScale: limitar(escala, LIMITES_PERFIL.FONT_SCALE_MIN, LIMITES_PERFIL.FONT_SCALE_MAX) }),
+    atualizarPaleta: (indice) => editar({ paletaIndex: indice }),
+
+    alternarModoEscuro: (padrao) => gravarNaHora({ modoEscuro: !(get().estado.modoEscuro ?? padrao) }),
+    definirModoEscuro: (valor) => gravarNaHora({ modoEscuro: valor }),
+    // sempre na ordem das opções, sem repetidos nem valores de fora
+    definirAvisos: (ligados, dias) =>
+      gravarNaHora({
+        avisarPrazos: ligados,
+        diasDeAviso: OPCOES_DE_ANTECEDENCIA.filter((opcao) => dias.includes(opcao)),
+      }),
+
+    avisar: (texto) => set({ mensagemFeedback: texto }),
+    limparMensagem: () => set({ mensagemFeedback: null }),
+
+    salvar: async () => {
+      const { estado } = get();
+      if (!telefoneAceito(estado.telefone)) {
+        avisar(TELEFONE_INCOMPLETO, true);
+        return false;
+      }
+      if (!(await escrever(estado))) return false;
+      set({ estadoSalvo: estado, mensagemFeedback: PERFIL_SALVO });
+      return true;
+    },
+
+    cancelar: () => set((s) => ({ estado: s.estadoSalvo })),
+    limpar: () => set(INICIAL),
+  };
+});
+
+ligarRecargaDoPerfil((usuario) => usePerfil.getState().carregar(usuario));
