@@ -34,11 +34,8 @@ const Cabecalho = ({ calculo, expandido, aoAlternar }: PropsCabecalho) => {
         <Text variant="titleMedium" numberOfLines={1} style={{ color: cores.onSurface, fontWeight: "600" }}>
           {calculo.nome}
         </Text>
-        <Text variant="bodySmall" numberOfLines={1} style={{ color: cores.onSurfaceVariant }}>
-          {`${timestampFormatado(calculo)} • `}
-          <Text variant="bodySmall" style={{ color: cores.tertiary }}>
-            {MODALIDADE[calculo.modalidade].tituloAbreviado}
-          </Text>
+        <Text variant="bodySmall" numberOfLines={1} style={{ color: cores.tertiary }}>
+          {`${timestampFormatado(calculo)} • ${MODALIDADE[calculo.modalidade].tituloAbreviado}`}
         </Text>
       </View>
       <SeloSituacao situacao={calculo.situacao} />
