@@ -16,6 +16,7 @@ import { CHAVE_PUBLICA_PADRAO } from "../../servidor-local/configuracao";
 export const RESULTADOS = join(RAIZ, "e2e", "resultados");
 const ARQUIVO_DO_AMBIENTE = join(RESULTADOS, "ambiente.json");
 const REGISTRO_DO_BACKEND = join(RESULTADOS, "backend.log");
+const TRAVA_DA_RODADA = join(RESULTADOS, "rodada.pid");
 
 // Portas estáveis entre rodadas deixam as configurações do build iguais, e o cache do Metro vale.
 const PORTA_PREFERIDA_DO_APP = 8091;
@@ -44,9 +45,26 @@ function vivo(pid: number): boolean {
   try {
     process.kill(pid, 0);
     return true;
-  } catch {
-    return false;
+  } catch (erro) {
+    return (erro as NodeJS.ErrnoException).code === "EPERM";
   }
+}
+
+/** Uma rodada por pasta: duas exportariam no mesmo dist/ e leriam o mesmo ambiente.json. */
+function travarRodada(): void {
+  try {
+    writeFileSync(TRAVA_DA_RODADA, String(process.pid), { flag: "wx" });
+    return;
+  } catch {
+    // já existe: vale se o dono ainda roda
+  }
+  const dono = Number(readFileSync(TRAVA_DA_RODADA, "utf8"));
+  if (vivo(dono)) {
+    throw new Error(
+      `Outra rodada dos testes no navegador (pid ${dono}) está usando esta pasta; espere ela terminar.`,
+    );
+  }
+  writeFileSync(TRAVA_DA_RODADA, String(process.pid));
 }
 
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -94,6 +112,7 @@ export interface AmbientePreparado {
 
 export async function prepararAmbiente(): Promise<AmbientePreparado> {
   mkdirSync(RESULTADOS, { recursive: true });
+  travarRodada();
   // um ambiente.json velho aponta para um pid que já pode ser de outro processo
   rmSync(ARQUIVO_DO_AMBIENTE, { force: true });
   rmSync(REGISTRO_DO_BACKEND, { force: true });
@@ -102,6 +121,7 @@ export async function prepararAmbiente(): Promise<AmbientePreparado> {
   const encerrar = async () => {
     for (const limpar of [...limpezas].reverse()) await limpar();
     rmSync(ARQUIVO_DO_AMBIENTE, { force: true });
+    rmSync(TRAVA_DA_RODADA, { force: true });
   };
   try {
     const app = await servirPasta(PASTA_DO_BUILD_WEB, { porta: await portaLivre(PORTA_PREFERIDA_DO_APP) });

@@ -1,5 +1,6 @@
 // O servidor local (servidor-local/principal.ts) num processo filho, que se pode derrubar e religar como
-// um servidor de verdade. O endereço e a chave são os que ele imprime ao subir.
+// um servidor de verdade. O endereço e a chave são os que ele imprime ao subir. O stdin fica aberto só
+// para o filho perceber a morte do pai (scripts/web/backendVigiado.ts).
 import { type ChildProcess, spawn } from "node:child_process";
 import { createInterface } from "node:readline";
 import type { Writable } from "node:stream";
@@ -15,10 +16,10 @@ export interface BackendFilho {
 
 /** Sobe o servidor com as variáveis BACKEND_* do ambiente dado; a saída dele vai para `saida`. */
 export function iniciarBackend(ambiente: NodeJS.ProcessEnv, saida: Writable): Promise<BackendFilho> {
-  const processo = spawn(process.execPath, ["--import", "tsx", "servidor-local/principal.ts"], {
+  const processo = spawn(process.execPath, ["--import", "tsx", "scripts/web/backendVigiado.ts"], {
     cwd: RAIZ,
     env: ambiente,
-    stdio: ["ignore", "pipe", "pipe"],
+    stdio: ["pipe", "pipe", "pipe"],
   });
   processo.stdout.pipe(saida, { end: false });
   processo.stderr.pipe(saida, { end: false });
