@@ -58,7 +58,7 @@ const CASOS: readonly CasoNoNavegador[] = [
   {
     nome: "de 'Calcular prescrição' à conclusão do extrato visível",
     orcamentoMs: 300,
-    pendente: "a calculadora ainda não abre no build web: ligar com o shell e a tela de login",
+    pendente: "ligar quando a jornada do login à calculadora estiver estável no build web",
     medir: doCalculoAConclusao,
   },
 ];
