@@ -40,19 +40,26 @@ export async function exportar({ plataforma, pastaSaida, ambiente, registro }: E
   }
 }
 
+const USO = "Uso: exportar.ts <web|android> <pasta de saída>";
+
 function plataformaDe(texto: string | undefined): Plataforma {
   if (texto === "web" || texto === "android") return texto;
-  throw new Error("Uso: exportar.ts <web|android> <pasta de saída>");
+  throw new Error(USO);
 }
 
 if (require.main === module) {
   const [plataforma, pasta] = process.argv.slice(2);
-  exportar({
-    plataforma: plataformaDe(plataforma),
-    pastaSaida: resolve(pasta ?? "dist"),
-    ambiente: process.env,
-  }).catch((erro: unknown) => {
-    console.error(erro instanceof Error ? erro.message : erro);
-    process.exit(1);
-  });
+  Promise.resolve()
+    .then(() => {
+      if (pasta === undefined) throw new Error(USO);
+      return exportar({
+        plataforma: plataformaDe(plataforma),
+        pastaSaida: resolve(pasta),
+        ambiente: process.env,
+      });
+    })
+    .catch((erro: unknown) => {
+      console.error(erro instanceof Error ? erro.message : erro);
+      process.exit(1);
+    });
 }
