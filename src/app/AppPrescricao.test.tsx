@@ -95,15 +95,11 @@ describe("abas", () => {
     useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
     await abrir();
     naCalculadora();
-    expect(screen.getByRole("tab", { name: "Calcular" }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole("tab", { name: "Calcular" })).toBeSelected();
     await tocar("tab", "Histórico");
     titulo("Histórico de Cálculos");
     expect(screen.getByText("Caso Silva")).toBeOnTheScreen();
-    expect(screen.getByRole("tab", { name: "Histórico" }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole("tab", { name: "Histórico" })).toBeSelected();
   });
 
   // Escondidas, as barras não recebem toques: a troca de aba vem do "Editar" do histórico ou de uma sub-tela.
@@ -194,9 +190,7 @@ describe("entregas do histórico", () => {
     naCalculadora();
     expect(loja().modalidade).toBe("EXECUTORIA");
     expect(loja().formExecutoria).toBe(formExecutoria);
-    expect(screen.getByRole("tab", { name: "Calcular" }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole("tab", { name: "Calcular" })).toBeSelected();
   });
 
   it("Editar um cálculo sem formulário só troca de aba", async () => {

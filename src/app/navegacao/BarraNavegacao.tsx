@@ -16,7 +16,7 @@ const BotaoDaAba = ({ descricao, selecionada, aoTocar }: PropsAba) => {
       onPress={aoTocar}
       accessibilityRole="tab"
       accessibilityLabel={descricao.rotulo}
-      accessibilityState={{ selected: selecionada }}
+      aria-selected={selecionada}
       borderless
       style={[estilos.aba, { backgroundColor: selecionada ? comAlfa(cores.primary, 0.12) : "transparent" }]}
     >

@@ -1,0 +1,84 @@
+// Passos das jornadas pelas telas, com os rótulos de acessibilidade como alças.
+import type { Locator, Page } from "playwright-core";
+
+import { emailUnico, SENHA } from "../../servidor-local/apoioDeTestes";
+import { type Conta, lerAmbiente } from "../apoio";
+
+export { emailUnico, SENHA };
+
+/** Espera o elemento aparecer (a tela desenha depois das respostas do servidor). */
+export const visivel = (alvo: Locator): Promise<void> => alvo.waitFor({ state: "visible" });
+
+/** Um cadastro pela API, sem confirmar o e-mail: a conta existe mas ainda não entra. */
+export async function cadastrarSemConfirmar(prefixo: string): Promise<Conta> {
+  const { urlBackend, chavePublica } = lerAmbiente();
+  const email = emailUnico(prefixo);
+  const resposta = await fetch(`${urlBackend}/auth/v1/signup`, {
+    method: "POST",
+    headers: { apikey: chavePublica, "content-type": "application/json" },
+    body: JSON.stringify({ email, password: SENHA, data: { nome: "Pessoa de Teste" } }),
+  });
+  if (!resposta.ok) throw new Error(`signup: ${resposta.status} ${await resposta.text()}`);
+  return { email, senha: SENHA };
+}
+
+export const botao = (pagina: Page, nome: string) => pagina.getByRole("button", { name: nome, exact: true });
+
+export const titulo = (pagina: Page, nome: string) =>
+  pagina.getByRole("heading", { name: nome, exact: true });
+
+export async function entrar(pagina: Page, { email, senha }: Conta): Promise<void> {
+  await pagina.getByLabel("E-mail").fill(email);
+  await pagina.getByLabel("Senha", { exact: true }).fill(senha);
+  await botao(pagina, "Entrar").click();
+}
+
+export async function naCalculadora(pagina: Page): Promise<void> {
+  await visivel(titulo(pagina, "Prescrição Penal"));
+  await visivel(pagina.getByRole("tab", { name: "Calcular", selected: true }));
+}
+
+export async function sairDaConta(pagina: Page): Promise<void> {
+  await botao(pagina, "Abrir perfil").click();
+  await pagina.getByRole("button", { name: "Abrir configurações" }).click();
+  await botao(pagina, "Sair da conta").click();
+  await visivel(titulo(pagina, "Entrar"));
+}
+
+/** Um campo de data do formulário: os oito dígitos, a máscara é da tela. */
+export const data = (pagina: Page, rotulo: string, digitos: string) =>
+  pagina.getByLabel(rotulo, { exact: true }).fill(digitos);
+
+/** O exemplo da pretensão punitiva: fato em 10/03/2015, máximo de 4 anos, denúncia e sentença. */
+export async function preencherExemploPunitivo(pagina: Page): Promise<void> {
+  await data(pagina, "Data do fato", "10032015");
+  await pagina.getByTestId("campo-pena-anos").getByLabel("Anos").fill("4");
+  await botao(pagina, "Adicionar marco interruptivo").click();
+  await pagina.getByTestId("marco-1-data").getByLabel("Data do marco").fill("01062016");
+  await botao(pagina, "Adicionar marco interruptivo").click();
+  await pagina.getByTestId("marco-2-tipo").getByRole("button").click();
+  await pagina
+    .getByRole("menuitem", {
+      name: "Art. 117, IV — Publicação de sentença ou acórdão condenatórios recorríveis",
+    })
+    .click();
+  await pagina.getByTestId("marco-2-data").getByLabel("Data do marco").fill("01022021");
+  await data(pagina, "Apurar até", "10032024");
+}
+
+/** O exemplo da pretensão executória: 5 anos, termo em 06/05/2000, apurado até 06/05/2010. */
+export async function preencherExemploExecutorio(pagina: Page): Promise<void> {
+  await pagina.getByRole("tab", { name: "Executória" }).click();
+  await data(pagina, "Data do fato", "01011999");
+  await data(pagina, "Data da sentença condenatória", "01032000");
+  await data(pagina, "Data do termo inicial", "06052000");
+  await pagina.getByTestId("condenacao-1-pena-anos").getByLabel("Anos").fill("5");
+  await data(pagina, "Apurar até", "06052010");
+}
+
+/** A data fatal no cartão da conclusão do extrato. */
+export async function dataFatalNoExtrato(pagina: Page, dataFatal: string): Promise<void> {
+  const conclusao = pagina.getByTestId("cartao-conclusao");
+  await visivel(conclusao.getByText("DATA FATAL (último dia do prazo)"));
+  await visivel(conclusao.getByText(dataFatal, { exact: true }));
+}
