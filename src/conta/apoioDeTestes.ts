@@ -98,6 +98,15 @@ export async function ultimoEmailPara(backend: Backend, email: string): Promise<
   return ultimo;
 }
 
+/** Para o que uma ação dispara sem esperar: confere a condição a cada 20 ms, por até 2 s. */
+export async function esperarQue(condicao: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await condicao()) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error("a condição não chegou a valer");
+}
+
 let contas = 0;
 
 /** Cria uma conta de e-mail pela loja, confirma pelo código e a deixa logada no cliente do app. */

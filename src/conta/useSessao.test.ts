@@ -7,6 +7,7 @@ import {
   type Backend,
   clienteDeServico,
   entrarComContaNova,
+  esperarQue,
   iniciarBackend,
   SENHA_DE_TESTE,
   SITE_DE_TESTE,
@@ -39,8 +40,8 @@ beforeAll(async () => {
 }, 60_000);
 
 afterAll(async () => {
-  await conta.supabase.auth.stopAutoRefresh();
-  await servidor.encerrar();
+  await conta?.supabase.auth.stopAutoRefresh();
+  await servidor?.encerrar();
 });
 
 beforeEach(async () => {
@@ -318,7 +319,7 @@ describe("Apple", () => {
     });
     expect(await sessao().entrarComApple()).toEqual({ ok: true });
     expect(sessao().usuario).toMatchObject({ email, user_metadata: { full_name: "Ana" } });
-    await esperar(() => conta.usePerfil.getState().carregado);
+    await esperarQue(() => conta.usePerfil.getState().carregado);
     expect(conta.usePerfil.getState().estado.nome).toBe("Ana");
     conta.usePerfil.getState().limpar();
   });
@@ -340,11 +341,6 @@ describe("Apple", () => {
     expect(sessao().status).toBe("deslogado");
   });
 });
-
-/** Para o que uma ação dispara sem esperar (a recarga do perfil depois do login da Apple). */
-async function esperar(pronto: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !pronto(); i += 1) await new Promise((r) => setTimeout(r, 20));
-}
 
 describe("concluirLoginPelaUrl", () => {
   it.each([
