@@ -3,6 +3,7 @@ import type { User } from "@supabase/supabase-js";
 
 import { extratoEmCurso } from "../../../extrato/tela/extratosDeTeste";
 import type { CalculoSalvo } from "../../../historico/calculoSalvo";
+import { calculoSalvo } from "../../../historico/telas/calculosDeTeste";
 
 export const usuarioDeTeste = (
   app_metadata: User["app_metadata"],
@@ -21,15 +22,4 @@ export const CONTA_DO_GOOGLE = usuarioDeTeste({ provider: "google", providers: [
 
 /** n cálculos salvos em curso, com ids 1 a n. */
 export const calculosDeTeste = (n: number): CalculoSalvo[] =>
-  Array.from({ length: n }, (_, i) => ({
-    id: i + 1,
-    nome: `Caso ${i + 1}`,
-    timestampMs: Date.UTC(2030, 0, 10),
-    extrato: extratoEmCurso,
-    modalidade: "PUNITIVA",
-    formState: null,
-    formStateExecutoria: null,
-    situacao: extratoEmCurso.conclusao.situacao,
-    diasRestantes: extratoEmCurso.conclusao.diasRestantes,
-    dataFatal: extratoEmCurso.conclusao.dataFatal,
-  }));
+  Array.from({ length: n }, (_, i) => calculoSalvo(i + 1, `Caso ${i + 1}`, extratoEmCurso));

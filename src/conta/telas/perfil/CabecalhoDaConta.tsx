@@ -25,21 +25,22 @@ export const CabecalhoDaConta = ({ aoAlterarAvatar }: { aoAlterarAvatar: () => v
   const perfil = usePerfil(useShallow((s) => paraResumo(s.estado)));
   return (
     <View style={estilos.cabecalho}>
-      <TouchableRipple
-        onPress={aoAlterarAvatar}
-        borderless
-        accessibilityRole="button"
-        accessibilityLabel="Alterar avatar"
-        testID="botao-alterar-avatar"
-        style={estilos.avatar}
-      >
-        <View>
+      {/* O lápis fica fora do toque: o recorte redondo do ripple o cortaria. */}
+      <View>
+        <TouchableRipple
+          onPress={aoAlterarAvatar}
+          borderless
+          accessibilityRole="button"
+          accessibilityLabel="Alterar avatar"
+          testID="botao-alterar-avatar"
+          style={estilos.avatar}
+        >
           <AvatarCircular perfil={perfil} tamanho={DIAMETRO} />
-          <View style={[estilos.lapis, { backgroundColor: cores.primary, borderColor: cores.background }]}>
-            <Icone nome="pencil" tamanho={14} cor={cores.onPrimary} />
-          </View>
+        </TouchableRipple>
+        <View style={[estilos.lapis, { backgroundColor: cores.primary, borderColor: cores.background }]}>
+          <Icone nome="pencil" tamanho={14} cor={cores.onPrimary} />
         </View>
-      </TouchableRipple>
+      </View>
       <Text variant="labelSmall" style={{ color: cores.primary }}>
         Toque para alterar o avatar
       </Text>
@@ -56,6 +57,7 @@ const estilos = StyleSheet.create({
   avatar: { borderRadius: DIAMETRO / 2 },
   lapis: {
     position: "absolute",
+    pointerEvents: "none",
     right: 0,
     bottom: 0,
     width: 28,

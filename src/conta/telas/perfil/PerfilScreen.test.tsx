@@ -79,13 +79,13 @@ const fundoDe = (testID: string) =>
 describe("aparência", () => {
   it("paleta e fonte mudam o tema na hora; Cancelar as desfaz e o modo escuro fica gravado", async () => {
     const { aoVoltar } = await abrir({ comTemaDoPerfil: true });
-    expect(fundoDe("tema-Automático")).toBe(PALETAS_PRIMARIAS[0].claro);
+    expect(fundoDe("tema-automatico")).toBe(PALETAS_PRIMARIAS[0].claro);
 
     await tocar("radio", "Bronze Jurídico");
     expect(marcado("Bronze Jurídico")).toBe(true);
     expect(marcado("Ardósia Forense")).toBe(false);
     expect(screen.getByTestId("nome-da-paleta")).toHaveTextContent("Bronze Jurídico");
-    expect(fundoDe("tema-Automático")).toBe(PALETAS_PRIMARIAS[2].claro);
+    expect(fundoDe("tema-automatico")).toBe(PALETAS_PRIMARIAS[2].claro);
 
     act(() => fireEvent(screen.getByTestId("controle-fonte"), "valueChange", 1.15));
     expect(screen.getByTestId("escala-da-fonte")).toHaveTextContent("115%");
@@ -96,7 +96,7 @@ describe("aparência", () => {
 
     await tocar("button", "Cancelar");
     expect(usePerfil.getState().estado).toEqual({ ...SALVO, modoEscuro: true });
-    expect(fundoDe("tema-Escuro")).toBe(PALETAS_PRIMARIAS[0].escuro);
+    expect(fundoDe("tema-escuro")).toBe(PALETAS_PRIMARIAS[0].escuro);
     expect(screen.getByTestId("escala-da-fonte")).toHaveTextContent("100%");
     expect(aoVoltar).toHaveBeenCalledTimes(1);
   });

@@ -6,15 +6,22 @@ import { useCores } from "../../../app/tema";
 
 type Modo = boolean | null;
 
-const OPCOES: readonly { readonly valor: Modo; readonly rotulo: string; readonly icone: NomeIcone }[] = [
-  { valor: null, rotulo: "Automático", icone: "brightness-auto" },
-  { valor: false, rotulo: "Claro", icone: "white-balance-sunny" },
-  { valor: true, rotulo: "Escuro", icone: "weather-night" },
+type DescricaoOpcao = {
+  readonly valor: Modo;
+  readonly id: string;
+  readonly rotulo: string;
+  readonly icone: NomeIcone;
+};
+
+const OPCOES: readonly DescricaoOpcao[] = [
+  { valor: null, id: "automatico", rotulo: "Automático", icone: "brightness-auto" },
+  { valor: false, id: "claro", rotulo: "Claro", icone: "white-balance-sunny" },
+  { valor: true, id: "escuro", rotulo: "Escuro", icone: "weather-night" },
 ];
 
-type PropsOpcao = { rotulo: string; icone: NomeIcone; selecionada: boolean; aoTocar: () => void };
+type PropsOpcao = Omit<DescricaoOpcao, "valor"> & { selecionada: boolean; aoTocar: () => void };
 
-const Opcao = ({ rotulo, icone, selecionada, aoTocar }: PropsOpcao) => {
+const Opcao = ({ id, rotulo, icone, selecionada, aoTocar }: PropsOpcao) => {
   const cores = useCores();
   const conteudo = selecionada ? cores.onPrimary : cores.onSurface;
   return (
@@ -23,7 +30,7 @@ const Opcao = ({ rotulo, icone, selecionada, aoTocar }: PropsOpcao) => {
       accessibilityRole="radio"
       accessibilityLabel={rotulo}
       accessibilityState={{ checked: selecionada }}
-      testID={`tema-${rotulo}`}
+      testID={`tema-${id}`}
       style={[estilos.opcao, selecionada && { backgroundColor: cores.primary }]}
     >
       <View style={estilos.conteudo}>
@@ -52,7 +59,8 @@ export const SeletorDeTema = ({ valor, onChange }: Props) => {
     >
       {OPCOES.map((opcao) => (
         <Opcao
-          key={opcao.rotulo}
+          key={opcao.id}
+          id={opcao.id}
           rotulo={opcao.rotulo}
           icone={opcao.icone}
           selecionada={opcao.valor === valor}
