@@ -159,7 +159,7 @@ export async function prepararAmbiente(): Promise<AmbientePreparado> {
       }),
     ]);
     if (backend.status === "fulfilled") limpezas.push(desligarBackend);
-    else throw new Error(`${String(backend.reason)} Veja ${REGISTRO_DO_BACKEND}.`);
+    else throw backend.reason;
     if (exportacao.status === "rejected") throw exportacao.reason;
     return { ambiente: lerAmbiente(), encerrar };
   } catch (erro) {

@@ -6,7 +6,6 @@ import { createInterface } from "node:readline";
 import type { Writable } from "node:stream";
 
 import { RAIZ } from "./projeto";
-import { saidaDe } from "./supervisao";
 
 export interface BackendFilho {
   readonly url: string;
@@ -23,9 +22,17 @@ export function iniciarBackend(ambiente: NodeJS.ProcessEnv, saida: Writable): Pr
   });
   processo.stdout.pipe(saida, { end: false });
   processo.stderr.pipe(saida, { end: false });
+  // as últimas linhas vão na mensagem se ele não subir: no CI, a saída dos testes não mostra o registro
+  const ultimas: string[] = [];
+  const guardar = (linha: string) => {
+    ultimas.push(linha);
+    if (ultimas.length > 40) ultimas.shift();
+  };
+  createInterface({ input: processo.stderr }).on("line", guardar);
   return new Promise((resolver, rejeitar) => {
     const lidos = new Map<string, string>();
     createInterface({ input: processo.stdout }).on("line", (linha) => {
+      guardar(linha);
       const achado = /^\s*EXPO_PUBLIC_SUPABASE_(URL|KEY)=(\S+)\s*$/.exec(linha);
       if (!achado) return;
       lidos.set(achado[1], achado[2]);
@@ -34,8 +41,12 @@ export function iniciarBackend(ambiente: NodeJS.ProcessEnv, saida: Writable): Pr
       if (url && chavePublica) resolver({ url, chavePublica, processo });
     });
     // só vale se ele terminar antes de imprimir o endereço: depois disso a promessa já está resolvida
-    void saidaDe(processo).then((codigo) =>
-      rejeitar(new Error(`O servidor local terminou ao subir (código ${codigo}).`)),
+    processo.once("close", (codigo) =>
+      rejeitar(
+        new Error(
+          `O servidor local terminou ao subir (código ${codigo ?? "por sinal"}):\n${ultimas.join("\n")}`,
+        ),
+      ),
     );
   });
 }

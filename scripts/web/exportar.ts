@@ -2,7 +2,7 @@
 // limpando o cache do Metro quando elas mudaram desde a última exportação.
 // Na linha de comando (npm run build:web, npm run build:android): exportar.ts <plataforma> <pasta>.
 import { spawn } from "node:child_process";
-import { closeSync, openSync } from "node:fs";
+import { closeSync, openSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 import { trocarConfiguracoesDoMetro } from "./cacheDoMetro";
@@ -19,6 +19,12 @@ export interface Exportacao {
   readonly registro?: string;
 }
 
+// No CI só a saída do comando fica à vista, não o arquivo: o final dele vai junto com o erro.
+function finalDoRegistro(caminho: string): string {
+  const linhas = readFileSync(caminho, "utf8").trimEnd().split("\n").slice(-40);
+  return `\n--- final de ${caminho} ---\n${linhas.join("\n")}`;
+}
+
 export async function exportar({ plataforma, pastaSaida, ambiente, registro }: Exportacao): Promise<void> {
   const limpar = trocarConfiguracoesDoMetro("exportacao", ambiente);
   const args = ["export", "--platform", plataforma, "--output-dir", pastaSaida];
@@ -26,14 +32,14 @@ export async function exportar({ plataforma, pastaSaida, ambiente, registro }: E
   try {
     const processo = spawn(process.execPath, [CLI_DO_EXPO, ...args, ...(limpar ? ["--clear"] : [])], {
       cwd: RAIZ,
-      env: { ...ambiente, CI: "1", EXPO_OFFLINE: "1" },
+      // sem cores no arquivo, que pode acabar numa mensagem de erro
+      env: { ...ambiente, CI: "1", EXPO_OFFLINE: "1", ...(arquivo === null ? {} : { FORCE_COLOR: "0" }) },
       stdio: arquivo === null ? "inherit" : ["ignore", arquivo, arquivo],
     });
     const codigo = await saidaDe(processo);
     if (codigo !== 0) {
-      throw new Error(
-        `A exportação ${plataforma} falhou (código ${codigo})${registro ? `; veja ${registro}` : ""}.`,
-      );
+      const final = registro === undefined ? "" : finalDoRegistro(registro);
+      throw new Error(`A exportação ${plataforma} falhou (código ${codigo}).${final}`);
     }
   } finally {
     if (arquivo !== null) closeSync(arquivo);
