@@ -1,0 +1,9 @@
+// O histórico: os cálculos salvos no backend e a loja que os carrega, salva e exclui.
+export {
+  type CalculoSalvo,
+  COLUNAS_DO_HISTORICO,
+  daLinha,
+  type LinhaCalculo,
+  timestampFormatado,
+} from "./calculoSalvo";
+export { type AcoesHistorico, type EstadoHistorico, type LojaHistorico, useHistorico } from "./useHistorico";

@@ -1,0 +1,122 @@
+// Os cálculos salvos do usuário logado, do mais novo ao mais antigo: carregar, salvar nas duas modalidades, excluir.
+import { create } from "zustand";
+
+import { avisar } from "../app/kit/avisar";
+import type { FormState } from "../calculadora/formState";
+import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
+import { responder, supabase, traduzirErro } from "../conta";
+import { type Data, type Extrato, type Modalidade, paraJson, zeros } from "../dominio";
+
+import {
+  type CalculoSalvo,
+  calculosDasLinhas,
+  COLUNAS_DO_HISTORICO,
+  daLinha,
+  type LinhaCalculo,
+} from "./calculoSalvo";
+
+export interface EstadoHistorico {
+  readonly calculos: readonly CalculoSalvo[];
+  readonly carregando: boolean;
+  /** A mensagem da última carga que falhou. */
+  readonly erro: string | null;
+}
+
+export interface AcoesHistorico {
+  /** Nunca falha: o erro fica em `erro`. */
+  readonly carregar: () => Promise<void>;
+  readonly salvar: (nome: string, extrato: Extrato, form: FormState) => Promise<boolean>;
+  readonly salvarExecutoria: (
+    nome: string,
+    extrato: Extrato,
+    formExecutoria: FormStateExecutoria,
+  ) => Promise<boolean>;
+  /** Nunca falha: recusada, a lista volta e um toast avisa. */
+  readonly excluir: (id: number) => Promise<void>;
+  readonly limpar: () => void;
+}
+
+export type LojaHistorico = EstadoHistorico & AcoesHistorico;
+
+const INICIAL: EstadoHistorico = { calculos: [], carregando: false, erro: null };
+
+const FALHA_AO_CARREGAR = "Não foi possível carregar o histórico.";
+const FALHA_AO_SALVAR = "Não foi possível salvar o cálculo. Confira sua conexão.";
+const FALHA_AO_EXCLUIR = "Não foi possível excluir o cálculo.";
+const NOME_MAXIMO = 60;
+const VERSAO_DO_MOTOR = 1;
+
+/** Aparado; vazio vira "Cálculo {n}" com n = os já salvos + 1; senão as primeiras 60 unidades UTF-16. */
+function nomeDoCalculo(nome: string, quantos: number): string {
+  const aparado = nome.trim();
+  return aparado === "" ? `Cálculo ${quantos + 1}` : aparado.slice(0, NOME_MAXIMO);
+}
+
+const dataDaColuna = (data: Data | null): string | null =>
+  data && `${zeros(data.ano, 4)}-${zeros(data.mes, 2)}-${zeros(data.dia, 2)}`;
+
+export const useHistorico = create<LojaHistorico>()((set, get) => {
+  const gravar = async (
+    nome: string,
+    extrato: Extrato,
+    modalidade: Modalidade,
+    formulario: FormState | FormStateExecutoria,
+  ): Promise<boolean> => {
+    const { conclusao } = extrato;
+    const linha = {
+      nome: nomeDoCalculo(nome, get().calculos.length),
+      modalidade,
+      situacao: conclusao.situacao,
+      data_fatal: dataDaColuna(conclusao.dataFatal),
+      dias_restantes: conclusao.diasRestantes,
+      formulario: paraJson(formulario),
+      extrato: paraJson(extrato),
+      versao_motor: VERSAO_DO_MOTOR,
+    };
+    const gravada = await responder(() =>
+      supabase.from("calculos").insert(linha).select(COLUNAS_DO_HISTORICO).single<LinhaCalculo>(),
+    );
+    const calculo = gravada.ok && gravada.dados ? daLinha(gravada.dados) : null;
+    if (!calculo) {
+      avisar(traduzirErro(gravada.ok ? null : gravada.erro, FALHA_AO_SALVAR), true);
+      return false;
+    }
+    set((s) => ({ calculos: [calculo, ...s.calculos] }));
+    return true;
+  };
+
+  return {
+    ...INICIAL,
+
+    carregar: async () => {
+      set({ carregando: true, erro: null });
+      const lidas = await responder(() =>
+        supabase
+          .from("calculos")
+          .select(COLUNAS_DO_HISTORICO)
+          .order("criado_em", { ascending: false })
+          .overrideTypes<LinhaCalculo[], { merge: false }>(),
+      );
+      if (!lidas.ok) {
+        // a lista que já estava fica
+        set({ carregando: false, erro: traduzirErro(lidas.erro, FALHA_AO_CARREGAR) });
+        return;
+      }
+      set({ carregando: false, calculos: calculosDasLinhas(lidas.dados ?? []) });
+    },
+
+    salvar: (nome, extrato, form) => gravar(nome, extrato, "PUNITIVA", form),
+    salvarExecutoria: (nome, extrato, formExecutoria) => gravar(nome, extrato, "EXECUTORIA", formExecutoria),
+
+    excluir: async (id) => {
+      const antes = get().calculos;
+      set({ calculos: antes.filter((c) => c.id !== id) });
+      const apagada = await responder(() => supabase.from("calculos").delete().eq("id", id));
+      if (apagada.ok) return;
+      set({ calculos: antes });
+      avisar(traduzirErro(apagada.erro, FALHA_AO_EXCLUIR), true);
+    },
+
+    limpar: () => set(INICIAL),
+  };
+});
