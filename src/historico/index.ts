@@ -7,3 +7,4 @@ export {
   timestampFormatado,
 } from "./calculoSalvo";
 export { type AcoesHistorico, type EstadoHistorico, type LojaHistorico, useHistorico } from "./useHistorico";
+export { salvarExtratoAtual } from "./salvarExtratoAtual";
