@@ -124,3 +124,37 @@ export async function entrarComContaNova(
   if (!confirmado.ok || !id) throw new Error("a conta não entrou");
   return { email, id };
 }
+
+type Conta = typeof import("./index");
+type Historico = typeof import("../historico");
+
+export interface Contexto {
+  readonly servidor: Backend;
+  readonly conta: Conta;
+  readonly historico: Historico;
+}
+
+/**
+ * Sobe um servidor para os testes do arquivo, aponta o cliente único para ele e carrega as lojas (com os
+ * módulos que o arquivo trocou por jest.mock); derruba tudo no fim.
+ */
+export function usarBackend(opcoes?: Readonly<Record<string, unknown>>): () => Contexto {
+  let contexto: Contexto | undefined;
+  beforeAll(async () => {
+    const servidor = await iniciarBackend(opcoes);
+    apontarPara(servidor);
+    contexto = {
+      servidor,
+      conta: jest.requireActual<Conta>("./index"),
+      historico: jest.requireActual<Historico>("../historico"),
+    };
+  }, 60_000);
+  afterAll(async () => {
+    await contexto?.conta.supabase.auth.stopAutoRefresh();
+    await contexto?.servidor.encerrar();
+  });
+  return () => {
+    if (!contexto) throw new Error("o servidor local ainda não subiu");
+    return contexto;
+  };
+}

@@ -4,14 +4,7 @@ import { ToastAndroid } from "react-native";
 
 import { tokenDeIdentidade } from "../../servidor-local/apoioDeTestes";
 import * as apple from "./apple";
-import {
-  apontarPara,
-  type Backend,
-  entrarComContaNova,
-  esperarQue,
-  iniciarBackend,
-  SENHA_DE_TESTE,
-} from "./apoioDeTestes";
+import { entrarComContaNova, esperarQue, SENHA_DE_TESTE, usarBackend } from "./apoioDeTestes";
 import * as google from "./google";
 import * as navegador from "./navegadorDeLogin";
 
@@ -23,37 +16,28 @@ jest.mock("./google", () => ({
 jest.mock("./apple", () => ({ pedirLoginDaApple: jest.fn(), appleDisponivel: jest.fn() }));
 jest.mock("./navegadorDeLogin", () => ({ abrirPaginaDoGoogle: jest.fn() }));
 
-type Conta = typeof import("./index");
-type Historico = typeof import("../historico");
 type Exemplos = typeof import("../historico/exemplos");
 
 const SEM_CONEXAO = "Sem conexão com a internet. Confira sua rede e tente de novo.";
 const FALHA = { ok: false, erro: SEM_CONEXAO };
 
-let servidor: Backend;
-let conta: Conta;
-let historico: Historico;
+const contexto = usarBackend();
+const conta = () => contexto().conta;
 let exemplos: Exemplos;
 let email: string;
-const sessao = () => conta.useSessao.getState();
-const perfil = () => conta.usePerfil.getState();
-const lista = () => historico.useHistorico.getState();
+const sessao = () => conta().useSessao.getState();
+const perfil = () => conta().usePerfil.getState();
+const lista = () => contexto().historico.useHistorico.getState();
 
 beforeAll(async () => {
-  servidor = await iniciarBackend();
-  apontarPara(servidor);
-  conta = jest.requireActual<Conta>("./index");
-  historico = jest.requireActual<Historico>("../historico");
   exemplos = jest.requireActual<Exemplos>("../historico/exemplos");
-  ({ email } = await entrarComContaNova(servidor, sessao));
+  ({ email } = await entrarComContaNova(contexto().servidor, sessao));
   const usuario = sessao().usuario;
   if (!usuario) throw new Error("sem usuário");
   await perfil().carregar(usuario);
   await lista().salvar("Antes da queda", exemplos.EXTRATO_PUNITIVO, exemplos.FORM_PUNITIVO);
-  await servidor.encerrar();
+  await contexto().servidor.encerrar();
 }, 60_000);
-
-afterAll(() => conta?.supabase.auth.stopAutoRefresh());
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -151,10 +135,10 @@ describe("servidor fora do ar", () => {
   });
 
   it("sair ainda sai: a sessão guardada some do aparelho, e o app não reabre logado", async () => {
-    expect((await conta.supabase.auth.getSession()).data.session).not.toBeNull();
+    expect((await conta().supabase.auth.getSession()).data.session).not.toBeNull();
     await expect(sessao().sair()).resolves.toBeUndefined();
     expect(sessao()).toMatchObject({ status: "deslogado", usuario: null });
-    expect((await conta.supabase.auth.getSession()).data.session).toBeNull();
+    expect((await conta().supabase.auth.getSession()).data.session).toBeNull();
     await sessao().inicializar();
     expect(sessao().status).toBe("deslogado");
   });
@@ -166,9 +150,9 @@ describe("o próprio cliente lança", () => {
   };
 
   it("a sessão responde com a mensagem traduzida", async () => {
-    jest.spyOn(conta.supabase.auth, "signInWithPassword").mockImplementation(lancar);
-    jest.spyOn(conta.supabase.auth, "getSession").mockImplementation(lancar);
-    jest.spyOn(conta.supabase.auth, "signOut").mockImplementation(lancar);
+    jest.spyOn(conta().supabase.auth, "signInWithPassword").mockImplementation(lancar);
+    jest.spyOn(conta().supabase.auth, "getSession").mockImplementation(lancar);
+    jest.spyOn(conta().supabase.auth, "signOut").mockImplementation(lancar);
     expect(await sessao().entrar(email, SENHA_DE_TESTE)).toEqual(FALHA);
     await expect(sessao().inicializar()).resolves.toBeUndefined();
     await expect(sessao().sair()).resolves.toBeUndefined();
@@ -176,7 +160,7 @@ describe("o próprio cliente lança", () => {
   });
 
   it("o perfil e o histórico também", async () => {
-    jest.spyOn(conta.supabase, "from").mockImplementation(lancar);
+    jest.spyOn(conta().supabase, "from").mockImplementation(lancar);
     const usuario = { id: "u", email, app_metadata: {}, user_metadata: {}, aud: "", created_at: "" };
     await perfil().carregar(usuario);
     expect(perfil().erroAoCarregar).toBe(SEM_CONEXAO);

@@ -2,32 +2,13 @@
 import type { User } from "@supabase/supabase-js";
 import { ToastAndroid } from "react-native";
 
-import {
-  apontarPara,
-  type Backend,
-  clienteDeServico,
-  entrarComContaNova,
-  esperarQue,
-  iniciarBackend,
-} from "./apoioDeTestes";
+import { clienteDeServico, entrarComContaNova, esperarQue, usarBackend } from "./apoioDeTestes";
 
-type Conta = typeof import("./index");
-
-let servidor: Backend;
-let conta: Conta;
-const sessao = () => conta.useSessao.getState();
-const perfil = () => conta.usePerfil.getState();
-
-beforeAll(async () => {
-  servidor = await iniciarBackend();
-  apontarPara(servidor);
-  conta = jest.requireActual<Conta>("./index");
-}, 60_000);
-
-afterAll(async () => {
-  await conta?.supabase.auth.stopAutoRefresh();
-  await servidor?.encerrar();
-});
+const contexto = usarBackend();
+const servidor = () => contexto().servidor;
+const conta = () => contexto().conta;
+const sessao = () => conta().useSessao.getState();
+const perfil = () => conta().usePerfil.getState();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -37,11 +18,11 @@ beforeEach(() => {
 afterEach(() => toast.mockRestore());
 
 const linhaNoBanco = async (id: string) =>
-  (await clienteDeServico(servidor).from("perfis").select("*").eq("id", id).single()).data;
+  (await clienteDeServico(servidor()).from("perfis").select("*").eq("id", id).single()).data;
 
 /** Uma conta nova, logada, com os metadados dados no lugar dos do cadastro. */
 async function usuarioNovo(metadados?: Record<string, unknown>): Promise<User> {
-  await entrarComContaNova(servidor, sessao);
+  await entrarComContaNova(servidor(), sessao);
   const usuario = sessao().usuario;
   if (!usuario) throw new Error("sem usuário");
   return metadados ? { ...usuario, user_metadata: metadados } : usuario;
@@ -70,7 +51,7 @@ describe("carregar", () => {
     await perfil().carregar(usuario);
     expect(perfil()).toMatchObject({ carregado: true, erroAoCarregar: null });
     expect(perfil().estado).toEqual({
-      ...conta.PERFIL_INICIAL,
+      ...conta().PERFIL_INICIAL,
       nome: esperado,
       emailGoogle: usuario.email,
       autenticado: true,
@@ -94,7 +75,7 @@ describe("carregar", () => {
       avisar_prazos: false,
       dias_de_aviso: [90, 1],
     };
-    await conta.supabase.from("perfis").insert(linha);
+    await conta().supabase.from("perfis").insert(linha);
     await perfil().carregar({ ...base, user_metadata: { avatar_url: "  ", picture: "https://f/p.png" } });
     expect(perfil().estado).toEqual({
       nome: "Bia Lima",
@@ -140,12 +121,12 @@ describe("carregar", () => {
       carregado: false,
     });
     expect(perfil().estado).toBe(antes);
-    expect(perfil().estadoSalvo).toEqual(conta.PERFIL_INICIAL);
+    expect(perfil().estadoSalvo).toEqual(conta().PERFIL_INICIAL);
   });
 
   it("uma nova carga começa limpando o erro, e o sucesso o deixa limpo", async () => {
     const usuario = await usuarioNovo();
-    conta.usePerfil.setState({
+    conta().usePerfil.setState({
       erroAoCarregar: "Sem conexão com a internet. Confira sua rede e tente de novo.",
     });
     const carga = perfil().carregar(usuario);
@@ -174,13 +155,13 @@ describe("edição", () => {
     ],
   ])("%s, só na cópia em edição", (_caso, editar, mudanca) => {
     editar();
-    expect(perfil().estado).toEqual({ ...conta.PERFIL_INICIAL, ...mudanca });
-    expect(perfil().estadoSalvo).toEqual(conta.PERFIL_INICIAL);
+    expect(perfil().estado).toEqual({ ...conta().PERFIL_INICIAL, ...mudanca });
+    expect(perfil().estadoSalvo).toEqual(conta().PERFIL_INICIAL);
   });
 
   it("voltarAFotoDoGoogle, cancelar e o resumo", () => {
     perfil().selecionarAvatar("fogo");
-    expect(conta.paraResumo(perfil().estado)).toEqual({
+    expect(conta().paraResumo(perfil().estado)).toEqual({
       nome: "",
       fotoGoogleUrl: null,
       avatarId: "fogo",
@@ -189,7 +170,7 @@ describe("edição", () => {
     perfil().voltarAFotoDoGoogle();
     expect(perfil().estado).toMatchObject({ avatarId: "fogo", usandoFotoGoogle: true });
     perfil().cancelar();
-    expect(perfil().estado).toEqual(conta.PERFIL_INICIAL);
+    expect(perfil().estado).toEqual(conta().PERFIL_INICIAL);
   });
 
   it("a mensagem de retorno entra e sai", () => {
@@ -313,7 +294,7 @@ describe("preferências gravadas na hora", () => {
   it("uma gravação recusada só avisa; a loja fica com o valor novo", async () => {
     await perfil().carregar(await usuarioNovo());
     // a cópia salva com um valor que a tabela recusa: a gravação do modo escuro falha por inteiro
-    conta.usePerfil.setState((s) => ({ estadoSalvo: { ...s.estadoSalvo, paletaIndex: -1 } }));
+    conta().usePerfil.setState((s) => ({ estadoSalvo: { ...s.estadoSalvo, paletaIndex: -1 } }));
     perfil().definirModoEscuro(true);
     for (let i = 0; i < 100 && toast.mock.calls.length === 0; i += 1)
       await new Promise((r) => setTimeout(r, 20));
@@ -330,8 +311,8 @@ it("limpar volta ao perfil inicial", async () => {
   perfil().avisar("x");
   perfil().limpar();
   expect({ ...perfil() }).toMatchObject({
-    estado: conta.PERFIL_INICIAL,
-    estadoSalvo: conta.PERFIL_INICIAL,
+    estado: conta().PERFIL_INICIAL,
+    estadoSalvo: conta().PERFIL_INICIAL,
     carregado: false,
     erroAoCarregar: null,
     mensagemFeedback: null,

@@ -4,7 +4,6 @@ import { emailUnico, tokenDeIdentidade } from "../../servidor-local/apoioDeTeste
 import * as apple from "./apple";
 import {
   apontarPara,
-  type Backend,
   clienteDeServico,
   entrarComContaNova,
   esperarQue,
@@ -12,6 +11,7 @@ import {
   SENHA_DE_TESTE,
   SITE_DE_TESTE,
   ultimoEmailPara,
+  usarBackend,
 } from "./apoioDeTestes";
 import * as google from "./google";
 import * as navegador from "./navegadorDeLogin";
@@ -29,20 +29,10 @@ type Conta = typeof import("./index");
 const CALLBACK = "vantiqua://auth/callback";
 const CREDENCIAIS_INVALIDAS = "E-mail ou senha incorretos.";
 
-let servidor: Backend;
-let conta: Conta;
-const sessao = () => conta.useSessao.getState();
-
-beforeAll(async () => {
-  servidor = await iniciarBackend();
-  apontarPara(servidor);
-  conta = jest.requireActual<Conta>("./index");
-}, 60_000);
-
-afterAll(async () => {
-  await conta?.supabase.auth.stopAutoRefresh();
-  await servidor?.encerrar();
-});
+const contexto = usarBackend();
+const servidor = () => contexto().servidor;
+const conta = () => contexto().conta;
+const sessao = () => conta().useSessao.getState();
 
 beforeEach(async () => {
   await sessao().sair();
@@ -53,7 +43,7 @@ beforeEach(async () => {
   jest.mocked(navegador.abrirPaginaDoGoogle).mockReset();
 });
 
-const sessaoGuardada = async () => (await conta.supabase.auth.getSession()).data.session;
+const sessaoGuardada = async () => (await conta().supabase.auth.getSession()).data.session;
 
 const logadoComo = () => ({ status: sessao().status, email: sessao().usuario?.email });
 
@@ -71,7 +61,7 @@ async function passarPeloNavegador(endereco: string, email: string): Promise<str
   }
   campos.set("email", email);
   campos.set("nome", "Gil Navegador");
-  const resposta = await fetch(`${servidor.url}/auth/v1/callback`, {
+  const resposta = await fetch(`${servidor().url}/auth/v1/callback`, {
     method: "POST",
     body: campos,
     redirect: "manual",
@@ -81,40 +71,40 @@ async function passarPeloNavegador(endereco: string, email: string): Promise<str
 
 describe("estado da sessão", () => {
   it("parte carregando; inicializar lê a sessão guardada, e os avisos do cliente seguem as entradas", async () => {
-    conta.useSessao.setState({ status: "carregando", usuario: null });
+    conta().useSessao.setState({ status: "carregando", usuario: null });
     await sessao().inicializar();
     expect(sessao().status).toBe("deslogado");
 
-    const { email } = await entrarComContaNova(servidor, sessao);
+    const { email } = await entrarComContaNova(servidor(), sessao);
     expect(logadoComo()).toEqual({ status: "logado", email });
 
     // o app reaberto: a loja volta ao começo e lê a sessão que ficou no aparelho
-    conta.useSessao.setState({ status: "carregando", usuario: null });
+    conta().useSessao.setState({ status: "carregando", usuario: null });
     await sessao().inicializar();
     expect(logadoComo()).toEqual({ status: "logado", email });
   });
 
   it("sair encerra a sessão no backend e no aparelho, sai do Google e mostra o login", async () => {
-    await entrarComContaNova(servidor, sessao);
+    await entrarComContaNova(servidor(), sessao);
     const token = (await sessaoGuardada())?.access_token ?? "";
     await sessao().sair();
     expect(logadoComo()).toEqual({ status: "deslogado", email: undefined });
     expect(await sessaoGuardada()).toBeNull();
-    expect((await conta.supabase.auth.getUser(token)).error).not.toBeNull();
+    expect((await conta().supabase.auth.getUser(token)).error).not.toBeNull();
     expect(google.sairDoGoogleNativo).toHaveBeenCalled();
   });
 });
 
 describe("entrar", () => {
   it("o e-mail com brancos e maiúsculas entra na conta do endereço aparado e em minúsculas", async () => {
-    const { email } = await entrarComContaNova(servidor, sessao);
+    const { email } = await entrarComContaNova(servidor(), sessao);
     await sessao().sair();
     expect(await sessao().entrar(`  ${email.toUpperCase()} `, SENHA_DE_TESTE)).toEqual({ ok: true });
     expect(logadoComo()).toEqual({ status: "logado", email });
   });
 
   it("senha errada: e-mail ou senha incorretos, e ninguém entra", async () => {
-    const { email } = await entrarComContaNova(servidor, sessao);
+    const { email } = await entrarComContaNova(servidor(), sessao);
     await sessao().sair();
     expect(await sessao().entrar(email, "outra-senha-1")).toEqual({ ok: false, erro: CREDENCIAIS_INVALIDAS });
     expect(sessao().status).toBe("deslogado");
@@ -142,7 +132,7 @@ describe("cadastro e confirmação", () => {
     });
     expect(desfecho).toEqual({ ok: true, precisaConfirmar: true });
     expect(sessao().status).toBe("deslogado");
-    const mensagem = await ultimoEmailPara(servidor, email);
+    const mensagem = await ultimoEmailPara(servidor(), email);
     expect(new URL(mensagem.link).searchParams.get("redirect_to")).toBe(`${SITE_DE_TESTE}/conta/confirmada/`);
 
     expect(await sessao().confirmarCadastro(email, ` ${mensagem.codigo} `)).toEqual({ ok: true });
@@ -153,7 +143,7 @@ describe("cadastro e confirmação", () => {
   });
 
   it("sem telefone, os metadados não têm a chave", async () => {
-    await entrarComContaNova(servidor, sessao, "Caio Dias");
+    await entrarComContaNova(servidor(), sessao, "Caio Dias");
     expect(sessao().usuario?.user_metadata).toMatchObject({ nome: "Caio Dias" });
     expect(sessao().usuario?.user_metadata).not.toHaveProperty("telefone");
   });
@@ -161,9 +151,9 @@ describe("cadastro e confirmação", () => {
   it("reenviar manda um novo código, que confirma; um código errado não", async () => {
     const email = emailUnico("reenvio");
     await contaSemConfirmar(email);
-    const primeiro = (await ultimoEmailPara(servidor, email)).codigo;
+    const primeiro = (await ultimoEmailPara(servidor(), email)).codigo;
     expect(await sessao().reenviarConfirmacao(email)).toEqual({ ok: true });
-    const novo = (await ultimoEmailPara(servidor, email)).codigo;
+    const novo = (await ultimoEmailPara(servidor(), email)).codigo;
     const errado = novo === "000000" ? "111111" : "000000";
     expect(await sessao().confirmarCadastro(email, errado)).toEqual({
       ok: false,
@@ -175,7 +165,7 @@ describe("cadastro e confirmação", () => {
   });
 
   it("um e-mail já cadastrado é recusado com a mensagem traduzida", async () => {
-    const { email } = await entrarComContaNova(servidor, sessao);
+    const { email } = await entrarComContaNova(servidor(), sessao);
     await sessao().sair();
     expect(
       await sessao().cadastrar({ nome: "Outra Pessoa", email, telefone: "", senha: SENHA_DE_TESTE }),
@@ -208,16 +198,16 @@ describe("cadastro e confirmação", () => {
 
 describe("redefinição de senha por código", () => {
   async function pedirCodigo(): Promise<{ email: string; codigo: string }> {
-    const { email } = await entrarComContaNova(servidor, sessao);
+    const { email } = await entrarComContaNova(servidor(), sessao);
     await sessao().sair();
     expect(await sessao().pedirCodigoDeSenha(` ${email.toUpperCase()}`)).toEqual({ ok: true });
-    return { email, codigo: (await ultimoEmailPara(servidor, email)).codigo };
+    return { email, codigo: (await ultimoEmailPara(servidor(), email)).codigo };
   }
 
   /** Os valores de `redefinindoSenha` enquanto havia alguém logado. */
   function observarRedefinicao(): { vistos: boolean[]; parar: () => void } {
     const vistos: boolean[] = [];
-    const parar = conta.useSessao.subscribe((s) => {
+    const parar = conta().useSessao.subscribe((s) => {
       if (s.usuario) vistos.push(s.redefinindoSenha);
     });
     return { vistos, parar };
@@ -319,9 +309,9 @@ describe("Apple", () => {
     });
     expect(await sessao().entrarComApple()).toEqual({ ok: true });
     expect(sessao().usuario).toMatchObject({ email, user_metadata: { full_name: "Ana" } });
-    await esperarQue(() => conta.usePerfil.getState().carregado);
-    expect(conta.usePerfil.getState().estado.nome).toBe("Ana");
-    conta.usePerfil.getState().limpar();
+    await esperarQue(() => conta().usePerfil.getState().carregado);
+    expect(conta().usePerfil.getState().estado.nome).toBe("Ana");
+    conta().usePerfil.getState().limpar();
   });
 
   it.each([
@@ -363,7 +353,7 @@ describe("concluirLoginPelaUrl", () => {
 
   it("com o código na consulta e tokens no fragmento, usa o código", async () => {
     const email = emailUnico("codigo");
-    const { data } = await conta.supabase.auth.signInWithOAuth({
+    const { data } = await conta().supabase.auth.signInWithOAuth({
       provider: "google",
       options: { redirectTo: CALLBACK, skipBrowserRedirect: true },
     });
@@ -377,7 +367,7 @@ describe("concluirLoginPelaUrl", () => {
 
   it("só com os tokens no fragmento, abre a sessão com eles", async () => {
     const email = emailUnico("tokens");
-    const autorizar = `${servidor.url}/auth/v1/authorize?provider=apple&redirect_to=${encodeURIComponent(CALLBACK)}`;
+    const autorizar = `${servidor().url}/auth/v1/authorize?provider=apple&redirect_to=${encodeURIComponent(CALLBACK)}`;
     const volta = await passarPeloNavegador(autorizar, email);
     expect(volta).toContain("#access_token=");
     expect(await sessao().concluirLoginPelaUrl(volta)).toEqual({ ok: true });
@@ -401,7 +391,7 @@ describe("concluirLoginPelaUrl", () => {
 
 describe("conferirSenha", () => {
   it("conta com senha: confere o e-mail e a senha", async () => {
-    const { email } = await entrarComContaNova(servidor, sessao);
+    const { email } = await entrarComContaNova(servidor(), sessao);
     expect(await sessao().conferirSenha(emailUnico("outra"), SENHA_DE_TESTE)).toEqual({
       ok: false,
       erro: "O e-mail não é o desta conta.",
@@ -422,7 +412,7 @@ describe("conferirSenha", () => {
       idToken: tokenDeIdentidade("google", { sub: `g-${email}`, email }),
     });
     await sessao().entrarComGoogle();
-    expect(conta.contaTemSenha(sessao().usuario)).toBe(false);
+    expect(conta().contaTemSenha(sessao().usuario)).toBe(false);
     expect(await sessao().conferirSenha(email.toUpperCase(), "")).toEqual({ ok: true });
     expect(await sessao().conferirSenha(emailUnico("outra"), "")).toEqual({
       ok: false,
@@ -440,8 +430,8 @@ describe("conferirSenha", () => {
 
 describe("excluirConta", () => {
   it("apaga a conta, o perfil e os cálculos, sai e deixa o aviso para a tela de login", async () => {
-    const { email, id } = await entrarComContaNova(servidor, sessao);
-    await conta.supabase.from("perfis").insert({ id, nome: "Ana Souza" });
+    const { email, id } = await entrarComContaNova(servidor(), sessao);
+    await conta().supabase.from("perfis").insert({ id, nome: "Ana Souza" });
     const linha = {
       nome: "Um",
       modalidade: "PUNITIVA",
@@ -450,7 +440,9 @@ describe("excluirConta", () => {
       extrato: {},
       versao_motor: 1,
     };
-    await conta.supabase.from("calculos").insert([linha, { ...linha, nome: "Dois" }]);
+    await conta()
+      .supabase.from("calculos")
+      .insert([linha, { ...linha, nome: "Dois" }]);
 
     expect(await sessao().excluirConta()).toEqual({ ok: true });
     expect(sessao()).toMatchObject({
@@ -461,7 +453,7 @@ describe("excluirConta", () => {
     expect(await sessaoGuardada()).toBeNull();
     expect(google.sairDoGoogleNativo).toHaveBeenCalled();
 
-    const servico = clienteDeServico(servidor);
+    const servico = clienteDeServico(servidor());
     expect((await servico.from("perfis").select("id").eq("id", id)).data).toEqual([]);
     expect((await servico.from("calculos").select("id").eq("dono", id)).data).toEqual([]);
     expect(await sessao().entrar(email, SENHA_DE_TESTE)).toEqual({ ok: false, erro: CREDENCIAIS_INVALIDAS });
@@ -488,11 +480,11 @@ describe("contaTemSenha", () => {
     [{ providers: ["google"], provider: "email" }, false],
     [{}, false],
   ])("%p → %p", (app_metadata, temSenha) => {
-    expect(conta.contaTemSenha({ app_metadata })).toBe(temSenha);
+    expect(conta().contaTemSenha({ app_metadata })).toBe(temSenha);
   });
 
   it("sem usuário, não", () => {
-    expect(conta.contaTemSenha(null)).toBe(false);
+    expect(conta().contaTemSenha(null)).toBe(false);
   });
 });
 

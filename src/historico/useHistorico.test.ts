@@ -1,13 +1,7 @@
 // A loja do histórico contra o servidor local, com o cliente de verdade.
 import { ToastAndroid } from "react-native";
 
-import {
-  apontarPara,
-  type Backend,
-  clienteDeServico,
-  entrarComContaNova,
-  iniciarBackend,
-} from "../conta/apoioDeTestes";
+import { clienteDeServico, entrarComContaNova, usarBackend } from "../conta/apoioDeTestes";
 import {
   EXTRATO_EXECUTORIO,
   EXTRATO_PUNITIVO,
@@ -17,38 +11,23 @@ import {
   FORM_SUSPENSO,
 } from "./exemplos";
 
-type Conta = typeof import("../conta");
-type Historico = typeof import("./index");
-
-let servidor: Backend;
-let conta: Conta;
-let historico: Historico;
-const loja = () => historico.useHistorico.getState();
-const sessao = () => conta.useSessao.getState();
-
-beforeAll(async () => {
-  servidor = await iniciarBackend();
-  apontarPara(servidor);
-  conta = jest.requireActual<Conta>("../conta");
-  historico = jest.requireActual<Historico>("./index");
-}, 60_000);
-
-afterAll(async () => {
-  await conta?.supabase.auth.stopAutoRefresh();
-  await servidor?.encerrar();
-});
+const contexto = usarBackend();
+const servidor = () => contexto().servidor;
+const historico = () => contexto().historico;
+const loja = () => historico().useHistorico.getState();
+const sessao = () => contexto().conta.useSessao.getState();
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
   loja().limpar();
   toast = jest.spyOn(ToastAndroid, "show");
-  await entrarComContaNova(servidor, sessao);
+  await entrarComContaNova(servidor(), sessao);
 });
 afterEach(() => toast.mockRestore());
 
 const linhasNoBanco = async () =>
   (
-    await clienteDeServico(servidor)
+    await clienteDeServico(servidor())
       .from("calculos")
       .select("id, nome, situacao, data_fatal, dias_restantes, versao_motor")
       .eq("dono", sessao().usuario?.id ?? "")
@@ -170,10 +149,12 @@ describe("carregar", () => {
       formulario: {},
       versao_motor: 1,
     };
-    const { error } = await conta.supabase.from("calculos").insert([
-      { ...danificada, extrato: { de: "outro aplicativo" } },
-      { ...danificada, extrato: { ...JSON.parse(JSON.stringify(EXTRATO_PUNITIVO)), conclusao: null } },
-    ]);
+    const { error } = await contexto()
+      .conta.supabase.from("calculos")
+      .insert([
+        { ...danificada, extrato: { de: "outro aplicativo" } },
+        { ...danificada, extrato: { ...JSON.parse(JSON.stringify(EXTRATO_PUNITIVO)), conclusao: null } },
+      ]);
     expect(error).toBeNull();
     await loja().carregar();
     expect(estado()).toMatchObject({ erro: null, carregando: false });
@@ -209,7 +190,7 @@ describe("excluir", () => {
 
 it("limpar esvazia a lista e zera a carga e o erro", async () => {
   await loja().salvar("Um", EXTRATO_PUNITIVO, FORM_PUNITIVO);
-  historico.useHistorico.setState({ carregando: true, erro: "x" });
+  historico().useHistorico.setState({ carregando: true, erro: "x" });
   loja().limpar();
   expect(estado()).toStrictEqual({ calculos: [], carregando: false, erro: null });
 });
