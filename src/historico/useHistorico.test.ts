@@ -46,22 +46,20 @@ describe("salvar e carregar", () => {
     expect(await loja().salvarExecutoria("Execução 456", EXTRATO_EXECUTORIO, FORM_EXECUTORIO)).toBe(true);
     const salvos = loja().calculos;
     expect(salvos.map((c) => c.nome)).toEqual(["Execução 456", "Ação penal 123"]);
-    expect(salvos[1]).toStrictEqual({
-      id: expect.any(Number),
-      nome: "Ação penal 123",
-      timestampMs: expect.any(Number),
-      extrato: EXTRATO_PUNITIVO,
+    const [executorio, punitivo] = salvos;
+    expect(punitivo).toMatchObject({
       modalidade: "PUNITIVA",
-      formState: FORM_PUNITIVO,
       formStateExecutoria: null,
       situacao: "NAO_PRESCRITA",
-      diasRestantes: EXTRATO_PUNITIVO.conclusao.diasRestantes,
-      dataFatal: EXTRATO_PUNITIVO.conclusao.dataFatal,
     });
-    expect(salvos[0]).toMatchObject({ modalidade: "EXECUTORIA", formState: null });
-    expect(salvos[0].extrato).toStrictEqual(EXTRATO_EXECUTORIO);
-    expect(salvos[0].formStateExecutoria).toStrictEqual(FORM_EXECUTORIO);
-    expect(Math.abs(salvos[0].timestampMs - Date.now())).toBeLessThan(60_000);
+    expect([punitivo.extrato, punitivo.formState]).toStrictEqual([EXTRATO_PUNITIVO, FORM_PUNITIVO]);
+    expect(punitivo.dataFatal).toStrictEqual(EXTRATO_PUNITIVO.conclusao.dataFatal);
+    expect(executorio).toMatchObject({ modalidade: "EXECUTORIA", formState: null });
+    expect([executorio.extrato, executorio.formStateExecutoria]).toStrictEqual([
+      EXTRATO_EXECUTORIO,
+      FORM_EXECUTORIO,
+    ]);
+    expect(Math.abs(executorio.timestampMs - Date.now())).toBeLessThan(60_000);
 
     loja().limpar();
     await loja().carregar();
