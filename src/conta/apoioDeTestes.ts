@@ -61,7 +61,7 @@ export async function iniciarBackend(opcoes: Readonly<Record<string, unknown>> =
 export const SITE_DE_TESTE = "http://localhost:8081";
 export const SENHA_DE_TESTE = "prescricao2024";
 
-// No Jest, o fetch global é o do Expo sobre um módulo nativo de mentira, que nunca responde. A rede do aparelho
+// No Jest, o fetch global é o do Expo sobre um módulo nativo de mentira, sem rede. A rede do aparelho
 // aqui é o fetch do Node, que o Expo guarda (em desenvolvimento) ao instalar o seu.
 function ligarRede(): void {
   const doNode = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
