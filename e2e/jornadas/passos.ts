@@ -45,6 +45,23 @@ export async function sairDaConta(pagina: Page): Promise<void> {
   await visivel(titulo(pagina, "Entrar"));
 }
 
+/**
+ * Escolhe uma opção de um seletor do formulário. O menu do Paper aberto logo depois de montado (numa linha que
+ * acabou de ser adicionada) some com a sua animação de saída e fica dado como aberto: Escape o fecha, e o toque
+ * se repete até o menu ficar.
+ */
+export async function escolherNoMenu(pagina: Page, testID: string, opcao: string): Promise<void> {
+  const item = pagina.getByRole("menuitem", { name: opcao, exact: true });
+  for (let tentativa = 0; tentativa < 10; tentativa += 1) {
+    await pagina.getByTestId(testID).getByRole("button").click();
+    await pagina.waitForTimeout(600);
+    if ((await item.count()) > 0) break;
+    await pagina.keyboard.press("Escape");
+    await pagina.waitForTimeout(300);
+  }
+  await item.click();
+}
+
 /** Um campo de data do formulário: os oito dígitos, a máscara é da tela. */
 export const data = (pagina: Page, rotulo: string, digitos: string) =>
   pagina.getByLabel(rotulo, { exact: true }).fill(digitos);
@@ -56,12 +73,11 @@ export async function preencherExemploPunitivo(pagina: Page): Promise<void> {
   await botao(pagina, "Adicionar marco interruptivo").click();
   await pagina.getByTestId("marco-1-data").getByLabel("Data do marco").fill("01062016");
   await botao(pagina, "Adicionar marco interruptivo").click();
-  await pagina.getByTestId("marco-2-tipo").getByRole("button").click();
-  await pagina
-    .getByRole("menuitem", {
-      name: "Art. 117, IV — Publicação de sentença ou acórdão condenatórios recorríveis",
-    })
-    .click();
+  await escolherNoMenu(
+    pagina,
+    "marco-2-tipo",
+    "Art. 117, IV — Publicação de sentença ou acórdão condenatórios recorríveis",
+  );
   await pagina.getByTestId("marco-2-data").getByLabel("Data do marco").fill("01022021");
   await data(pagina, "Apurar até", "10032024");
 }
