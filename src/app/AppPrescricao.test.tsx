@@ -7,6 +7,7 @@ import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao
 import type { Extrato } from "../dominio";
 import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratosDeTeste";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
+import { calculoSalvo } from "../historico/telas/calculosDeTeste";
 import { useHistorico } from "../historico/useHistorico";
 import { AppPrescricao } from "./AppPrescricao";
 import { aoApertarVoltar } from "./navegacao/botaoVoltar";
@@ -31,18 +32,16 @@ const formPunitivo: FormState = {
 };
 
 const salvo = (extrato: Extrato, campos: Partial<CalculoSalvo> = {}): CalculoSalvo => ({
-  id: 7,
-  nome: "Caso Silva",
-  timestampMs: Date.UTC(2025, 1, 3, 12, 5),
-  extrato,
-  modalidade: extrato.modalidade,
-  formState: null,
-  formStateExecutoria: null,
-  situacao: extrato.conclusao.situacao,
-  diasRestantes: extrato.conclusao.diasRestantes,
-  dataFatal: extrato.conclusao.dataFatal,
+  ...calculoSalvo(7, "Caso Silva", extrato),
   ...campos,
 });
+
+/** O cartão do histórico começa recolhido: "Ver extrato" e "Editar" aparecem ao expandir. */
+const expandirCartao = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId("botao-expandir-7"));
+  });
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -107,7 +106,14 @@ describe("abas", () => {
     const lista = screen.getByTestId(testID);
     act(() => {
       fireEvent(lista, "scrollBeginDrag", { nativeEvent: { contentOffset: { y: 0 } } });
-      fireEvent.scroll(lista, { nativeEvent: { contentOffset: { y: 40 } } });
+      // a FlatList do histórico também lê as medidas da lista no evento
+      fireEvent.scroll(lista, {
+        nativeEvent: {
+          contentOffset: { y: 40 },
+          layoutMeasurement: { width: 390, height: 844 },
+          contentSize: { width: 390, height: 2000 },
+        },
+      });
     });
     expect(barraDeAbasVisivel()).toBe(false);
     expect(barraSuperiorVisivel()).toBe(false);
@@ -117,6 +123,7 @@ describe("abas", () => {
     useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
     await abrir();
     await tocar("tab", "Histórico");
+    await expandirCartao();
     esconderBarrasRolando("lista-historico");
     await tocar("button", "Editar");
     naCalculadora();
@@ -172,6 +179,7 @@ describe("entregas do histórico", () => {
     useHistorico.setState({ calculos: [salvo(extratoExecutorio)] });
     await abrir();
     await tocar("tab", "Histórico");
+    await expandirCartao();
     await tocar("button", "Ver extrato");
     noExtrato();
     expect(loja().extrato).toBe(extratoExecutorio);
@@ -186,6 +194,7 @@ describe("entregas do histórico", () => {
     useHistorico.setState({ calculos: [salvo(extratoExecutorio, { formStateExecutoria: formExecutoria })] });
     await abrir();
     await tocar("tab", "Histórico");
+    await expandirCartao();
     await tocar("button", "Editar");
     naCalculadora();
     expect(loja().modalidade).toBe("EXECUTORIA");
@@ -198,6 +207,7 @@ describe("entregas do histórico", () => {
     await abrir();
     const antes = loja().form;
     await tocar("tab", "Histórico");
+    await expandirCartao();
     await tocar("button", "Editar");
     naCalculadora();
     expect(loja().form).toBe(antes);

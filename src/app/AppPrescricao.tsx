@@ -5,21 +5,19 @@ import { useAberturaPorAviso } from "../avisos/useAberturaPorAviso";
 import { FormularioScreen } from "../calculadora/tela/FormularioScreen";
 import { type EstadoPrescricao, usePrescricao } from "../calculadora/usePrescricao";
 import type { ResumoPerfil } from "../conta/avatares";
+import { ConfiguracoesScreen } from "../conta/telas/configuracoes/ConfiguracoesScreen";
+import { DeletarPerfilScreen } from "../conta/telas/deletar/DeletarPerfilScreen";
 import { PerfilScreen } from "../conta/telas/perfil/PerfilScreen";
 import { paraResumo, usePerfil } from "../conta/usePerfil";
 import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
+import { salvarExtratoAtual } from "../historico/salvarExtratoAtual";
+import { HistoricoScreen } from "../historico/telas/HistoricoScreen";
 import { BarraInferiorAnimada, ProvedorBarras } from "./barras";
 import { chaveDeTela, type Aba, type ChaveDeTela, type SubTela } from "./navegacao/abas";
 import { BarraNavegacao } from "./navegacao/BarraNavegacao";
 import { aoApertarVoltar } from "./navegacao/botaoVoltar";
 import { destinoDaVolta, INICIO, mover, type Posicao } from "./navegacao/navegacao";
-import { HistoricoProvisorio } from "./navegacao/provisorias/HistoricoProvisorio";
-import {
-  ConfiguracoesProvisorias,
-  DeletarPerfilProvisorio,
-} from "./navegacao/provisorias/SubTelasProvisorias";
-import { salvarNoHistorico } from "./navegacao/salvarNoHistorico";
 import { TelaComFade } from "./navegacao/TelaComFade";
 import { useCores } from "./tema";
 
@@ -44,7 +42,7 @@ const TelaDoExtrato = ({ aoVoltar }: { aoVoltar: () => void }) => {
     <ExtratoScreen
       extrato={extrato}
       onVoltar={aoVoltar}
-      aoSalvar={(nome) => void salvarNoHistorico(nome, extrato)}
+      aoSalvar={(nome) => void salvarExtratoAtual(nome, extrato)}
     />
   );
 };
@@ -60,7 +58,7 @@ const TELAS: { readonly [chave in ChaveDeTela]: (e: Entregas) => ReactElement } 
     />
   ),
   HISTORICO: (e) => (
-    <HistoricoProvisorio
+    <HistoricoScreen
       perfil={e.perfil}
       aoAbrirPerfil={() => e.abrir("PERFIL")}
       aoVerExtrato={e.aoVerExtrato}
@@ -70,13 +68,13 @@ const TELAS: { readonly [chave in ChaveDeTela]: (e: Entregas) => ReactElement } 
   EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} />,
   PERFIL: (e) => <PerfilScreen aoVoltar={e.voltar} aoAbrirConfiguracoes={() => e.abrir("CONFIGURACOES")} />,
   CONFIGURACOES: (e) => (
-    <ConfiguracoesProvisorias
+    <ConfiguracoesScreen
       aoVoltar={e.voltar}
       aoEditarPerfil={() => e.abrir("PERFIL")}
       aoDeletarPerfil={() => e.abrir("DELETAR_PERFIL")}
     />
   ),
-  DELETAR_PERFIL: (e) => <DeletarPerfilProvisorio aoVoltar={e.voltar} />,
+  DELETAR_PERFIL: (e) => <DeletarPerfilScreen aoVoltar={e.voltar} />,
 };
 
 /** O aplicativo logado: duas abas, as sub-telas de altura inteira, o "voltar" do Android e a barra de abas. */
