@@ -213,11 +213,10 @@ describe("criar conta", () => {
     fireEvent.press(screen.getByRole("link", { name: "Termos de uso" }));
     fireEvent.press(screen.getByRole("link", { name: "Política de privacidade" }));
     expect(jest.mocked(abrirNoNavegadorInterno).mock.calls).toEqual([[LINKS.termos], [LINKS.privacidade]]);
-    expect(
-      screen
-        .getByText(/^Ao criar a conta/)
-        .children.map((c: unknown) => (typeof c === "string" ? c : "[link]")),
-    ).toEqual(["Ao criar a conta, você concorda com os ", "[link]", " e a ", "[link]", "."]);
+    expect(screen.getByText(/^Ao criar a conta/)).toHaveTextContent(
+      "Ao criar a conta, você concorda com os Termos de uso e a Política de privacidade.",
+      { exact: true, normalizer: (texto) => texto },
+    );
   });
 
   it("o rodapé volta para entrar, mantendo e-mail e nome", async () => {
