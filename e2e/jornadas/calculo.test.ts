@@ -23,6 +23,15 @@ async function entrarNaCalculadora(): Promise<Page> {
 
 const noExtrato = (pagina: Page) => visivel(botao(pagina, "Copiar extrato"));
 
+/** Entra, preenche o exemplo punitivo e abre o seu extrato. */
+async function extratoDoExemploPunitivo(): Promise<Page> {
+  const pagina = await entrarNaCalculadora();
+  await preencherExemploPunitivo(pagina);
+  await botao(pagina, "Calcular prescrição").click();
+  await noExtrato(pagina);
+  return pagina;
+}
+
 /** Visível e tocável: escondida, a barra fica transparente e deixa os toques passarem. */
 async function barraVisivel(pagina: Page, testID: string): Promise<boolean> {
   return pagina
@@ -57,10 +66,7 @@ descreverNoNavegador("cálculo", () => {
   });
 
   it("copia o extrato para a área de transferência", async () => {
-    const pagina = await entrarNaCalculadora();
-    await preencherExemploPunitivo(pagina);
-    await botao(pagina, "Calcular prescrição").click();
-    await noExtrato(pagina);
+    const pagina = await extratoDoExemploPunitivo();
     await botao(pagina, "Copiar extrato").click();
     await visivel(pagina.getByText("Extrato copiado."));
     const copiado = await pagina.evaluate(() => navigator.clipboard.readText());
@@ -69,10 +75,7 @@ descreverNoNavegador("cálculo", () => {
   });
 
   it("voltar do extrato mostra o formulário como estava; um extrato salvo volta ao histórico", async () => {
-    const pagina = await entrarNaCalculadora();
-    await preencherExemploPunitivo(pagina);
-    await botao(pagina, "Calcular prescrição").click();
-    await noExtrato(pagina);
+    const pagina = await extratoDoExemploPunitivo();
     await botao(pagina, "Voltar ao formulário").click();
     await naCalculadora(pagina);
     expect(await pagina.getByLabel("Data do fato").inputValue()).toBe("10/03/2015");

@@ -1,13 +1,21 @@
+import type { ComponentProps } from "react";
 import { TextInput } from "react-native-paper";
 
 import { CampoBase } from "../../../app/kit/CampoBase";
 
+/** O rótulo visível é também o de acessibilidade (o aria-label da web, por onde os testes acham o campo). */
+export const CampoRotulado = ({
+  rotulo,
+  ...props
+}: { rotulo: string } & ComponentProps<typeof CampoBase>) => (
+  <CampoBase label={rotulo} accessibilityLabel={rotulo} {...props} />
+);
+
 type PropsCampo = { valor: string; onChange: (texto: string) => void };
 
 export const CampoEmail = ({ valor, onChange }: PropsCampo) => (
-  <CampoBase
-    label="E-mail"
-    accessibilityLabel="E-mail"
+  <CampoRotulado
+    rotulo="E-mail"
     value={valor}
     onChangeText={onChange}
     keyboardType="email-address"
@@ -19,9 +27,8 @@ export const CampoEmail = ({ valor, onChange }: PropsCampo) => (
 );
 
 export const CampoCodigo = ({ valor, onChange }: PropsCampo) => (
-  <CampoBase
-    label="Código do e-mail"
-    accessibilityLabel="Código do e-mail"
+  <CampoRotulado
+    rotulo="Código do e-mail"
     value={valor}
     onChangeText={onChange}
     keyboardType="number-pad"
@@ -48,9 +55,8 @@ export const CampoSenha = ({
   nova,
   erro,
 }: PropsSenha) => (
-  <CampoBase
-    label={rotulo}
-    accessibilityLabel={rotulo}
+  <CampoRotulado
+    rotulo={rotulo}
     value={valor}
     onChangeText={onChange}
     secureTextEntry={!mostrar}

@@ -1,9 +1,8 @@
 import { StyleSheet } from "react-native";
 import { Button } from "react-native-paper";
 
-import { CampoBase } from "../../../app/kit/CampoBase";
 import { BotaoPrincipal } from "./BotaoPrincipal";
-import { CampoCodigo, CampoEmail, CampoSenha } from "./CamposDoLogin";
+import { CampoCodigo, CampoEmail, CampoRotulado, CampoSenha } from "./CamposDoLogin";
 import { LinhaDosTermos } from "./LinhaDosTermos";
 import type { FormularioDeLogin } from "./useFormularioDeLogin";
 
@@ -53,9 +52,8 @@ export const ModoCadastrar = ({ login }: Props) => {
   const { estado, campos, acoes, confirmacaoEmErro } = login;
   return (
     <>
-      <CampoBase
-        label="Nome e sobrenome"
-        accessibilityLabel="Nome e sobrenome"
+      <CampoRotulado
+        rotulo="Nome e sobrenome"
         value={estado.nome}
         onChangeText={campos.nome}
         autoCapitalize="words"
@@ -63,9 +61,8 @@ export const ModoCadastrar = ({ login }: Props) => {
         textContentType="name"
       />
       <CampoEmail valor={estado.email} onChange={campos.email} />
-      <CampoBase
-        label="Telefone (opcional)"
-        accessibilityLabel="Telefone (opcional)"
+      <CampoRotulado
+        rotulo="Telefone (opcional)"
         placeholder="(11) 98765-4321"
         value={estado.telefone}
         onChangeText={campos.telefone}
