@@ -56,7 +56,7 @@ export const MENSAGENS = {
   confirmadoPeloLink: "Confirmou pelo link do e-mail? Agora é só entrar.",
   google:
     "O login com Google funciona no app Dev Vantiqua e na versão das lojas. " +
-    "Aqui, no app de desenvolvimento do Expo, entre com e-mail e senha.",
+    "Aqui, dentro do Expo Go, entre com e-mail e senha.",
 } as const;
 
 // O texto do "email_not_confirmed" traduzido: a tela leva à confirmação em vez de mostrar o erro.
@@ -112,6 +112,7 @@ export function useFormularioDeLogin() {
       if (desfecho.ok) aoConseguir?.(desfecho);
       else if (!desviarFalha?.(desfecho) && desfecho.erro) mudar({ erro: desfecho.erro });
     } catch {
+      // as ações da sessão não lançam; se uma lançar, a tela não fica calada nem presa
       mudar({ erro: MENSAGEM_PADRAO });
     } finally {
       mudar({ ocupado: false });
@@ -147,13 +148,11 @@ export function useFormularioDeLogin() {
   const acoes = {
     entrar: () => {
       // A senha vazia vence quando as duas falham.
-      if (
-        barrar([
-          [estado.senha !== "", MENSAGENS.senha],
-          [emailValido(estado.email), MENSAGENS.email],
-        ])
-      )
-        return;
+      const barrado = barrar([
+        [estado.senha !== "", MENSAGENS.senha],
+        [emailValido(estado.email), MENSAGENS.email],
+      ]);
+      if (barrado) return;
       void rodar(() => useSessao.getState().entrar(estado.email, estado.senha), undefined, levarAConfirmacao);
     },
     cadastrar: () => {
