@@ -84,20 +84,37 @@ describe("cliente", () => {
     await encerrar(supabase);
   });
 
-  it("lê de volta a sessão guardada no AsyncStorage", async () => {
-    const daqui1h = Math.floor(Date.now() / 1000) + 3600;
-    const sessao = {
+  // a chave padrão do cliente para 127.0.0.1: a das sessões guardadas por builds anteriores
+  const CHAVE = "sb-127-auth-token";
+  const sessaoGuardada = () =>
+    JSON.stringify({
       access_token: "token",
       refresh_token: "renovacao",
       token_type: "bearer",
       expires_in: 3600,
-      expires_at: daqui1h,
+      expires_at: Math.floor(Date.now() / 1000) + 3600,
       user: { id: "u1", aud: "authenticated", app_metadata: {}, user_metadata: {}, created_at: "" },
-    };
-    await AsyncStorage.setItem("sb-127-auth-token", JSON.stringify(sessao));
+    });
+
+  it("lê de volta a sessão guardada no AsyncStorage", async () => {
+    await AsyncStorage.setItem(CHAVE, sessaoGuardada());
     const { supabase } = carregar(CONFIGURADO);
     const { data } = await supabase.auth.getSession();
     expect(data.session?.user.id).toBe("u1");
+    await encerrar(supabase);
+  });
+
+  it("esquecer a sessão guardada a tira do aparelho, com o verificador e o usuário, e deixa o resto", async () => {
+    await AsyncStorage.multiSet([
+      [CHAVE, sessaoGuardada()],
+      [`${CHAVE}-code-verifier`, "verificador"],
+      [`${CHAVE}-user`, "{}"],
+      ["vantiqua-outra-coisa", "fica"],
+    ]);
+    const { supabase, esquecerSessaoGuardada } = carregar(CONFIGURADO);
+    await esquecerSessaoGuardada();
+    expect(await AsyncStorage.getAllKeys()).toEqual(["vantiqua-outra-coisa"]);
+    expect((await supabase.auth.getSession()).data.session).toBeNull();
     await encerrar(supabase);
   });
 });

@@ -9,12 +9,18 @@ import { SUPABASE, SUPABASE_CONFIGURADO } from "./configuracao";
 const ENDERECO_PROVISORIO = "https://nao-configurado.supabase.co";
 const CHAVE_PROVISORIA = "chave-nao-configurada";
 
+const endereco = SUPABASE_CONFIGURADO ? SUPABASE.url : ENDERECO_PROVISORIO;
+
+// A chave que o cliente usaria por padrão: as sessões guardadas pelos builds anteriores continuam valendo.
+const CHAVE_DA_SESSAO = `sb-${new URL(endereco).hostname.split(".")[0]}-auth-token`;
+
 export const supabase = createClient(
-  SUPABASE_CONFIGURADO ? SUPABASE.url : ENDERECO_PROVISORIO,
+  endereco,
   SUPABASE_CONFIGURADO ? SUPABASE.chavePublica : CHAVE_PROVISORIA,
   {
     auth: {
       storage: AsyncStorage,
+      storageKey: CHAVE_DA_SESSAO,
       persistSession: true,
       autoRefreshToken: true,
       // os links de login são lidos pelo próprio app (parametrosDaUrl)
@@ -23,6 +29,15 @@ export const supabase = createClient(
     },
   },
 );
+
+/** Tira do aparelho a sessão guardada pelo cliente (com o verificador do PKCE e o usuário). */
+export async function esquecerSessaoGuardada(): Promise<void> {
+  await AsyncStorage.multiRemove([
+    CHAVE_DA_SESSAO,
+    `${CHAVE_DA_SESSAO}-code-verifier`,
+    `${CHAVE_DA_SESSAO}-user`,
+  ]);
+}
 
 if (SUPABASE_CONFIGURADO) {
   AppState.addEventListener("change", (estado) => {

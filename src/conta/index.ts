@@ -1,4 +1,4 @@
-export { supabase } from "./cliente";
+export { esquecerSessaoGuardada, supabase } from "./cliente";
 export { GOOGLE, LINKS, SUPABASE, SUPABASE_CONFIGURADO } from "./configuracao";
 export {
   AVATAR_PADRAO_ID,

@@ -1,13 +1,6 @@
 // Sem rede, o signOut do cliente devolve erro e mantém a sessão guardada: o app reabriria logado e a renovação
 // do token traria o usuário de volta. Então a sessão sai do aparelho à mão, do mesmo armazenamento do cliente.
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
-import { supabase } from "./cliente";
-
-async function esquecerSessaoGuardada(): Promise<void> {
-  const chave = supabase.auth["storageKey"];
-  await AsyncStorage.multiRemove([chave, `${chave}-code-verifier`, `${chave}-user`]);
-}
+import { esquecerSessaoGuardada, supabase } from "./cliente";
 
 /** Encerra a sessão no backend; se ele não responder, ao menos neste aparelho. Nunca lança. */
 export async function encerrarSessao(escopo?: "local"): Promise<void> {
