@@ -30,6 +30,7 @@ export {
   type StatusSessao,
   useSessao,
 } from "./useSessao";
+export { marcarUsuarioLogado } from "./usuarioLogado";
 export {
   type AcoesPerfil,
   type EstadoPerfil,

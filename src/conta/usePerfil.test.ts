@@ -124,6 +124,31 @@ describe("carregar", () => {
     expect(perfil().estadoSalvo).toEqual(conta().PERFIL_INICIAL);
   });
 
+  it("duas cargas do primeiro login ao mesmo tempo (a da raiz e a recarga da Apple) dão uma linha só e nenhum erro", async () => {
+    const usuario = await usuarioNovo();
+    await Promise.all([perfil().carregar(usuario), perfil().carregar(usuario)]);
+    expect(perfil()).toMatchObject({ carregado: true, erroAoCarregar: null, estado: { nome: "Ana Souza" } });
+    const linhas = await clienteDeServico(servidor()).from("perfis").select("nome").eq("id", usuario.id);
+    expect(linhas.data).toEqual([{ nome: "Ana Souza" }]);
+  });
+
+  it.each([
+    ["da saída", () => null],
+    ["da troca de usuário", (usuario: User) => ({ ...usuario, id: "00000000-0000-4000-8000-000000000000" })],
+  ])("a resposta que chega depois %s não enche o perfil", async (_caso, depois) => {
+    const usuario = await usuarioNovo();
+    const carga = perfil().carregar(usuario);
+    // o aviso da sessão chega antes da resposta do backend
+    conta().useSessao.setState({ usuario: depois(usuario) });
+    await carga;
+    expect(perfil()).toMatchObject({
+      carregado: false,
+      erroAoCarregar: null,
+      estado: conta().PERFIL_INICIAL,
+      estadoSalvo: conta().PERFIL_INICIAL,
+    });
+  });
+
   it("uma nova carga começa limpando o erro, e o sucesso o deixa limpo", async () => {
     const usuario = await usuarioNovo();
     conta().usePerfil.setState({

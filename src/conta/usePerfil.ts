@@ -11,6 +11,7 @@ import { responder } from "./resposta";
 import { soDigitos, telefoneAceito } from "./telefone";
 import { traduzirErro } from "./traduzirErro";
 import { ligarRecargaDoPerfil, useSessao } from "./useSessao";
+import { marcarUsuarioLogado } from "./usuarioLogado";
 
 export const LIMITES_PERFIL = {
   NOME_MAXIMO: 40,
@@ -178,16 +179,25 @@ async function escrever(perfil: Perfil): Promise<boolean> {
   return gravado.ok;
 }
 
-async function lerOuCriarLinha(
-  usuario: User,
-): Promise<
-  { readonly ok: true; readonly linha: LinhaPerfil } | { readonly ok: false; readonly erro: string }
-> {
+type Leitura =
+  { readonly ok: true; readonly linha: LinhaPerfil } | { readonly ok: false; readonly erro: string };
+
+/** null: o usuário ainda não tem linha. */
+async function lerLinha(id: string): Promise<Leitura | null> {
   const lida = await responder(() =>
-    supabase.from("perfis").select("*").eq("id", usuario.id).maybeSingle<LinhaPerfil>(),
+    supabase.from("perfis").select("*").eq("id", id).maybeSingle<LinhaPerfil>(),
   );
   if (!lida.ok) return { ok: false, erro: traduzirErro(lida.erro, FALHA_AO_CARREGAR) };
-  if (lida.dados) return { ok: true, linha: lida.dados };
+  return lida.dados ? { ok: true, linha: lida.dados } : null;
+}
+
+// a chave primária já existe (código do Postgres 23505)
+const linhaJaExiste = (erro: unknown): boolean =>
+  typeof erro === "object" && erro !== null && "code" in erro && erro.code === "23505";
+
+async function lerOuCriarLinha(usuario: User): Promise<Leitura> {
+  const lida = await lerLinha(usuario.id);
+  if (lida) return lida;
   // primeiro login: a linha nasce com o id e o nome do provedor; o resto vem dos padrões da tabela
   const criada = await responder(() =>
     supabase
@@ -197,7 +207,9 @@ async function lerOuCriarLinha(
       .single<LinhaPerfil>(),
   );
   if (criada.ok && criada.dados) return { ok: true, linha: criada.dados };
-  return { ok: false, erro: traduzirErro(criada.ok ? null : criada.erro, FALHA_AO_CRIAR) };
+  // outra carga do mesmo usuário (a da raiz e a recarga do login da Apple) criou a linha antes: vale a dela
+  const relida = !criada.ok && linhaJaExiste(criada.erro) ? await lerLinha(usuario.id) : null;
+  return relida ?? { ok: false, erro: traduzirErro(criada.ok ? null : criada.erro, FALHA_AO_CRIAR) };
 }
 
 export const usePerfil = create<LojaPerfil>()((set, get) => {
@@ -216,7 +228,10 @@ export const usePerfil = create<LojaPerfil>()((set, get) => {
 
     carregar: async (usuario) => {
       set({ erroAoCarregar: null });
+      const aindaLogado = marcarUsuarioLogado();
       const lida = await lerOuCriarLinha(usuario);
+      // quem pediu já saiu (ou outro entrou): a resposta não é de quem está logado
+      if (!aindaLogado()) return;
       if (!lida.ok) {
         set({ erroAoCarregar: lida.erro });
         return;

@@ -1,4 +1,5 @@
 // A loja do histórico contra o servidor local, com o cliente de verdade.
+import type { User } from "@supabase/supabase-js";
 import { ToastAndroid } from "react-native";
 
 import { clienteDeServico, entrarComContaNova, usarBackend } from "../conta/apoioDeTestes";
@@ -136,6 +137,21 @@ describe("carregar", () => {
       carregando: false,
       erro: "Não foi possível carregar o histórico.",
     });
+  });
+
+  it.each([
+    ["da saída", () => null],
+    ["da troca de usuário", (usuario: User) => ({ ...usuario, id: "00000000-0000-4000-8000-000000000000" })],
+  ])("a lista que chega depois %s não vai para a loja", async (_caso, depois) => {
+    await loja().salvar("Da conta anterior", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const usuario = sessao().usuario;
+    if (!usuario) throw new Error("sem usuário");
+    loja().limpar();
+    const carga = loja().carregar();
+    // o aviso da sessão chega antes da resposta do backend
+    contexto().conta.useSessao.setState({ usuario: depois(usuario) });
+    await carga;
+    expect(loja()).toMatchObject({ calculos: [], erro: null });
   });
 
   it("linhas que não viram extrato ficam de fora; as outras aparecem, e as danificadas continuam no backend", async () => {

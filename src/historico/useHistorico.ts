@@ -4,7 +4,7 @@ import { create } from "zustand";
 import { avisar } from "../app/kit/avisar";
 import type { FormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
-import { responder, supabase, traduzirErro } from "../conta";
+import { marcarUsuarioLogado, responder, supabase, traduzirErro } from "../conta";
 import { type Data, type Extrato, type Modalidade, paraJson, zeros } from "../dominio";
 
 import {
@@ -90,6 +90,7 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
 
     carregar: async () => {
       set({ carregando: true, erro: null });
+      const aindaLogado = marcarUsuarioLogado();
       const lidas = await responder(() =>
         supabase
           .from("calculos")
@@ -97,6 +98,8 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
           .order("criado_em", { ascending: false })
           .overrideTypes<LinhaCalculo[], { merge: false }>(),
       );
+      // a lista de quem já saiu (ou de antes de outro entrar) não vai para a tela de quem está logado
+      if (!aindaLogado()) return;
       if (!lidas.ok) {
         // a lista que já estava fica
         set({ carregando: false, erro: traduzirErro(lidas.erro, FALHA_AO_CARREGAR) });
