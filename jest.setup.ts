@@ -13,3 +13,6 @@ jest.mock("react-native/Libraries/Components/ToastAndroid/NativeToastAndroid", (
   __esModule: true,
   default: { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }), show: jest.fn() },
 }));
+
+// Num clone limpo, o primeiro teste de cada arquivo ainda transforma o Paper e o React Native inteiros.
+jest.setTimeout(30_000);
