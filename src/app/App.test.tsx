@@ -9,12 +9,14 @@ import { useHistorico } from "../historico/useHistorico";
 import App from "./App";
 import { useSistemaEscuro } from "./raiz/esquemaDoSistema";
 import { pintarFundoDaRaiz } from "./raiz/fundoDaRaiz";
+import { devolverLoginAQuemAbriu } from "./raiz/janelaDoLogin";
 import { aoReceberLink, linkDeAbertura } from "./raiz/links";
 import { esconderTelaDeAbertura, manterTelaDeAbertura } from "./raiz/telaDeAbertura";
 
 jest.mock("./raiz/telaDeAbertura");
 jest.mock("./raiz/fundoDaRaiz");
 jest.mock("./raiz/links");
+jest.mock("./raiz/janelaDoLogin");
 jest.mock("./raiz/esquemaDoSistema");
 jest.mock("./navegacao/botaoVoltar");
 jest.mock("../avisos/notificacoes", () => {
@@ -241,6 +243,15 @@ describe("links de login", () => {
     await abrir();
     expect(ordem).toEqual(["inicializar", "link"]);
     expect(concluirLoginPelaUrl).toHaveBeenCalledWith("vantiqua://auth/callback?code=abc");
+  });
+
+  it("na janela em que o login do navegador voltou, o link fica para a janela que a abriu", async () => {
+    jest.mocked(devolverLoginAQuemAbriu).mockReturnValueOnce(true);
+    jest.mocked(linkDeAbertura).mockResolvedValue("http://localhost:8081/auth/callback?code=abc");
+    await abrir();
+    expect(devolverLoginAQuemAbriu).toHaveBeenCalledTimes(1);
+    expect(concluirLoginPelaUrl).not.toHaveBeenCalled();
+    noLogin();
   });
 
   it("com o app aberto, só os links de login chegam à sessão; ao desmontar, para de ouvir", async () => {

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 
 import { useSessao } from "../../conta/useSessao";
+import { devolverLoginAQuemAbriu } from "./janelaDoLogin";
 import { aoReceberLink, linkDeAbertura } from "./links";
 
 const ehLinkDeLogin = (endereco: string | null): endereco is string =>
@@ -14,11 +15,14 @@ const entregar = (endereco: string | null): void => {
 /** Uma vez, na montagem: lê a sessão guardada, depois o link que abriu o app; e ouve os que chegam com ele aberto. */
 export function useInicioDaSessao(): void {
   useEffect(() => {
+    // Na janela em que o login do navegador voltou (web), o link é da janela que a abriu: trocado duas vezes,
+    // o código valeria para uma só.
+    const devolvido = devolverLoginAQuemAbriu();
     let montado = true;
     void (async () => {
       await useSessao.getState().inicializar();
       const inicial = await linkDeAbertura();
-      if (montado) entregar(inicial);
+      if (montado && !devolvido) entregar(inicial);
     })();
     const pararDeOuvir = aoReceberLink(entregar);
     return () => {
