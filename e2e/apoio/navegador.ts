@@ -44,11 +44,7 @@ export function novoContexto(navegador: Browser, urlApp: string): Promise<Browse
   });
 }
 
-/**
- * A primeira tela está pronta para uso. Por enquanto, o primeiro texto da raiz visível; quando a tela de
- * login chegar, troque por `await pagina.getByLabel("E-mail").waitFor()` (o smoke test e o bench:web
- * usam esta função).
- */
+/** A primeira tela está pronta: o campo de e-mail da tela de login (o smoke test e o bench:web esperam por ele). */
 export async function primeiraTelaPronta(pagina: Page): Promise<void> {
-  await pagina.locator("#root").getByText(/\S/).first().waitFor({ state: "visible" });
+  await pagina.getByLabel("E-mail").waitFor();
 }

@@ -14,6 +14,7 @@ import {
   novoContexto,
   primeiraTelaPronta,
 } from "../../e2e/apoio/navegador";
+import { entrar } from "../../e2e/jornadas/passos";
 import { linhaDeRelatorio } from "../bench/medir";
 import { PASTA_DO_BUILD_WEB } from "./projeto";
 
@@ -22,8 +23,6 @@ const AMOSTRAS = 10;
 interface CasoNoNavegador {
   readonly nome: string;
   readonly orcamentoMs: number;
-  /** Por que o caso ainda não mede; tire o campo para ligá-lo. */
-  readonly pendente?: string;
   /** Uma amostra, numa aba nova de um contexto limpo, em ms. */
   readonly medir: (pagina: Page) => Promise<number>;
 }
@@ -39,9 +38,7 @@ async function ateAPrimeiraTela(pagina: Page): Promise<number> {
 async function doCalculoAConclusao(pagina: Page): Promise<number> {
   const conta = await criarContaConfirmada("bench");
   await pagina.goto("/");
-  await pagina.getByLabel("E-mail").fill(conta.email);
-  await pagina.getByLabel("Senha", { exact: true }).fill(conta.senha);
-  await pagina.getByRole("button", { name: "Entrar", exact: true }).click();
+  await entrar(pagina, conta);
   await pagina.getByLabel("Data do fato").fill("01012020");
   await pagina.getByRole("switch", { name: "Multa como única pena cominada" }).click();
   // a marca é feita pela página no clique, antes do onPress: o tempo não inclui o vaivém do Playwright
@@ -58,7 +55,6 @@ const CASOS: readonly CasoNoNavegador[] = [
   {
     nome: "de 'Calcular prescrição' à conclusão do extrato visível",
     orcamentoMs: 300,
-    pendente: "ligar quando a jornada do login à calculadora estiver estável no build web",
     medir: doCalculoAConclusao,
   },
 ];
@@ -106,10 +102,6 @@ async function principal(): Promise<void> {
     const navegador = await abrirNavegador(chromium);
     try {
       for (const caso of CASOS) {
-        if (caso.pendente) {
-          console.log(`${caso.nome.padEnd(64)} ${"pulado".padStart(12)}  (${caso.pendente})`);
-          continue;
-        }
         const amostras: number[] = [];
         // a primeira rodada só aquece o sistema de arquivos e o próprio navegador
         for (let i = 0; i <= AMOSTRAS; i += 1) {
