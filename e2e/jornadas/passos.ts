@@ -1,8 +1,9 @@
 // Passos das jornadas pelas telas, com os rótulos de acessibilidade como alças.
+import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import type { Locator, Page } from "playwright-core";
 
 import { emailUnico, SENHA } from "../../servidor-local/apoioDeTestes";
-import { type Conta, lerAmbiente } from "../apoio";
+import { abrirApp, type Conta, lerAmbiente } from "../apoio";
 
 export { emailUnico, SENHA };
 
@@ -38,11 +39,34 @@ export async function naCalculadora(pagina: Page): Promise<void> {
   await visivel(pagina.getByRole("tab", { name: "Calcular", selected: true }));
 }
 
-export async function sairDaConta(pagina: Page): Promise<void> {
+/** Uma aba nova, já dentro do app com a conta, na calculadora. */
+export async function entrarNaCalculadora(conta: Conta): Promise<Page> {
+  const pagina = await abrirApp();
+  await entrar(pagina, conta);
+  await naCalculadora(pagina);
+  return pagina;
+}
+
+export async function abrirPerfil(pagina: Page): Promise<void> {
   await botao(pagina, "Abrir perfil").click();
-  await pagina.getByRole("button", { name: "Abrir configurações" }).click();
+  await visivel(titulo(pagina, "Perfil"));
+}
+
+export async function abrirConfiguracoes(pagina: Page): Promise<void> {
+  await abrirPerfil(pagina);
+  await botao(pagina, "Abrir configurações").click();
+  await visivel(titulo(pagina, "Configurações"));
+}
+
+export async function sairDaConta(pagina: Page): Promise<void> {
+  await abrirConfiguracoes(pagina);
   await botao(pagina, "Sair da conta").click();
   await visivel(titulo(pagina, "Entrar"));
+}
+
+export async function abrirHistorico(pagina: Page): Promise<void> {
+  await pagina.getByRole("tab", { name: "Histórico" }).click();
+  await visivel(titulo(pagina, "Histórico de Cálculos"));
 }
 
 /**
@@ -90,6 +114,56 @@ export async function preencherExemploExecutorio(pagina: Page): Promise<void> {
   await data(pagina, "Data do termo inicial", "06052000");
   await pagina.getByTestId("condenacao-1-pena-anos").getByLabel("Anos").fill("5");
   await data(pagina, "Apurar até", "06052010");
+}
+
+/** Calcula o formulário preenchido e espera o extrato. */
+export async function calcular(pagina: Page): Promise<void> {
+  await botao(pagina, "Calcular prescrição").click();
+  await visivel(botao(pagina, "Copiar extrato"));
+}
+
+/** O extrato na tela, como texto: o mesmo extrato dá o mesmo texto. */
+export const textoDoExtrato = (pagina: Page): Promise<string> =>
+  pagina.getByTestId("extrato-rolagem").innerText();
+
+/** Salva o extrato aberto com o nome; a gravação termina depois, no histórico. */
+export async function salvarExtrato(pagina: Page, nome: string): Promise<void> {
+  await botao(pagina, "Salvar cálculo").click();
+  await pagina.getByLabel("Nome do cálculo").fill(nome);
+  await botao(pagina, "Salvar").click();
+  await pagina.getByTestId("dialogo-salvar-calculo").waitFor({ state: "detached" });
+}
+
+/** O cartão do histórico com este nome. */
+export const cartaoDoCalculo = (pagina: Page, nome: string): Locator =>
+  pagina.getByTestId(/^cartao-calculo-\d+$/).filter({ has: pagina.getByText(nome, { exact: true }) });
+
+/**
+ * Expande o cartão do cálculo e devolve o seu id. Os botões "Ver extrato", "Editar" e "Excluir" ficam fora do
+ * cartão e se repetem em cada cartão aberto: acham-se pelo id (`botao-editar-{id}`).
+ */
+export async function expandirCalculo(pagina: Page, nome: string): Promise<string> {
+  const cartao = cartaoDoCalculo(pagina, nome);
+  await cartao.getByRole("button", { name: "Expandir", exact: true }).click();
+  await visivel(cartao.getByRole("button", { name: "Recolher", exact: true }));
+  const testID = (await cartao.getAttribute("data-testid")) ?? "";
+  return testID.replace("cartao-calculo-", "");
+}
+
+/** Um cliente supabase-js no Node, com a sessão da conta: confere o servidor local por fora das telas. */
+export async function clienteDaConta({ email, senha }: Conta): Promise<SupabaseClient> {
+  const cliente = clienteDoBackend();
+  const { error } = await cliente.auth.signInWithPassword({ email, password: senha });
+  if (error) throw error;
+  return cliente;
+}
+
+// O WebSocket que o supabase-js exige no Node 20 vem de apoioDeTestes, importado acima.
+export function clienteDoBackend(): SupabaseClient {
+  const { urlBackend, chavePublica } = lerAmbiente();
+  return createClient(urlBackend, chavePublica, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+  });
 }
 
 /** A data fatal no cartão da conclusão do extrato. */

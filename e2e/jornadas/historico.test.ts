@@ -1,0 +1,132 @@
+// O histórico pelas telas: salvar os dois exemplos, achar o cartão com a situação e os números, reabrir o
+// extrato, carregar o formulário de volta, excluir, e a lista que vem do servidor (recarga e outra conta).
+import type { Page } from "playwright-core";
+
+import { type Conta, criarContaConfirmada, descreverNoNavegador } from "../apoio";
+import {
+  abrirHistorico,
+  botao,
+  calcular,
+  cartaoDoCalculo,
+  entrarNaCalculadora,
+  expandirCalculo,
+  naCalculadora,
+  preencherExemploExecutorio,
+  preencherExemploPunitivo,
+  salvarExtrato,
+  textoDoExtrato,
+  visivel,
+} from "./passos";
+
+const CABECALHO_EXECUTORIO = "CP, arts. 110 (caput), 112 a 117 • Prescrição executória pós-trânsito";
+
+const valoresDe = (pagina: Page, campos: readonly (readonly [string, string])[]) =>
+  Promise.all(
+    campos.map(([testID, rotulo]) =>
+      pagina.getByTestId(testID).getByLabel(rotulo, { exact: true }).inputValue(),
+    ),
+  );
+
+/** Volta do extrato ao formulário e o esvazia: o que aparecer depois nele veio do histórico. */
+async function limparFormulario(pagina: Page): Promise<void> {
+  await botao(pagina, "Voltar ao formulário").click();
+  await naCalculadora(pagina);
+  await botao(pagina, "Limpar todos os campos").click();
+  expect(await pagina.getByLabel("Data do fato").inputValue()).toBe("");
+}
+
+descreverNoNavegador("histórico", () => {
+  // os cartões se acham pelo nome: as jornadas não se atrapalham na mesma conta
+  let conta: Conta;
+  beforeAll(async () => {
+    conta = await criarContaConfirmada("historico");
+  });
+
+  it("o exemplo punitivo salvo aparece com a situação, a data fatal e os dias; reabre o mesmo extrato e volta ao formulário", async () => {
+    const nome = "Caso teste — art. 155";
+    const pagina = await entrarNaCalculadora(conta);
+    await preencherExemploPunitivo(pagina);
+    await calcular(pagina);
+    const extrato = await textoDoExtrato(pagina);
+    await salvarExtrato(pagina, nome);
+    await limparFormulario(pagina);
+
+    await abrirHistorico(pagina);
+    const cartao = cartaoDoCalculo(pagina, nome);
+    await visivel(cartao);
+    for (const texto of ["Não prescrita", "Data fatal", "31/01/2029", "Dias restantes", "1788"])
+      await visivel(cartao.getByText(texto, { exact: true }));
+    await visivel(cartao.getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2} • Punitiva$/));
+
+    const id = await expandirCalculo(pagina, nome);
+    await pagina.getByTestId(`botao-ver-extrato-${id}`).click();
+    await visivel(botao(pagina, "Copiar extrato"));
+    expect(await textoDoExtrato(pagina)).toBe(extrato);
+
+    // de volta, o histórico se desenha de novo, com os cartões recolhidos
+    await botao(pagina, "Voltar ao formulário").click();
+    await pagina.getByTestId(`botao-editar-${await expandirCalculo(pagina, nome)}`).click();
+    await naCalculadora(pagina);
+    expect(
+      await valoresDe(pagina, [
+        ["campo-data-fato", "Data do fato"],
+        ["campo-pena-anos", "Anos"],
+        ["marco-1-data", "Data do marco"],
+        ["marco-2-data", "Data do marco"],
+        ["campo-data-referencia", "Apurar até"],
+      ]),
+    ).toEqual(["10/03/2015", "4", "01/06/2016", "01/02/2021", "10/03/2024"]);
+    expect(await pagina.getByTestId("marco-1-tipo").innerText()).toContain("Recebimento da denúncia");
+    expect(await pagina.getByTestId("marco-2-tipo").innerText()).toContain("Art. 117, IV");
+  });
+
+  it("Editar de um cálculo executório passa a calculadora para o formulário executório", async () => {
+    const nome = "Execução — 5 anos";
+    const pagina = await entrarNaCalculadora(conta);
+    await preencherExemploExecutorio(pagina);
+    await calcular(pagina);
+    await salvarExtrato(pagina, nome);
+    await limparFormulario(pagina);
+    await pagina.getByRole("tab", { name: "Punitiva" }).click();
+
+    await abrirHistorico(pagina);
+    await visivel(cartaoDoCalculo(pagina, nome).getByText(/ • Executória$/));
+    const id = await expandirCalculo(pagina, nome);
+    await pagina.getByTestId(`botao-editar-${id}`).click();
+    await naCalculadora(pagina);
+    await visivel(pagina.getByText(CABECALHO_EXECUTORIO, { exact: true }));
+    expect(
+      await valoresDe(pagina, [
+        ["campo-data-fato", "Data do fato"],
+        ["condenacao-1-pena-anos", "Anos"],
+        ["campo-data-referencia", "Apurar até"],
+      ]),
+    ).toEqual(["01/01/1999", "5", "06/05/2010"]);
+    expect(await pagina.getByLabel("Data do termo inicial").inputValue()).toBe("06/05/2000");
+  });
+
+  it("Excluir tira o cartão no servidor: recarregada a página, só o outro volta; outra conta não vê nenhum", async () => {
+    const pagina = await entrarNaCalculadora(conta);
+    await preencherExemploExecutorio(pagina);
+    await calcular(pagina);
+    await salvarExtrato(pagina, "Fica no histórico");
+    await salvarExtrato(pagina, "Sai do histórico");
+    await botao(pagina, "Voltar ao formulário").click();
+
+    await abrirHistorico(pagina);
+    await visivel(cartaoDoCalculo(pagina, "Fica no histórico"));
+    const id = await expandirCalculo(pagina, "Sai do histórico");
+    await pagina.getByTestId(`botao-excluir-${id}`).click();
+    await cartaoDoCalculo(pagina, "Sai do histórico").waitFor({ state: "detached" });
+
+    await pagina.reload();
+    await naCalculadora(pagina);
+    await abrirHistorico(pagina);
+    await visivel(cartaoDoCalculo(pagina, "Fica no histórico"));
+    expect(await cartaoDoCalculo(pagina, "Sai do histórico").count()).toBe(0);
+
+    const outra = await entrarNaCalculadora(await criarContaConfirmada("historico-outra"));
+    await abrirHistorico(outra);
+    await visivel(outra.getByText("Nenhum cálculo salvo", { exact: true }));
+  });
+});
