@@ -102,10 +102,7 @@ descreverNoNavegador("cálculo", () => {
     expect(await pagina.getByLabel("Data do fato").inputValue()).toBe("10/03/2015");
   });
 
-  // Na web o ScrollView do react-native-web não emite o início nem o fim do arrasto, e a regra das barras só
-  // vale durante um arrasto: as barras nunca somem. Quando a regra ganhar o seu irmão .web, esta jornada
-  // passa a dar certo e o `.failing` sai.
-  it.failing("uma rolagem rápida esconde as barras; trocar de aba as traz de volta", async () => {
+  it("uma rolagem rápida esconde as barras; trocar de aba as traz de volta", async () => {
     const pagina = await entrarNaCalculadora();
     expect(await barraVisivel(pagina, "barra-inferior")).toBe(true);
     await pagina.getByTestId("lista-formulario").hover();

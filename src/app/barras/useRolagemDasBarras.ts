@@ -1,10 +1,7 @@
-import { useLayoutEffect, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
-import { useContextoBarras } from "./contexto";
-
-// Movimento entre dois eventos seguidos, não a distância total: arrastos lentos não mexem nas barras.
-const LIMIAR = 18;
+import { INTERVALO_DOS_EVENTOS, useMovimentoDasBarras } from "./movimentoDasBarras";
 
 type Evento = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -15,18 +12,14 @@ export type PropsDeRolagem = {
   onScroll: (e: Evento) => void;
 };
 
-// Os manipuladores nascem uma vez por tela e leem a visibilidade por referência.
+// Os manipuladores nascem uma vez por tela.
 export const useRolagemDasBarras = (): PropsDeRolagem => {
-  const contexto = useContextoBarras();
-  const atual = useRef(contexto);
-  useLayoutEffect(() => {
-    atual.current = contexto;
-  });
+  const mover = useMovimentoDasBarras();
   const rastro = useRef({ ultimoOffset: 0, arrastando: false });
 
   return useMemo(
     () => ({
-      scrollEventThrottle: 16,
+      scrollEventThrottle: INTERVALO_DOS_EVENTOS,
       onScrollBeginDrag: (e) => {
         rastro.current = { ultimoOffset: e.nativeEvent.contentOffset.y, arrastando: true };
       },
@@ -38,12 +31,9 @@ export const useRolagemDasBarras = (): PropsDeRolagem => {
         const delta = offset - rastro.current.ultimoOffset;
         rastro.current = { ...rastro.current, ultimoOffset: offset };
         // A inércia depois que o dedo sai nunca muda as barras.
-        if (!rastro.current.arrastando) return;
-        const { visiveis, definirVisiveis } = atual.current;
-        if (delta > LIMIAR && visiveis) definirVisiveis(false);
-        else if (delta < -LIMIAR && !visiveis) definirVisiveis(true);
+        if (rastro.current.arrastando) mover(delta);
       },
     }),
-    [],
+    [mover],
   );
 };
