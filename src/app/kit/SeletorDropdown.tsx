@@ -12,12 +12,21 @@ type Props = {
   opcoes: readonly string[];
   onSelecionar: (indice: number) => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 // Linhas próprias em vez de Menu.Item: os títulos jurídicos são longos e o Menu.Item corta em uma linha.
-export const SeletorDropdown = ({ rotulo, atual, opcoes, onSelecionar, style }: Props) => {
+export const SeletorDropdown = ({ rotulo, atual, opcoes, onSelecionar, style, testID }: Props) => {
   const cores = useCores();
   const [aberto, setAberto] = useState(false);
+  // O Menu do Paper anima um fechamento ao montar e ao fechar: uma abertura no meio dele some logo depois, com o
+  // menu dado como aberto, e na web o fim dele leva o foco para a caixa. Por isso só há Menu depois da primeira
+  // abertura, e cada abertura monta um novo.
+  const [aberturas, setAberturas] = useState(0);
+  const abrir = () => {
+    setAberturas((n) => n + 1);
+    setAberto(true);
+  };
   const [largura, setLargura] = useState(0);
   const corDoContorno = aberto ? cores.primary : cores.outline;
   const corDoRotulo = aberto ? cores.primary : cores.onSurfaceVariant;
@@ -27,50 +36,58 @@ export const SeletorDropdown = ({ rotulo, atual, opcoes, onSelecionar, style }: 
     onSelecionar(indice);
   };
 
+  const caixa = (
+    <TouchableRipple
+      onPress={abrir}
+      onLayout={medir}
+      accessibilityRole="button"
+      accessibilityLabel={`${rotulo}: ${atual}`}
+      aria-expanded={aberto}
+      testID={testID}
+      style={[
+        estilosKit.contorno,
+        estilos.caixa,
+        { borderColor: corDoContorno, backgroundColor: cores.surface },
+      ]}
+    >
+      <View style={estilos.linha}>
+        <Text variant="bodyLarge" numberOfLines={2} style={[estilos.atual, { color: cores.onSurface }]}>
+          {atual}
+        </Text>
+        <Icone nome="chevron-down" cor={corDoRotulo} />
+      </View>
+    </TouchableRipple>
+  );
+
   return (
     <View style={[estilos.moldura, style]}>
-      <Menu
-        visible={aberto}
-        onDismiss={() => setAberto(false)}
-        anchorPosition="bottom"
-        overlayAccessibilityLabel="Fechar menu"
-        contentStyle={{ backgroundColor: cores.surface }}
-        anchor={
-          <TouchableRipple
-            onPress={() => setAberto(true)}
-            onLayout={medir}
-            accessibilityRole="button"
-            accessibilityLabel={`${rotulo}: ${atual}`}
-            accessibilityState={{ expanded: aberto }}
-            style={[
-              estilosKit.contorno,
-              estilos.caixa,
-              { borderColor: corDoContorno, backgroundColor: cores.surface },
-            ]}
-          >
-            <View style={estilos.linha}>
-              <Text variant="bodyLarge" numberOfLines={2} style={[estilos.atual, { color: cores.onSurface }]}>
-                {atual}
+      {aberturas === 0 ? (
+        caixa
+      ) : (
+        <Menu
+          key={aberturas}
+          visible={aberto}
+          onDismiss={() => setAberto(false)}
+          anchorPosition="bottom"
+          overlayAccessibilityLabel="Fechar menu"
+          contentStyle={{ backgroundColor: cores.surface }}
+          anchor={caixa}
+        >
+          {opcoes.map((opcao, indice) => (
+            <TouchableRipple
+              key={`${indice}-${opcao}`}
+              onPress={() => escolher(indice)}
+              accessibilityRole="menuitem"
+              accessibilityLabel={opcao}
+              style={[estilos.opcao, largura > 0 ? { width: largura } : null]}
+            >
+              <Text variant="bodyLarge" style={{ color: cores.onSurface }}>
+                {opcao}
               </Text>
-              <Icone nome="chevron-down" cor={corDoRotulo} />
-            </View>
-          </TouchableRipple>
-        }
-      >
-        {opcoes.map((opcao, indice) => (
-          <TouchableRipple
-            key={`${indice}-${opcao}`}
-            onPress={() => escolher(indice)}
-            accessibilityRole="menuitem"
-            accessibilityLabel={opcao}
-            style={[estilos.opcao, largura > 0 ? { width: largura } : null]}
-          >
-            <Text variant="bodyLarge" style={{ color: cores.onSurface }}>
-              {opcao}
-            </Text>
-          </TouchableRipple>
-        ))}
-      </Menu>
+            </TouchableRipple>
+          ))}
+        </Menu>
+      )}
       <Text
         variant="bodySmall"
         style={[estilos.rotulo, { color: corDoRotulo, backgroundColor: cores.surface }]}
