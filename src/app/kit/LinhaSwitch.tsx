@@ -17,7 +17,7 @@ export const LinhaSwitch = ({ titulo, descricao, marcado, onChange }: Props) => 
       onPress={() => onChange(!marcado)}
       accessibilityRole="switch"
       accessibilityLabel={titulo}
-      accessibilityState={{ checked: marcado }}
+      aria-checked={marcado}
       style={estilos.linha}
     >
       <View style={estilos.conteudo}>

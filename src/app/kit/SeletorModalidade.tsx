@@ -57,7 +57,7 @@ export const SeletorModalidade = ({ modalidade, onSelecionar }: Props) => {
             onPress={() => onSelecionar(s.modalidade)}
             accessibilityRole="tab"
             accessibilityLabel={s.rotulo}
-            accessibilityState={{ selected: selecionado }}
+            aria-selected={selecionado}
             borderless
             style={estilos.segmento}
           >
