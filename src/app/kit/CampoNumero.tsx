@@ -7,11 +7,12 @@ type Props = {
   valor: string;
   onChange: (valor: string) => void;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 };
 
 const apenasTresDigitos = (texto: string): string => texto.replace(/\D/g, "").slice(0, 3);
 
-export const CampoNumero = ({ rotulo, valor, onChange, style }: Props) => (
+export const CampoNumero = ({ rotulo, valor, onChange, style, testID }: Props) => (
   <CampoBase
     label={rotulo}
     accessibilityLabel={rotulo}
@@ -19,5 +20,6 @@ export const CampoNumero = ({ rotulo, valor, onChange, style }: Props) => (
     onChangeText={(texto) => onChange(apenasTresDigitos(texto))}
     keyboardType="number-pad"
     style={style}
+    testID={testID}
   />
 );

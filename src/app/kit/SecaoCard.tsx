@@ -11,12 +11,14 @@ type Props = {
   subtitulo?: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
-export const SecaoCard = ({ titulo, icone, subtitulo, children, style }: Props) => {
+export const SecaoCard = ({ titulo, icone, subtitulo, children, style, testID }: Props) => {
   const cores = useCores();
   return (
     <View
+      testID={testID}
       style={[estilos.cartao, { backgroundColor: cores.surface, borderColor: cores.outlineVariant }, style]}
     >
       <View style={estilos.cabecalho}>
