@@ -6,6 +6,7 @@ export { CaixaInfo, type TomCaixa } from "./CaixaInfo";
 export { CampoData } from "./CampoData";
 export { CampoNumero } from "./CampoNumero";
 export { CampoTexto } from "./CampoTexto";
+export { Dialogo } from "./Dialogo";
 export { Divisor } from "./Divisor";
 export { estilos } from "./estilos";
 export { EvitaTeclado } from "./EvitaTeclado";
