@@ -27,7 +27,9 @@ describe("Dialogo", () => {
     ];
     const doPaper = arvore(<Dialog visible>{filhos}</Dialog>);
     expect(doPaper).toContain('"Close modal"');
-    expect(arvore(<Dialogo visible>{filhos}</Dialogo>)).toBe(doPaper.replace('"Close modal"', '"Fechar"'));
+    expect(arvore(<Dialogo visible>{filhos}</Dialogo>)).toBe(
+      doPaper.replace('"Close modal"', '"Fechar diálogo"'),
+    );
   });
 
   it.each([
@@ -40,7 +42,7 @@ describe("Dialogo", () => {
         <Dialog.Title>Relatório em PDF</Dialog.Title>
       </Dialogo>,
     );
-    fireEvent.press(screen.getByLabelText("Fechar", { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText("Fechar diálogo", { includeHiddenElements: true }));
     expect(onDismiss).toHaveBeenCalledTimes(vezes);
   });
 });

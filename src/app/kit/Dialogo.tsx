@@ -17,7 +17,7 @@ export const Dialogo = ({ style, children, ...props }: Props) => {
   return (
     <Modal
       {...props}
-      overlayAccessibilityLabel="Fechar"
+      overlayAccessibilityLabel="Fechar diálogo"
       contentContainerStyle={[
         {
           borderRadius: 7 * roundness,

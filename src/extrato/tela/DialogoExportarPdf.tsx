@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Button, Dialog, Portal } from "react-native-paper";
 
-import { avisar, Icone } from "../../app/kit";
+import { avisar, Icone, Dialogo } from "../../app/kit";
 import { useCores } from "../../app/tema";
 import type { Extrato } from "../../dominio";
 import { compartilharPdf, gerarPdf, mensagemDoErro, salvarComo, salvarNoDownloads } from "../acoes";
@@ -90,7 +90,7 @@ export const DialogoExportarPdf = ({ extrato, aoFechar }: Props) => {
 
   return (
     <Portal>
-      <Dialog visible onDismiss={aoFechar} dismissable={!ocupado} testID="dialogo-exportar-pdf">
+      <Dialogo visible onDismiss={aoFechar} dismissable={!ocupado} testID="dialogo-exportar-pdf">
         <Dialog.Content style={estilos.conteudo}>
           <Icone nome="file-pdf-box" tamanho={48} cor={cores.primary} />
           <Texto variante="titleLarge" style={estilos.titulo}>
@@ -103,7 +103,7 @@ export const DialogoExportarPdf = ({ extrato, aoFechar }: Props) => {
           <Entregas ocupado={ocupado} aoEscolher={escolher} extrato={extrato} />
         </Dialog.Content>
         <Fechar ocupado={ocupado} aoFechar={aoFechar} />
-      </Dialog>
+      </Dialogo>
     </Portal>
   );
 };

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Dialog, Portal, TextInput } from "react-native-paper";
 
-import { estilos as estilosDoKit, EvitaTeclado } from "../../app/kit";
+import { estilos as estilosDoKit, EvitaTeclado, Dialogo } from "../../app/kit";
 import { useCores } from "../../app/tema";
 import { Texto } from "./TextosDoCartao";
 
@@ -31,7 +31,7 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
   return (
     <Portal>
       <EvitaTeclado>
-        <Dialog visible onDismiss={aoFechar} testID="dialogo-salvar-calculo">
+        <Dialogo visible onDismiss={aoFechar} testID="dialogo-salvar-calculo">
           <Dialog.Title>Salvar cálculo</Dialog.Title>
           <Dialog.Content style={estilos.conteudo}>
             <Texto variante="bodyMedium" papel="onSurfaceVariant">
@@ -53,7 +53,7 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
             <Button onPress={aoFechar}>Cancelar</Button>
             <Button onPress={salvar}>Salvar</Button>
           </Dialog.Actions>
-        </Dialog>
+        </Dialogo>
       </EvitaTeclado>
     </Portal>
   );

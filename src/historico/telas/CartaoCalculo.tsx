@@ -145,7 +145,7 @@ export const CartaoCalculo = memo(function CartaoCalculo(props: Props) {
       <Pressable
         onPress={alternar}
         accessibilityRole="button"
-        accessibilityState={{ expanded: expandido }}
+        aria-expanded={expandido}
         android_ripple={{ color: comAlfa(cores.onSurface, 0.08) }}
         testID={`cartao-calculo-${calculo.id}`}
         style={estilos.resumo}

@@ -21,7 +21,7 @@ export const BotaoDeIcone = ({ icone, rotulo, aoTocar, desativado = false, testI
       borderless
       accessibilityRole="button"
       accessibilityLabel={rotulo}
-      accessibilityState={{ disabled: desativado }}
+      aria-disabled={desativado}
       testID={testID}
       style={estilos.botao}
     >

@@ -1,5 +1,7 @@
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
+import { Dialogo } from "../../../app/kit";
+
 import { useCores } from "../../../app/tema";
 import { quantidadeDeCalculos } from "./textos";
 import type { Exclusao } from "./useExclusao";
@@ -12,7 +14,7 @@ export const DialogoFinal = ({ exclusao, email, quantos }: Props) => {
   const { dialogoAberto, deletando, fecharDialogo } = exclusao;
   return (
     <Portal>
-      <Dialog
+      <Dialogo
         visible={dialogoAberto}
         dismissable={!deletando}
         onDismiss={() => {
@@ -41,7 +43,7 @@ export const DialogoFinal = ({ exclusao, email, quantos }: Props) => {
             Deletar
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </Dialogo>
     </Portal>
   );
 };

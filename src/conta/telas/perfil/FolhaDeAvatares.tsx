@@ -25,7 +25,7 @@ const Celula = ({ avatar, selecionado, aoEscolher }: PropsCelula) => {
       borderless
       accessibilityRole="radio"
       accessibilityLabel={avatar.id}
-      accessibilityState={{ checked: selecionado }}
+      aria-checked={selecionado}
       testID={`avatar-${avatar.id}`}
       style={[estilos.celula, borda]}
     >

@@ -17,7 +17,7 @@ const Amostra = ({ paleta, indice, selecionada, aoTocar }: PropsAmostra) => {
       borderless
       accessibilityRole="radio"
       accessibilityLabel={paleta.nome}
-      accessibilityState={{ checked: selecionada }}
+      aria-checked={selecionada}
       testID={`paleta-${indice}`}
       style={[
         estilos.amostra,

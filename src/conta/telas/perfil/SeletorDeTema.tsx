@@ -29,7 +29,7 @@ const Opcao = ({ id, rotulo, icone, selecionada, aoTocar }: PropsOpcao) => {
       onPress={aoTocar}
       accessibilityRole="radio"
       accessibilityLabel={rotulo}
-      accessibilityState={{ checked: selecionada }}
+      aria-checked={selecionada}
       testID={`tema-${id}`}
       style={[estilos.opcao, selecionada && { backgroundColor: cores.primary }]}
     >
