@@ -86,9 +86,15 @@ export async function escolherNoMenu(pagina: Page, testID: string, opcao: string
   await item.click();
 }
 
-/** Um campo de data do formulário: os oito dígitos, a máscara é da tela. */
-export const data = (pagina: Page, rotulo: string, digitos: string) =>
-  pagina.getByLabel(rotulo, { exact: true }).fill(digitos);
+/**
+ * Um campo de data do formulário: os oito dígitos, a máscara é da tela. Esvaziado antes: sobre um campo já
+ * preenchido (o "Apurar até" nasce com a data de hoje), o fill às vezes só apaga o texto e não insere nada.
+ */
+export async function data(pagina: Page, rotulo: string, digitos: string): Promise<void> {
+  const campo = pagina.getByLabel(rotulo, { exact: true });
+  await campo.fill("");
+  await campo.fill(digitos);
+}
 
 /** O exemplo da pretensão punitiva: fato em 10/03/2015, máximo de 4 anos, denúncia e sentença. */
 export async function preencherExemploPunitivo(pagina: Page): Promise<void> {
