@@ -18,8 +18,6 @@ import {
   visivel,
 } from "./passos";
 
-const CABECALHO_EXECUTORIO = "CP, arts. 110 (caput), 112 a 117 • Prescrição executória pós-trânsito";
-
 const valoresDe = (pagina: Page, campos: readonly (readonly [string, string])[]) =>
   Promise.all(
     campos.map(([testID, rotulo]) =>
@@ -94,7 +92,7 @@ descreverNoNavegador("histórico", () => {
     const id = await expandirCalculo(pagina, nome);
     await pagina.getByTestId(`botao-editar-${id}`).click();
     await naCalculadora(pagina);
-    await visivel(pagina.getByText(CABECALHO_EXECUTORIO, { exact: true }));
+    await visivel(pagina.getByRole("tab", { name: "Executória", selected: true }));
     expect(
       await valoresDe(pagina, [
         ["campo-data-fato", "Data do fato"],

@@ -36,6 +36,7 @@ descreverNoNavegador("perfil", () => {
     await abrirPerfil(pagina);
     await pagina.getByRole("radio", { name: "Esmeralda Nobre" }).click();
     await salvarERecarregar(pagina);
+    expect(await pagina.getByRole("radio", { name: "Esmeralda Nobre" }).isChecked()).toBe(true);
     expect(await pagina.getByTestId("nome-da-paleta").innerText()).toBe("Esmeralda Nobre");
     const primario = await pagina
       .getByText("Toque para alterar o avatar")
