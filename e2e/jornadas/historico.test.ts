@@ -18,6 +18,7 @@ import {
   visivel,
 } from "./passos";
 
+/** O valor de cada campo, achado pelo rótulo dentro do seu testID (os rótulos se repetem entre as linhas). */
 const valoresDe = (pagina: Page, campos: readonly (readonly [string, string])[]) =>
   Promise.all(
     campos.map(([testID, rotulo]) =>
