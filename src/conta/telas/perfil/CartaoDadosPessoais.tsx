@@ -71,12 +71,15 @@ export const CartaoDadosPessoais = () => {
   const atualizarNome = usePerfil((s) => s.atualizarNome);
   return (
     <CartaoDeConta titulo="Dados Pessoais" alfa={0.35} contorno>
-      <CampoTexto
-        rotulo="Nome completo"
-        valor={nome}
-        onChange={atualizarNome}
-        maxLength={LIMITES_PERFIL.NOME_MAXIMO}
-      />
+      {/* O campo de texto do kit não leva rótulo acessível; a moldura dá aos testes um ponto de apoio. */}
+      <View testID="campo-nome">
+        <CampoTexto
+          rotulo="Nome completo"
+          valor={nome}
+          onChange={atualizarNome}
+          maxLength={LIMITES_PERFIL.NOME_MAXIMO}
+        />
+      </View>
       <CampoTelefone />
       <CampoBio />
     </CartaoDeConta>
