@@ -11,16 +11,19 @@ const config: ExpoConfig = {
   userInterfaceStyle: "automatic",
   android: {
     package: desenvolvimento ? "br.com.vantiqua.dev" : "br.com.vantiqua",
+    // Os avisos de prazo saem às 9h em ponto, também com o aparelho em economia de bateria.
+    permissions: ["SCHEDULE_EXACT_ALARM"],
   },
   ios: {
     bundleIdentifier: desenvolvimento ? "br.com.vantiqua.dev" : "br.com.vantiqua",
     supportsTablet: false,
+    usesAppleSignIn: true,
   },
   web: {
     bundler: "metro",
     output: "single",
   },
-  plugins: [],
+  plugins: ["expo-notifications", "expo-apple-authentication"],
 };
 
 export default config;
