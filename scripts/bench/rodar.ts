@@ -57,7 +57,13 @@ function rodarBenchDeTela(filtro: string | undefined): void {
   const r = spawnSync("npx", args, {
     cwd: RAIZ,
     stdio: "inherit",
-    env: { ...process.env, VANTIQUA_BENCH: "1" },
+    env: {
+      ...process.env,
+      VANTIQUA_BENCH: "1",
+      // Como no npm test: o cliente do Supabase pede WebSocket no Node 20.
+      NODE_OPTIONS:
+        "--experimental-websocket --experimental-vm-modules --disable-warning=ExperimentalWarning",
+    },
   });
   if (r.status !== 0) process.exitCode = 1;
 }
