@@ -1,4 +1,4 @@
-import { EXTRATOS, type NomeDoExemplo } from "./exemplos/extratos";
+import { EXTRATOS, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos";
 import { TEXTO_HOSTIL, TEXTO_INOFENSIVO, comTodosOsTextos, documentoEsperado } from "./exemplos/ler";
 import { escaparHtml } from "./escaparHtml";
 import { gerarExtratoHtml } from "./gerarExtratoHtml";
@@ -28,5 +28,17 @@ describe("gerarExtratoHtml", () => {
     );
     const executoria = { ...EXTRATOS.executoria, atoInfracional: true, alertaLiberacaoCompulsoria: true };
     expect(gerarExtratoHtml(executoria)).not.toContain("Ato infracional");
+  });
+
+  it("a infração do art. 28 prevalece sobre a multa e a pena máxima", () => {
+    const html = gerarExtratoHtml(extratoArt28());
+    expect(html.slice(html.indexOf("<h2>Dados informados</h2>"), html.indexOf("<h2>Prazos"))).toBe(
+      "<h2>Dados informados</h2><table>" +
+        '<tr><th style="width:32%">Data do fato</th><td>10/03/2015</td></tr>' +
+        '<tr><th style="width:32%">Nascimento do réu</th><td>não informado</td></tr>' +
+        '<tr><th style="width:32%">Termo inicial</th><td>10/03/2015 — Art. 111, I do CP: dia em que o crime se consumou.</td></tr>' +
+        '<tr><th style="width:32%">Infração</th><td>Art. 28, Lei 11.343/06 - prazo fixo de 2 anos (art. 30)</td></tr>' +
+        "</table>",
+    );
   });
 });

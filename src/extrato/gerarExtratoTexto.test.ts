@@ -1,5 +1,4 @@
-import { calcular } from "../dominio";
-import { EXTRATOS, type NomeDoExemplo, entradaEmCurso } from "./exemplos/extratos";
+import { EXTRATOS, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos";
 import { documentoEsperado } from "./exemplos/ler";
 import { gerarExtratoTexto } from "./gerarExtratoTexto";
 
@@ -13,13 +12,7 @@ describe("gerarExtratoTexto", () => {
   });
 
   it("a infração do art. 28 prevalece sobre a multa e a pena máxima", () => {
-    const resultado = calcular({
-      ...entradaEmCurso,
-      pena: { ...entradaEmCurso.pena, soMulta: true, ajustes: [], transitoParaAcusacao: false },
-      infracaoArt28: true,
-    });
-    if (resultado.tipo !== "ok") throw new Error("entrada inválida");
-    const texto = gerarExtratoTexto(resultado.extrato);
+    const texto = gerarExtratoTexto(extratoArt28());
     expect(texto.slice(texto.indexOf("DADOS INFORMADOS"), texto.indexOf("PRAZOS PRESCRICIONAIS"))).toBe(
       [
         "DADOS INFORMADOS",

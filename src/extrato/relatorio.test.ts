@@ -1,4 +1,4 @@
-import { EXTRATOS, type NomeDoExemplo } from "./exemplos/extratos";
+import { EXTRATOS, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos";
 import { TEXTO_HOSTIL, TEXTO_INOFENSIVO, comTodosOsTextos, documentoEsperado } from "./exemplos/ler";
 import { escaparHtml } from "./escaparHtml";
 import { gerarHtmlRelatorio } from "./relatorio";
@@ -35,5 +35,22 @@ describe("gerarHtmlRelatorio", () => {
       "PRAZOS PRESCRICIONAIS APURADOS",
     ]);
     expect(html.match(/<div class="respiro"><\/div>/g)).toHaveLength(2);
+  });
+
+  it("a infração do art. 28 prevalece sobre a multa e a pena máxima", () => {
+    const html = gerarHtmlRelatorio(extratoArt28());
+    const linha = (rotulo: string, valor: string) =>
+      `<div class="linha"><div class="c1" style="width:160pt">${rotulo}</div><div class="c2">${valor}</div></div>`;
+    expect(html.slice(html.indexOf("<h2>DADOS"), html.indexOf("<h2>PRAZOS"))).toBe(
+      [
+        "<h2>DADOS INFORMADOS</h2>",
+        linha("Data do fato", "10/03/2015"),
+        linha("Nascimento do réu", "Não informado"),
+        linha("Termo inicial", "10/03/2015 — Art. 111, I do CP: dia em que o crime se consumou."),
+        linha("Infração", "Art. 28, Lei 11.343/06 - prazo fixo de 2 anos (art. 30)"),
+        '<div class="respiro"></div>',
+        "",
+      ].join("\n"),
+    );
   });
 });

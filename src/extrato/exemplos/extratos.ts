@@ -108,6 +108,16 @@ export const EXTRATOS = {
 
 export type NomeDoExemplo = keyof typeof EXTRATOS;
 
+/** Art. 28 com multa também marcada: a linha da infração tem de prevalecer sobre a da multa. */
+export const extratoArt28 = (): Extrato =>
+  extratoDe(
+    calcular({
+      ...entradaEmCurso,
+      pena: { ...entradaEmCurso.pena, soMulta: true, ajustes: [], transitoParaAcusacao: false },
+      infracaoArt28: true,
+    }),
+  );
+
 /** O maior extrato do uso real: 10 ajustes, 30 marcos e 30 suspensões, nenhum intervalo prescrito. */
 export function entradaMaior(): Entrada {
   const inicio = data("01/01/1990");
