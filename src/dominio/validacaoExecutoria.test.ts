@@ -88,6 +88,14 @@ describe("validarExecutoria", () => {
       ["ERRO Termo inicial por fuga (art. 113): não há pena remanescente a cumprir."],
     ],
     [
+      "fuga sem condenação: também não há pena remanescente",
+      { termoTipo: "FUGA", condenacoes: [] },
+      [
+        "ERRO Informe ao menos uma condenação com a pena aplicada.",
+        "ERRO Termo inicial por fuga (art. 113): não há pena remanescente a cumprir.",
+      ],
+    ],
+    [
       "fuga com duas condenações, uma abatida por inteiro e outra com 30 dias a cumprir",
       {
         termoTipo: "FUGA",

@@ -48,8 +48,10 @@ function condenacao(c: Condenacao, i: number): Mensagem[] {
 }
 
 function condenacoes(e: EntradaExecutoria): Mensagem[] {
-  if (e.condenacoes.length === 0) return [erro("Informe ao menos uma condenação com a pena aplicada.")];
-  const mensagens = e.condenacoes.flatMap(condenacao);
+  const mensagens: Mensagem[] = [];
+  if (e.condenacoes.length === 0)
+    mensagens.push(erro("Informe ao menos uma condenação com a pena aplicada."));
+  mensagens.push(...e.condenacoes.flatMap(condenacao));
   // art. 113: aqui cada remanescente é zerada antes da soma, e o excesso de uma não reduz a de outra.
   const remanescente = e.condenacoes.reduce((soma, c) => soma + penaRemanescente(c), 0);
   if (e.termoTipo === "FUGA" && remanescente <= 0)
