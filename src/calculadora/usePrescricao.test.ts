@@ -157,25 +157,32 @@ describe("usePrescricao: modalidades e formulários", () => {
     expect(loja().proximoId).toBe(3);
   });
 
-  it("limpar na punitiva deixa a executória como estava", () => {
+  it("limpar na punitiva tira o extrato e deixa a executória como estava", () => {
     loja().atualizarExecutoria((f) => ({ ...f, dataFato: "02022002" }));
-    loja().atualizar((f) => ({ ...f, dataFato: "01012020" }));
-    loja().limpar();
-    expect(loja().form).toEqual(novoFormState("10032024"));
-    expect(loja().formExecutoria.dataFato).toBe("02022002");
-  });
-
-  it("carregar um formulário troca a modalidade e esconde o extrato", () => {
     calcularPunitivo(exemploPunitivo);
-    loja().carregarFormStateExecutoria(exemploExecutorio);
-    expect(loja()).toMatchObject({
-      modalidade: "EXECUTORIA",
-      formExecutoria: exemploExecutorio,
-      extrato: null,
-      erros: [],
-      mostrarExtrato: false,
+    usePrescricao.setState({ erros: ["erro anterior"] });
+    loja().limpar();
+    expect(estado()).toEqual({
+      ...PARTIDA,
+      formExecutoria: { ...novoFormStateExecutoria("10032024"), dataFato: "02022002" },
     });
   });
+
+  it.each([
+    ["executório", "PUNITIVA", () => loja().carregarFormStateExecutoria(exemploExecutorio), "EXECUTORIA"],
+    ["punitivo", "EXECUTORIA", () => loja().carregarFormState(exemploPunitivo), "PUNITIVA"],
+  ] as const)(
+    "carregar um formulário %s vindo da modalidade %s troca a modalidade e esconde o extrato",
+    (_, antes, carregar, depois) => {
+      calcularPunitivo(exemploPunitivo);
+      usePrescricao.setState({ modalidade: antes, erros: ["erro anterior"] });
+      carregar();
+      expect(loja()).toMatchObject({ modalidade: depois, extrato: null, erros: [], mostrarExtrato: false });
+      expect(depois === "PUNITIVA" ? loja().form : loja().formExecutoria).toBe(
+        depois === "PUNITIVA" ? exemploPunitivo : exemploExecutorio,
+      );
+    },
+  );
 });
 
 describe("usePrescricao: calcular", () => {
