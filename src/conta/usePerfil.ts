@@ -112,7 +112,8 @@ const INICIAL: EstadoPerfil = {
 const FALHA_AO_CARREGAR = "Não foi possível carregar seu perfil.";
 const FALHA_AO_CRIAR = "Não foi possível criar seu perfil.";
 const FALHA_AO_SALVAR = "Não foi possível salvar o perfil. Confira sua conexão.";
-const TELEFONE_INCOMPLETO = "Complete o telefone com DDD ou deixe o campo vazio.";
+/** O toast de `salvar` e a linha de ajuda do campo do telefone. */
+export const TELEFONE_INCOMPLETO = "Complete o telefone com DDD ou deixe o campo vazio.";
 export const PERFIL_SALVO = "Perfil salvo com sucesso";
 
 const textoPresente = (valor: unknown): valor is string => typeof valor === "string";

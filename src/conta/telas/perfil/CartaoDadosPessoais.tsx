@@ -5,10 +5,8 @@ import { CampoTexto } from "../../../app/kit";
 import { CampoBase } from "../../../app/kit/CampoBase";
 import { useCores } from "../../../app/tema";
 import { formatarTelefone, telefoneAceito } from "../../telefone";
-import { LIMITES_PERFIL, usePerfil } from "../../usePerfil";
+import { LIMITES_PERFIL, TELEFONE_INCOMPLETO, usePerfil } from "../../usePerfil";
 import { CartaoDeConta } from "../configuracoes/CartaoDeConta";
-
-const TELEFONE_INCOMPLETO = "Complete o telefone com DDD ou deixe o campo vazio.";
 
 const CampoTelefone = () => {
   const telefone = usePerfil((s) => s.estado.telefone);
