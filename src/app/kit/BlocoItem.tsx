@@ -6,7 +6,7 @@ import { comAlfa, useCores } from "../tema";
 export const BlocoItem = ({ children }: { children?: ReactNode }) => {
   const cores = useCores();
   return (
-    <View style={[estilos.bloco, { backgroundColor: comAlfa(cores.surfaceVariant, 0.6) }]}>{children}</View>
+    <View style={[estilos.bloco, { backgroundColor: comAlfa(cores.surfaceVariant, 0.5) }]}>{children}</View>
   );
 };
 
