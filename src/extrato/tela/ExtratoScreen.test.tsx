@@ -259,11 +259,13 @@ describe("ExtratoScreen: barra e ações", () => {
     );
   });
 
-  it("voltar e Editar dados chamam onVoltar", async () => {
+  it("voltar e Editar dados chamam onVoltar sem argumento", async () => {
     const { onVoltar } = await renderizar(extratoEmCurso);
-    await tocar("Voltar ao formulário");
-    await tocar("Editar dados");
-    expect(onVoltar).toHaveBeenCalledTimes(2);
+    // Com o evento que o toque de verdade entrega: ele não pode chegar à casca.
+    for (const rotulo of ["Voltar ao formulário", "Editar dados"]) {
+      fireEvent.press(screen.getByRole("button", { name: rotulo }), { nativeEvent: {} });
+    }
+    expect(onVoltar.mock.calls).toEqual([[], []]);
   });
 });
 

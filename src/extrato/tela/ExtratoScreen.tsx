@@ -64,6 +64,8 @@ export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
   // Copiar e compartilhar levam o mesmo texto, feito uma vez por extrato.
   const texto = useMemo(() => gerarExtratoTexto(extrato), [extrato]);
   const [dialogo, setDialogo] = useState<Dialogo>("NENHUM");
+  // Sem repassar o evento do toque: a casca recebe a volta sem argumento.
+  const voltar = useCallback(() => onVoltar(), [onVoltar]);
   const fechar = useCallback(() => setDialogo("NENHUM"), []);
   const abrirPdf = useCallback(() => setDialogo("PDF"), []);
 
@@ -77,12 +79,12 @@ export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
           { paddingTop: altura + FOLGA_DA_BARRA, paddingBottom: bottom + 24 },
         ]}
       >
-        <Cartoes extrato={extrato} aoGerarPdf={abrirPdf} aoEditar={onVoltar} />
+        <Cartoes extrato={extrato} aoGerarPdf={abrirPdf} aoEditar={voltar} />
       </ScrollView>
       <BarraSuperior aoMedir={setAltura}>
         <BarraDoExtrato
           modalidade={extrato.modalidade}
-          aoVoltar={onVoltar}
+          aoVoltar={voltar}
           aoSalvar={aoSalvar ? () => setDialogo("SALVAR") : undefined}
           aoGerarPdf={abrirPdf}
           aoCopiar={() => Acoes.copiar(texto)}
