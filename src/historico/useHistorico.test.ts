@@ -202,6 +202,30 @@ describe("excluir", () => {
   });
 });
 
+describe("respostas que chegam depois da saída", () => {
+  // a raiz esvazia a lista na saída; o aviso da sessão chega antes da resposta do backend
+  const sairNoMeio = () => {
+    contexto().conta.useSessao.setState({ usuario: null });
+    loja().limpar();
+  };
+
+  it("um cálculo gravado para quem saiu não entra na lista", async () => {
+    const gravacao = loja().salvar("Da conta anterior", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    sairNoMeio();
+    expect(await gravacao).toBe(true);
+    expect(loja().calculos).toEqual([]);
+  });
+
+  it("uma exclusão recusada não devolve a lista de quem saiu", async () => {
+    await loja().salvar("Da conta anterior", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    // um id que o backend recusa
+    const exclusao = loja().excluir(Number.NaN);
+    sairNoMeio();
+    await exclusao;
+    expect(loja().calculos).toEqual([]);
+  });
+});
+
 it("limpar esvazia a lista e zera a carga e o erro", async () => {
   await loja().salvar("Um", EXTRATO_PUNITIVO, FORM_PUNITIVO);
   historico().useHistorico.setState({ carregando: true, erro: "x" });

@@ -73,6 +73,7 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       extrato: paraJson(extrato),
       versao_motor: VERSAO_DO_MOTOR,
     };
+    const aindaLogado = marcarUsuarioLogado();
     const gravada = await responder(() =>
       supabase.from("calculos").insert(linha).select(COLUNAS_DO_HISTORICO).single<LinhaCalculo>(),
     );
@@ -81,7 +82,8 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       avisar(traduzirErro(gravada.ok ? null : gravada.erro, FALHA_AO_SALVAR), true);
       return false;
     }
-    set((s) => ({ calculos: [calculo, ...s.calculos] }));
+    // gravado para quem já saiu: não entra na lista de quem está logado agora
+    if (aindaLogado()) set((s) => ({ calculos: [calculo, ...s.calculos] }));
     return true;
   };
 
@@ -114,9 +116,11 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     excluir: async (id) => {
       const antes = get().calculos;
       set({ calculos: antes.filter((c) => c.id !== id) });
+      const aindaLogado = marcarUsuarioLogado();
       const apagada = await responder(() => supabase.from("calculos").delete().eq("id", id));
       if (apagada.ok) return;
-      set({ calculos: antes });
+      // a lista de antes é de quem estava logado; depois de uma saída ela não volta
+      if (aindaLogado()) set({ calculos: antes });
       avisar(traduzirErro(apagada.erro, FALHA_AO_EXCLUIR), true);
     },
 
