@@ -124,6 +124,23 @@ describe("entrar", () => {
     expect(desativado("Entrar")).toMatchObject({ disabled: false });
   });
 
+  it.each(["Criar conta", "Esqueci minha senha"])(
+    "%s tira o erro e a senha digitada, e o rodapé não os traz de volta",
+    async (botao) => {
+      acoes.entrar.mockResolvedValue({ ok: false, erro: "E-mail ou senha incorretos." });
+      await abrir();
+      digitar("E-mail", "ana@tj.jus.br");
+      digitar("Senha", "segredo123");
+      await tocar("Entrar");
+      naTela("E-mail ou senha incorretos.");
+      await tocar(botao);
+      expect(screen.queryByText("E-mail ou senha incorretos.")).toBeNull();
+      await tocar(botao === "Criar conta" ? "Já tem conta? Entrar" : "Voltar para entrar");
+      expect(valorDe("Senha")).toBe("");
+      expect(valorDe("E-mail")).toBe("ana@tj.jus.br");
+    },
+  );
+
   it("o olho mostra e esconde a senha", async () => {
     await abrir();
     expect(screen.getByLabelText("Senha").props.secureTextEntry).toBe(true);
@@ -219,13 +236,16 @@ describe("criar conta", () => {
     );
   });
 
-  it("o rodapé volta para entrar, mantendo e-mail e nome", async () => {
+  it("o rodapé volta para entrar mantendo e-mail, nome e senha; Criar conta limpa senha e confirmação", async () => {
     preencherCadastro();
     await tocar("Já tem conta? Entrar");
     expect(titulo()).toBe("Entrar");
     expect(valorDe("E-mail")).toBe(" ana@tj.jus.br");
+    expect(valorDe("Senha")).toBe("segredo123");
     await tocar("Criar conta");
     expect(valorDe("Nome e sobrenome")).toBe("Ana    Souza");
+    expect(valorDe("Senha (mínimo de 8 caracteres)")).toBe("");
+    expect(valorDe("Confirmar senha")).toBe("");
   });
 });
 
