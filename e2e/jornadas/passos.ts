@@ -69,21 +69,10 @@ export async function abrirHistorico(pagina: Page): Promise<void> {
   await visivel(titulo(pagina, "Histórico de Cálculos"));
 }
 
-/**
- * Escolhe uma opção de um seletor do formulário. O menu do Paper aberto logo depois de montado (numa linha que
- * acabou de ser adicionada) some com a sua animação de saída e fica dado como aberto: Escape o fecha, e o toque
- * se repete até o menu ficar.
- */
+/** Escolhe uma opção de um seletor do formulário: abre o menu e toca na linha. */
 export async function escolherNoMenu(pagina: Page, testID: string, opcao: string): Promise<void> {
-  const item = pagina.getByRole("menuitem", { name: opcao, exact: true });
-  for (let tentativa = 0; tentativa < 10; tentativa += 1) {
-    await pagina.getByTestId(testID).getByRole("button").click();
-    await pagina.waitForTimeout(600);
-    if ((await item.count()) > 0) break;
-    await pagina.keyboard.press("Escape");
-    await pagina.waitForTimeout(300);
-  }
-  await item.click();
+  await pagina.getByTestId(testID).getByRole("button").click();
+  await pagina.getByRole("menuitem", { name: opcao, exact: true }).click();
 }
 
 /**
