@@ -11,7 +11,7 @@ import { calculoSalvo } from "../historico/telas/calculosDeTeste";
 import { useHistorico } from "../historico/useHistorico";
 import { AppPrescricao } from "./AppPrescricao";
 import { aoApertarVoltar } from "./navegacao/botaoVoltar";
-import { renderizarComTema } from "./tema/renderizarComTema";
+import { renderizarComTema } from "../interface/tema/renderizarComTema";
 
 jest.mock("./navegacao/botaoVoltar");
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useAberturaPorAviso } from "../avisos/useAberturaPorAviso";
 import { FormularioScreen } from "../calculadora/tela/FormularioScreen";
 import { type EstadoPrescricao, usePrescricao } from "../calculadora/usePrescricao";
-import type { ResumoPerfil } from "../conta/avatares";
+import type { ResumoPerfil } from "../interface/avatares";
 import { ConfiguracoesScreen } from "../conta/telas/configuracoes/ConfiguracoesScreen";
 import { DeletarPerfilScreen } from "../conta/telas/deletar/DeletarPerfilScreen";
 import { PerfilScreen } from "../conta/telas/perfil/PerfilScreen";
@@ -13,13 +13,13 @@ import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
 import { salvarExtratoAtual } from "../historico/salvarExtratoAtual";
 import { HistoricoScreen } from "../historico/telas/HistoricoScreen";
-import { BarraInferiorAnimada, ProvedorBarras } from "./barras";
+import { BarraInferiorAnimada, ProvedorBarras } from "../interface/barras";
 import { chaveDeTela, type Aba, type ChaveDeTela, type SubTela } from "./navegacao/abas";
 import { BarraNavegacao } from "./navegacao/BarraNavegacao";
 import { aoApertarVoltar } from "./navegacao/botaoVoltar";
 import { destinoDaVolta, INICIO, mover, type Posicao } from "./navegacao/navegacao";
 import { TelaComFade } from "./navegacao/TelaComFade";
-import { useCores } from "./tema";
+import { useCores } from "../interface/tema";
 
 type Props = { modoEscuro: boolean; aoAlternarTema: () => void };
 

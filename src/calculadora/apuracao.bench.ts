@@ -1,7 +1,7 @@
 import { type CasoBench } from "../../scripts/bench/medir";
 import { Data, TIPOS_MARCO } from "../dominio";
 import { apurarFormState, apurarFormStateExecutoria } from "./apuracao";
-import { paraDigitos } from "./digitos";
+import { paraDigitos } from "../dominio/digitos";
 import { type FormState, novaSuspensaoUi, novoAjusteUi, novoFormState, novoMarcoUi } from "./formState";
 import {
   type FormStateExecutoria,

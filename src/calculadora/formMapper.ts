@@ -8,7 +8,7 @@ import {
   TIPO_MARCO,
   paraIntOuNull,
 } from "../dominio";
-import { dataDeDigitos, paraDigitos } from "./digitos";
+import { dataDeDigitos, paraDigitos } from "../dominio/digitos";
 import { type AjusteUi, type FormState } from "./formState";
 import { Leitor, type PreviaIdades, type ResultadoMapeamento, lerLinhas, previaIdades } from "./leitores";
 

@@ -5,7 +5,7 @@ import {
   TERMO_INICIAL_EXECUTORIA,
   TIPO_MARCO_EXECUTORIA,
 } from "../dominio";
-import { dataDeDigitos, paraDigitos } from "./digitos";
+import { dataDeDigitos, paraDigitos } from "../dominio/digitos";
 import { type CondenacaoUi, type FormStateExecutoria } from "./formStateExecutoria";
 import { Leitor, type PreviaIdades, type ResultadoMapeamento, lerLinhas, previaIdades } from "./leitores";
 

@@ -1,5 +1,5 @@
 // A calculadora: os dois formulários, os mapeadores para as entradas dos motores, o fluxo de cálculo e a loja.
-export { dataDeDigitos, paraDigitos } from "./digitos";
+export { dataDeDigitos, paraDigitos } from "../dominio/digitos";
 export {
   type AjusteUi,
   type CamposDaLinha,

@@ -1,6 +1,6 @@
 // Hoje no calendário local do aparelho; os testes trocam a fonte para fixar o dia.
 import { Data } from "../dominio";
-import { paraDigitos } from "./digitos";
+import { paraDigitos } from "../dominio/digitos";
 
 export type FonteDeHoje = () => Data;
 

@@ -6,7 +6,7 @@ export {
   CATALOGO_AVATARES,
   emojiDoAvatar,
   type ResumoPerfil,
-} from "./avatares";
+} from "../interface/avatares";
 export { appleDisponivel } from "./apple";
 export { googleNativoDisponivel, pedirTokenDoGoogle, sairDoGoogleNativo } from "./google";
 export { type TokenDoGoogle } from "./tokenDoGoogle";

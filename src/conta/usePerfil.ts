@@ -3,9 +3,9 @@
 import type { User } from "@supabase/supabase-js";
 import { create } from "zustand";
 
-import { avisar } from "../app/kit/avisar";
+import { avisar } from "../interface/kit/avisar";
 import { ANTECEDENCIA_PADRAO, OPCOES_DE_ANTECEDENCIA } from "../avisos/planejamento";
-import { AVATAR_PADRAO_ID, type ResumoPerfil } from "./avatares";
+import { AVATAR_PADRAO_ID, type ResumoPerfil } from "../interface/avatares";
 import { supabase } from "./cliente";
 import { responder } from "./resposta";
 import { soDigitos, telefoneAceito } from "./telefone";

@@ -1,5 +1,6 @@
 // Vocabulário público do domínio: valores de calendário, regras e os dois motores.
 export { Data } from "./data";
+export { dataDeDigitos, paraDigitos } from "./digitos";
 export { Fracao } from "./fracao";
 export {
   type Comparacao,

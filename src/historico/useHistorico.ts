@@ -1,7 +1,7 @@
 // Os cálculos salvos do usuário logado, do mais novo ao mais antigo: carregar, salvar nas duas modalidades, excluir.
 import { create } from "zustand";
 
-import { avisar } from "../app/kit/avisar";
+import { avisar } from "../interface/kit/avisar";
 import type { FormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
 import { marcarUsuarioLogado, responder, supabase, traduzirErro } from "../conta";

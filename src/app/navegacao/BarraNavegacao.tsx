@@ -2,8 +2,8 @@ import { StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Icone } from "../kit";
-import { comAlfa, useCores } from "../tema";
+import { Icone } from "../../interface/kit";
+import { comAlfa, useCores } from "../../interface/tema";
 import { ABAS, type Aba, type DescricaoDaAba } from "./abas";
 
 type PropsAba = { descricao: DescricaoDaAba; selecionada: boolean; aoTocar: () => void };

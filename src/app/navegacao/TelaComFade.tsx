@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from "react";
 import { Animated, StyleSheet } from "react-native";
 
-import { DRIVER_NATIVO } from "../kit";
+import { DRIVER_NATIVO } from "../../interface/kit";
 
 const DURACAO = 180;
 

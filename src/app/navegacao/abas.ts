@@ -1,4 +1,4 @@
-import type { NomeIcone } from "../kit";
+import type { NomeIcone } from "../../interface/kit";
 
 export type Aba = "CALCULADORA" | "HISTORICO";
 

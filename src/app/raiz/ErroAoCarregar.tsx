@@ -5,8 +5,8 @@ import { Button, Text } from "react-native-paper";
 import { usePerfil } from "../../conta/usePerfil";
 import { useSessao } from "../../conta/useSessao";
 import { useHistorico } from "../../historico/useHistorico";
-import { Icone } from "../kit";
-import { useCores } from "../tema";
+import { Icone } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
 
 const Falha = ({ mensagem }: { mensagem: string }) => {
   const cores = useCores();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from "react";
 
 import { usePerfil } from "../../conta/usePerfil";
-import { criarTema } from "../tema";
+import { criarTema } from "../../interface/tema";
 import { useSistemaEscuro } from "./esquemaDoSistema";
 import { pintarFundoDaRaiz } from "./fundoDaRaiz";
 

@@ -2,8 +2,8 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { BlocoItem, CampoNumero, CampoTexto } from "../../app/kit";
-import { useCores } from "../../app/tema";
+import { BlocoItem, CampoNumero, CampoTexto } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
 import { TIPO_AJUSTE } from "../../dominio";
 import { type AjusteUi } from "../formState";
 import { CabecalhoDaLinha, TituloDaLinha } from "./CabecalhoDaLinha";

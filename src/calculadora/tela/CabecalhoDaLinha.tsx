@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { IconButton, Text } from "react-native-paper";
 
-import { useCores } from "../../app/tema";
+import { useCores } from "../../interface/tema";
 
 type Props = {
   /** O conteúdo à esquerda: um título ou um seletor. */

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { BlocoItem, CampoTexto, Divisor, SecaoCard } from "../../app/kit";
+import { BlocoItem, CampoTexto, Divisor, SecaoCard } from "../../interface/kit";
 import { type CondenacaoUi } from "../formStateExecutoria";
 import { BotaoAdicionar } from "./BotaoAdicionar";
 import { CabecalhoDaLinha, TituloDaLinha } from "./CabecalhoDaLinha";

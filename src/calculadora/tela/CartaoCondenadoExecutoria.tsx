@@ -1,6 +1,6 @@
 import { memo } from "react";
 
-import { SecaoCard } from "../../app/kit";
+import { SecaoCard } from "../../interface/kit";
 import { usePrescricao } from "../usePrescricao";
 import { CaixaInfoComId, CampoDataComId, LinhaSwitchComId } from "./comId";
 import { editarExecutoria, useCamposExecutoria } from "./edicao";

@@ -1,6 +1,6 @@
 import { memo } from "react";
 
-import { SecaoCard } from "../../app/kit";
+import { SecaoCard } from "../../interface/kit";
 import { TIPOS_MARCO, TIPO_MARCO } from "../../dominio";
 import { type MarcoUi } from "../formState";
 import { usePrescricao } from "../usePrescricao";

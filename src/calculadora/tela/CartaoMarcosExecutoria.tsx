@@ -1,6 +1,6 @@
 import { memo } from "react";
 
-import { SecaoCard } from "../../app/kit";
+import { SecaoCard } from "../../interface/kit";
 import { TIPOS_MARCO_EXECUTORIA, TIPO_MARCO_EXECUTORIA } from "../../dominio";
 import { type MarcoExecutoriaUi } from "../formStateExecutoria";
 import { usePrescricao } from "../usePrescricao";

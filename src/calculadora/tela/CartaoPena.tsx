@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
-import { Divisor, SecaoCard, Selo } from "../../app/kit";
+import { Divisor, SecaoCard, Selo } from "../../interface/kit";
 import { type FormState } from "../formState";
 import { usePrescricao } from "../usePrescricao";
 import { AjusteLinha } from "./AjusteLinha";

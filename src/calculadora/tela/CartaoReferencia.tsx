@@ -1,4 +1,4 @@
-import { SecaoCard } from "../../app/kit";
+import { SecaoCard } from "../../interface/kit";
 import { usePrescricao } from "../usePrescricao";
 import { CampoDataComId } from "./comId";
 import { editarExecutoria, editarPunitivo } from "./edicao";

@@ -1,6 +1,6 @@
 import { memo } from "react";
 
-import { SecaoCard } from "../../app/kit";
+import { SecaoCard } from "../../interface/kit";
 import { TERMOS_INICIAIS, TERMO_INICIAL, type TipoTermoInicial } from "../../dominio";
 import { CaixaInfoComId, CampoDataComId, LinhaSwitchComId } from "./comId";
 import { editarPunitivo, useCamposPunitivos } from "./edicao";

@@ -2,8 +2,8 @@ import { memo } from "react";
 import { View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { BlocoItem, SecaoCard } from "../../app/kit";
-import { useCores } from "../../app/tema";
+import { BlocoItem, SecaoCard } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
 import { TIPOS_SUSPENSAO, TIPO_SUSPENSAO } from "../../dominio";
 import { type SuspensaoUi } from "../formState";
 import { usePrescricao } from "../usePrescricao";

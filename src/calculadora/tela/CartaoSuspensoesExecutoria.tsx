@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { View } from "react-native";
 
-import { BlocoItem, SecaoCard } from "../../app/kit";
+import { BlocoItem, SecaoCard } from "../../interface/kit";
 import { type SuspensaoExecutoriaUi } from "../formStateExecutoria";
 import { usePrescricao } from "../usePrescricao";
 import { CabecalhoDaLinha, TituloDaLinha } from "./CabecalhoDaLinha";

@@ -1,4 +1,4 @@
-import { SecaoCard } from "../../app/kit";
+import { SecaoCard } from "../../interface/kit";
 import {
   TERMOS_INICIAIS_EXECUTORIA,
   TERMO_INICIAL_EXECUTORIA,

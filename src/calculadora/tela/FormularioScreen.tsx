@@ -7,10 +7,10 @@ import {
   TopBarPrincipal,
   useAlturaBarraSuperior,
   useRolagemDasBarras,
-} from "../../app/barras";
-import { EvitaTeclado, SeletorModalidade } from "../../app/kit";
-import { comAlfa, useCores } from "../../app/tema";
-import type { ResumoPerfil } from "../../conta/avatares";
+} from "../../interface/barras";
+import { EvitaTeclado, SeletorModalidade } from "../../interface/kit";
+import { comAlfa, useCores } from "../../interface/tema";
+import type { ResumoPerfil } from "../../interface/avatares";
 import { type Modalidade } from "../../dominio";
 import { usePrescricao } from "../usePrescricao";
 import { CaixaInfoComId } from "./comId";

@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import { BlocoItem } from "../../app/kit";
+import { BlocoItem } from "../../interface/kit";
 import { CabecalhoDaLinha } from "./CabecalhoDaLinha";
 import { CampoDataComId } from "./comId";
 import { type AcoesDeLinhas, useCampoDaLinha } from "./edicao";

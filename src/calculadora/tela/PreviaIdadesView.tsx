@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
-import { Selo } from "../../app/kit";
+import { Selo } from "../../interface/kit";
 import { usePrescricao } from "../usePrescricao";
 import { CaixaInfoComId } from "./comId";
 import { previaDoReu } from "./previas";

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { View } from "react-native";
 
-import { SeletorDropdown } from "../../app/kit";
+import { SeletorDropdown } from "../../interface/kit";
 
 /** Os códigos de uma tabela na ordem da lista, cada um com o texto que o menu mostra. */
 export interface Catalogo<T extends string> {

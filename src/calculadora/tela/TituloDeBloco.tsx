@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { useCores } from "../../app/tema";
+import { useCores } from "../../interface/tema";
 
 type Props = { titulo: string; dica?: string };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { CampoNumero } from "../../app/kit";
+import { CampoNumero } from "../../interface/kit";
 
 export interface CampoDoTrio<K extends string> {
   readonly chave: K;

@@ -1,7 +1,7 @@
 import { type ComponentType, memo } from "react";
 import { View } from "react-native";
 
-import { CaixaInfo, CampoData, CampoTexto, LinhaSwitch } from "../../app/kit";
+import { CaixaInfo, CampoData, CampoTexto, LinhaSwitch } from "../../interface/kit";
 
 // Os controles do kit não recebem testID; a moldura o leva, e os testes de navegador acham o campo dentro dela.
 // Memorizados: com um onChange estável, digitar num campo não redesenha os vizinhos do cartão.

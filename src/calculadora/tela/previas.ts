@@ -10,7 +10,7 @@ import {
   emBranco,
   paraIntOuNull,
 } from "../../dominio";
-import { dataDeDigitos } from "../digitos";
+import { dataDeDigitos } from "../../dominio/digitos";
 import { FormMapper } from "../formMapper";
 import { FormMapperExecutoria } from "../formMapperExecutoria";
 import { type AjusteUi, type FormState } from "../formState";

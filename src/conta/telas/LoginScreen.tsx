@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { EvitaTeclado } from "../../app/kit";
-import { useCores } from "../../app/tema";
+import { EvitaTeclado } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
 import { CartaoDoLogin } from "./login/CartaoDoLogin";
 import { MarcaDoApp } from "./login/MarcaDoApp";
 import { RodapeDoLogin } from "./login/RodapeDoLogin";

@@ -1,4 +1,4 @@
-import { CaixaInfo } from "../../app/kit";
+import { CaixaInfo } from "../../interface/kit";
 import type { Mensagem } from "../../dominio";
 
 export const AvisosDoExtrato = ({ avisos }: { avisos: readonly Mensagem[] }) => (

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
-import { Icone, type NomeIcone } from "../../app/kit";
-import { useCores } from "../../app/tema";
+import { Icone, type NomeIcone } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
 import { MODALIDADE, type Modalidade } from "../../dominio";
 import { Texto } from "./TextosDoCartao";
 

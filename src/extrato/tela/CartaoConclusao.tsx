@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { Selo } from "../../app/kit";
-import { useCores } from "../../app/tema";
+import { Selo } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
 import type { Conclusao, Data } from "../../dominio";
 import {
   CONTAINER_PRIMARIO,

@@ -1,7 +1,7 @@
 import type { ComponentProps } from "react";
 import { View } from "react-native";
 
-import { SecaoCard } from "../../app/kit";
+import { SecaoCard } from "../../interface/kit";
 
 type Props = ComponentProps<typeof SecaoCard> & { testID: string };
 

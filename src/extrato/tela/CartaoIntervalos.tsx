@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { BlocoItem, LinhaRotulo, Selo } from "../../app/kit";
-import { useCores } from "../../app/tema";
+import { BlocoItem, LinhaRotulo, Selo } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
 import { CRITERIO_PRAZO, type Intervalo, Periodo, SITUACAO_INTERVALO } from "../../dominio";
 import { CartaoDeSecao } from "./CartaoDeSecao";
 import { CONTAINER_PRIMARIO, CONTAINER_SECUNDARIO, CONTAINER_TERCIARIO, type ParDeCores } from "./papeis";

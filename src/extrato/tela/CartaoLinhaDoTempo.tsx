@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
 import { useTheme } from "react-native-paper";
 
-import type { Tema } from "../../app/tema";
+import type { Tema } from "../../interface/tema";
 import { emBranco, type Evento, TIPOS_EVENTO, type TipoEvento } from "../../dominio";
 import { CartaoDeSecao } from "./CartaoDeSecao";
 import type { Papel } from "./papeis";

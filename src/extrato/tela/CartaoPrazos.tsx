@@ -1,4 +1,4 @@
-import { BlocoItem, LinhaRotulo } from "../../app/kit";
+import { BlocoItem, LinhaRotulo } from "../../interface/kit";
 import { CRITERIO_PRAZO, maiusculaInicial, type PassoPena, Periodo, type Prazo } from "../../dominio";
 import { CartaoDeSecao } from "./CartaoDeSecao";
 import { Subtitulo, Texto, TextoSuave } from "./TextosDoCartao";

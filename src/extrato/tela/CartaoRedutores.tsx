@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { Icone, type NomeIcone } from "../../app/kit";
-import { useCores } from "../../app/tema";
+import { Icone, type NomeIcone } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
 import type { Redutor } from "../../dominio";
 import { CartaoDeSecao } from "./CartaoDeSecao";
 import type { Papel } from "./papeis";

@@ -2,8 +2,8 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Dialog, Portal, TextInput } from "react-native-paper";
 
-import { estilos as estilosDoKit, EvitaTeclado, Dialogo } from "../../app/kit";
-import { useCores } from "../../app/tema";
+import { estilos as estilosDoKit, EvitaTeclado, Dialogo } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
 import { Texto } from "./TextosDoCartao";
 
 export const LIMITE_DO_NOME = 60;

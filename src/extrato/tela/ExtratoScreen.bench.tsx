@@ -1,6 +1,6 @@
 // Renderização da tela do extrato para o maior extrato do uso real (30 marcos e 30 suspensões).
 import { linhaDeRelatorio, medir } from "../../../scripts/bench/medir";
-import { renderizarComTema } from "../../app/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema";
 import { extratoMaior } from "../exemplos/extratos";
 import { ExtratoScreen } from "./ExtratoScreen";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { ToastAndroid } from "react-native";
 
-import { renderizarComTema } from "../../app/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema";
 import type { Extrato } from "../../dominio";
 import { copiarTexto } from "../acoes/areaDeTransferencia";
 import { compartilharTexto } from "../acoes/compartilhamento";

@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BarraSuperior, useAlturaBarraSuperior, useRolagemDasBarras } from "../../app/barras";
-import { useCores } from "../../app/tema";
+import { BarraSuperior, useAlturaBarraSuperior, useRolagemDasBarras } from "../../interface/barras";
+import { useCores } from "../../interface/tema";
 import type { Extrato } from "../../dominio";
 import { Acoes } from "../acoes";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { CaixaInfo, Selo } from "../../app/kit";
+import { CaixaInfo, Selo } from "../../interface/kit";
 import type { Extrato } from "../../dominio";
 
 const BRANCO = "#FFFFFF";

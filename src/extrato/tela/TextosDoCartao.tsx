@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, type TextProps, type TextStyle } from "react-native";
 import { type MD3TypescaleKey, useTheme } from "react-native-paper";
 
-import type { Tema } from "../../app/tema";
+import type { Tema } from "../../interface/tema";
 import type { Papel } from "./papeis";
 
 // O Text do Paper custa caro repetido centenas de vezes (linha do tempo, suspensões): aqui só a fonte e a cor do

@@ -1,4 +1,4 @@
-import type { Cores } from "../../app/tema";
+import type { Cores } from "../../interface/tema";
 
 // Papéis de cor do tema que os cartões pedem pelo nome (a elevação não é uma cor).
 export type Papel = keyof Omit<Cores, "elevation">;

@@ -2,8 +2,8 @@ import { memo, useState } from "react";
 import { LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
 import { Button, IconButton, Text } from "react-native-paper";
 
-import { Selo } from "../../app/kit";
-import { comAlfa, useCores } from "../../app/tema";
+import { Selo } from "../../interface/kit";
+import { comAlfa, useCores } from "../../interface/tema";
 import { CRITERIO_PRAZO, type Extrato, MODALIDADE, Periodo, maiusculaInicial } from "../../dominio";
 import { type CalculoSalvo, timestampFormatado } from "../calculoSalvo";
 import { InfoCompacta } from "./InfoCompacta";

@@ -1,6 +1,6 @@
 // Primeira renderização do histórico com mil cálculos salvos: a lista virtualizada só monta a primeira janela.
 import { linhaDeRelatorio, medir } from "../../../scripts/bench/medir";
-import { renderizarComTema } from "../../app/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema";
 import { extratoEmCurso, extratoExecutorio, extratoSuspenso } from "../../extrato/tela/extratosDeTeste";
 import { useHistorico } from "../useHistorico";
 import { calculoSalvo } from "./calculosDeTeste";

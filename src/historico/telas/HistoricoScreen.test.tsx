@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { LayoutAnimation, ToastAndroid } from "react-native";
 
-import { renderizarComTema } from "../../app/tema/renderizarComTema";
-import type { ResumoPerfil } from "../../conta/avatares";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import type { ResumoPerfil } from "../../interface/avatares";
 import {
   extratoArt28,
   extratoEmCurso,

@@ -11,10 +11,15 @@ import {
 import { Button, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BarraSuperior, BotaoAvatar, useAlturaBarraSuperior, useRolagemDasBarras } from "../../app/barras";
-import { Icone } from "../../app/kit";
-import { useCores } from "../../app/tema";
-import type { ResumoPerfil } from "../../conta/avatares";
+import {
+  BarraSuperior,
+  BotaoAvatar,
+  useAlturaBarraSuperior,
+  useRolagemDasBarras,
+} from "../../interface/barras";
+import { Icone } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
+import type { ResumoPerfil } from "../../interface/avatares";
 import type { CalculoSalvo } from "../calculoSalvo";
 import { useHistorico } from "../useHistorico";
 import { CartaoCalculo } from "./CartaoCalculo";

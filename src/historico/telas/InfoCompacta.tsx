@@ -1,7 +1,7 @@
 import { View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { useCores } from "../../app/tema";
+import { useCores } from "../../interface/tema";
 
 type Props = { rotulo: string; valor: string };
 

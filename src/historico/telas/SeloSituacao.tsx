@@ -1,5 +1,5 @@
-import { Selo } from "../../app/kit";
-import { type Cores, useCores } from "../../app/tema";
+import { Selo } from "../../interface/kit";
+import { type Cores, useCores } from "../../interface/tema";
 import type { SituacaoConclusao } from "../../dominio";
 
 type Papel = keyof Omit<Cores, "elevation">;

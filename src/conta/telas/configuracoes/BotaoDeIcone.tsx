@@ -1,8 +1,8 @@
 import { StyleSheet } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
-import { Icone, type NomeIcone } from "../../../app/kit";
-import { comAlfa, useCores } from "../../../app/tema";
+import { Icone, type NomeIcone } from "../../../interface/kit";
+import { comAlfa, useCores } from "../../../interface/tema";
 
 type Props = {
   icone: NomeIcone;

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Button } from "react-native-paper";
 
-import { useCores } from "../../../app/tema";
+import { useCores } from "../../../interface/tema";
 import { useSessao } from "../../useSessao";
 
 /** Ao terminar, a raiz troca o aplicativo pela tela de login. */

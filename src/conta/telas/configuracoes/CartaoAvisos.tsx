@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Text } from "react-native-paper";
 
-import { avisar, LinhaSwitch } from "../../../app/kit";
-import { useCores } from "../../../app/tema";
+import { avisar, LinhaSwitch } from "../../../interface/kit";
+import { useCores } from "../../../interface/tema";
 import {
   enviarAvisoDeTeste,
   pedirPermissao,

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import { Button } from "react-native-paper";
 
-import { LinhaRotulo } from "../../../app/kit";
+import { LinhaRotulo } from "../../../interface/kit";
 import { formatarTelefone } from "../../telefone";
 import { usePerfil } from "../../usePerfil";
 import { useSessao } from "../../useSessao";

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { Icone, type NomeIcone } from "../../../app/kit";
-import { comAlfa, useCores } from "../../../app/tema";
+import { Icone, type NomeIcone } from "../../../interface/kit";
+import { comAlfa, useCores } from "../../../interface/tema";
 
 type Props = {
   titulo: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
-import { Icone, LinhaRotulo } from "../../../app/kit";
-import { useCores } from "../../../app/tema";
+import { Icone, LinhaRotulo } from "../../../interface/kit";
+import { useCores } from "../../../interface/tema";
 import { LINKS } from "../../configuracao";
 import { abrirNoNavegadorInterno } from "../login/navegadorInterno";
 import { versaoDoApp } from "../versaoDoApp";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { AppState, ToastAndroid, type AppStateStatus } from "react-native";
 
-import { renderizarComTema } from "../../../app/tema/renderizarComTema";
+import { renderizarComTema } from "../../../interface/tema/renderizarComTema";
 import { AVISO_DE_TESTE } from "../../../avisos/agendamento";
 import { AparelhoFalso, CONCEDIDA, NEGADA, PENDENTE } from "../../../avisos/aparelhoFalso";
 import { abrirAjustesDoCelular } from "../../../avisos/notificacoes";

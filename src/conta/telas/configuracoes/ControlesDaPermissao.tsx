@@ -2,8 +2,8 @@ import { StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
 import { abrirAjustesDoCelular, type SituacaoDaPermissao } from "../../../avisos";
-import { CaixaInfo } from "../../../app/kit";
-import { useCores } from "../../../app/tema";
+import { CaixaInfo } from "../../../interface/kit";
+import { useCores } from "../../../interface/tema";
 
 const INDISPONIVEIS =
   "Os avisos de prazo funcionam no aplicativo instalado no celular, ou no build de desenvolvimento " +

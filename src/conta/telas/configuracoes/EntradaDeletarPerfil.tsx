@@ -1,4 +1,4 @@
-import { comAlfa, useCores } from "../../../app/tema";
+import { comAlfa, useCores } from "../../../interface/tema";
 import { contaTemSenha, useSessao } from "../../useSessao";
 import { LinhaDeAtalho } from "./LinhaDeAtalho";
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
-import { Icone, type NomeIcone } from "../../../app/kit";
-import { useCores } from "../../../app/tema";
+import { Icone, type NomeIcone } from "../../../interface/kit";
+import { useCores } from "../../../interface/tema";
 
 type Props = {
   icone: NomeIcone;

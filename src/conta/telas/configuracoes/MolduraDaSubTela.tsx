@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BarraSuperior, useAlturaBarraSuperior, useRolagemDasBarras } from "../../../app/barras";
-import { EvitaTeclado } from "../../../app/kit";
-import { useCores } from "../../../app/tema";
+import { BarraSuperior, useAlturaBarraSuperior, useRolagemDasBarras } from "../../../interface/barras";
+import { EvitaTeclado } from "../../../interface/kit";
+import { useCores } from "../../../interface/tema";
 import { BotaoDeIcone } from "./BotaoDeIcone";
 
 type PropsBarra = {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { Icone } from "../../../app/kit";
-import { comAlfa, useCores } from "../../../app/tema";
+import { Icone } from "../../../interface/kit";
+import { comAlfa, useCores } from "../../../interface/tema";
 
 export const CabecalhoDaExclusao = ({ email }: { email: string }) => {
   const cores = useCores();

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { Icone } from "../../../app/kit";
-import { useCores } from "../../../app/tema";
+import { Icone } from "../../../interface/kit";
+import { useCores } from "../../../interface/tema";
 import { linhaDosCalculos } from "./textos";
 
 const Perda = ({ texto }: { texto: string }) => {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import { CaixaInfo } from "../../../app/kit";
-import { useCores } from "../../../app/tema";
+import { CaixaInfo } from "../../../interface/kit";
+import { useCores } from "../../../interface/tema";
 import { CampoEmail, CampoSenha } from "../login/CamposDoLogin";
 import type { Exclusao } from "./useExclusao";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { renderizarComTema } from "../../../app/tema/renderizarComTema";
+import { renderizarComTema } from "../../../interface/tema/renderizarComTema";
 import { useHistorico } from "../../../historico/useHistorico";
 import { useSessao } from "../../useSessao";
 import {

@@ -1,8 +1,8 @@
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
-import { Dialogo } from "../../../app/kit";
+import { Dialogo } from "../../../interface/kit";
 
-import { useCores } from "../../../app/tema";
+import { useCores } from "../../../interface/tema";
 import { quantidadeDeCalculos } from "./textos";
 import type { Exclusao } from "./useExclusao";
 

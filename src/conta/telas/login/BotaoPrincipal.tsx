@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import { Button } from "react-native-paper";
 
-import type { NomeIcone } from "../../../app/kit";
+import type { NomeIcone } from "../../../interface/kit";
 
 type Props = {
   rotulo: string;

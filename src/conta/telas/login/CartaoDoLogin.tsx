@@ -2,8 +2,8 @@ import type { ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { CaixaInfo } from "../../../app/kit";
-import { comAlfa, useCores } from "../../../app/tema";
+import { CaixaInfo } from "../../../interface/kit";
+import { comAlfa, useCores } from "../../../interface/tema";
 import { SUPABASE_CONFIGURADO } from "../../configuracao";
 import { ModoCadastrar, ModoConfirmar, ModoEntrar, ModoEsqueci, ModoRedefinir } from "./Modos";
 import { OutrasFormasDeEntrar } from "./OutrasFormasDeEntrar";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
 
-import { useCores } from "../../../app/tema";
+import { useCores } from "../../../interface/tema";
 import { LINKS } from "../../configuracao";
 import { abrirNoNavegadorInterno } from "./navegadorInterno";
 

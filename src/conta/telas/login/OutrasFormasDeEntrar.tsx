@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import { useCores } from "../../../app/tema";
+import { useCores } from "../../../interface/tema";
 import { BotaoDaApple } from "./BotaoDaApple";
 import type { FormularioDeLogin } from "./useFormularioDeLogin";
 

@@ -2,9 +2,9 @@ import { StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 import { useShallow } from "zustand/react/shallow";
 
-import { AvatarCircular } from "../../../app/barras";
-import { Icone } from "../../../app/kit";
-import { useCores } from "../../../app/tema";
+import { AvatarCircular } from "../../../interface/barras";
+import { Icone } from "../../../interface/kit";
+import { useCores } from "../../../interface/tema";
 import { paraResumo, usePerfil } from "../../usePerfil";
 
 const DIAMETRO = 92;

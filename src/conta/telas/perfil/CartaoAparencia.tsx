@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { Icone, type NomeIcone } from "../../../app/kit";
-import { useCores } from "../../../app/tema";
+import { Icone, type NomeIcone } from "../../../interface/kit";
+import { useCores } from "../../../interface/tema";
 import { usePerfil } from "../../usePerfil";
 import { CartaoDeConta } from "../configuracoes/CartaoDeConta";
 import { ControleDaFonte } from "./ControleDaFonte";

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 import { HelperText, Text } from "react-native-paper";
 
-import { CampoTexto } from "../../../app/kit";
-import { CampoBase } from "../../../app/kit/CampoBase";
-import { useCores } from "../../../app/tema";
+import { CampoTexto } from "../../../interface/kit";
+import { CampoBase } from "../../../interface/kit/CampoBase";
+import { useCores } from "../../../interface/tema";
 import { formatarTelefone, telefoneAceito } from "../../telefone";
 import { LIMITES_PERFIL, TELEFONE_INCOMPLETO, usePerfil } from "../../usePerfil";
 import { CartaoDeConta } from "../configuracoes/CartaoDeConta";

@@ -2,7 +2,7 @@ import Slider from "@react-native-community/slider";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { comAlfa, useCores } from "../../../app/tema";
+import { comAlfa, useCores } from "../../../interface/tema";
 import { LIMITES_PERFIL } from "../../usePerfil";
 
 const PASSO = 0.05;

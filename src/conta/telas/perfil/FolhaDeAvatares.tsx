@@ -3,9 +3,9 @@ import { Animated, Modal, Pressable, StyleSheet, Text as TextoNativo, View } fro
 import { Button, Text, TouchableRipple } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { DRIVER_NATIVO } from "../../../app/kit";
-import { useCores } from "../../../app/tema";
-import { CATALOGO_AVATARES, type Avatar } from "../../avatares";
+import { DRIVER_NATIVO } from "../../../interface/kit";
+import { useCores } from "../../../interface/tema";
+import { CATALOGO_AVATARES, type Avatar } from "../../../interface/avatares";
 import { usePerfil } from "../../usePerfil";
 
 const FUNDO_ESCURECIDO = "rgba(0, 0, 0, 0.32)";

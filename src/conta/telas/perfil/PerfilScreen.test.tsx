@@ -4,8 +4,8 @@ import { StyleSheet, ToastAndroid } from "react-native";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { criarTema, PALETAS_PRIMARIAS } from "../../../app/tema";
-import { renderizarComTema } from "../../../app/tema/renderizarComTema";
+import { criarTema, PALETAS_PRIMARIAS } from "../../../interface/tema";
+import { renderizarComTema } from "../../../interface/tema/renderizarComTema";
 import { PERFIL_INICIAL, usePerfil, type Perfil } from "../../usePerfil";
 import { useSessao } from "../../useSessao";
 import { PerfilScreen } from "./PerfilScreen";

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Snackbar } from "react-native-paper";
 
-import { comAlfa, useCores } from "../../../app/tema";
+import { comAlfa, useCores } from "../../../interface/tema";
 import { usePerfil } from "../../usePerfil";
 import { BotaoDeIcone } from "../configuracoes/BotaoDeIcone";
 import { LinhaDeAtalho } from "../configuracoes/LinhaDeAtalho";

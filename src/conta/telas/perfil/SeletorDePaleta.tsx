@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
-import { Icone } from "../../../app/kit";
-import { PALETAS_PRIMARIAS, useCores, type Paleta } from "../../../app/tema";
+import { Icone } from "../../../interface/kit";
+import { PALETAS_PRIMARIAS, useCores, type Paleta } from "../../../interface/tema";
 
 const DIAMETRO = 40;
 const BRANCO = "#FFFFFF";

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
-import type { ResumoPerfil } from "../../conta/avatares";
+import type { ResumoPerfil } from "../avatares";
 import { DRIVER_NATIVO } from "../kit/animacao";
 import { Icone } from "../kit/Icone";
 import { useCores } from "../tema";

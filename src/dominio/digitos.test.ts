@@ -1,4 +1,4 @@
-import { Data } from "../dominio";
+import { Data } from "./data";
 import { dataDeDigitos, paraDigitos } from "./digitos";
 
 describe("dataDeDigitos", () => {

@@ -1,8 +1,8 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { Image, StyleSheet, Text, View } from "react-native";
 
-import type { ResumoPerfil } from "../../conta/avatares";
-import { emojiDoAvatar } from "../../conta/avatares";
+import type { ResumoPerfil } from "../avatares";
+import { emojiDoAvatar } from "../avatares";
 import { useCores } from "../tema";
 
 export type Borda = { largura: number; cor: string };

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
-import type { ResumoPerfil } from "../../conta/avatares";
+import type { ResumoPerfil } from "../avatares";
 import { renderizarComTema } from "../tema/renderizarComTema";
 import { AvatarCircular } from "./AvatarCircular";
 

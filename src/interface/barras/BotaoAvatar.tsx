@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
-import type { ResumoPerfil } from "../../conta/avatares";
+import type { ResumoPerfil } from "../avatares";
 import { useCores } from "../tema";
 import { AvatarCircular } from "./AvatarCircular";
 

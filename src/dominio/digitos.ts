@@ -1,4 +1,6 @@
-import { Data, paraIntOuNull, zeros } from "../dominio";
+import { Data } from "./data";
+import { paraIntOuNull } from "./inteiros";
+import { zeros } from "./texto";
 
 // Os campos de data guardam só os dígitos ddmmaaaa; a máscara com barras é da tela.
 export const dataDeDigitos = (texto: string): Data | null => {
