@@ -4,6 +4,7 @@ import {
   type Data,
   type Entrada,
   type Pena,
+  type Periodo,
   TERMO_INICIAL,
   TIPO_MARCO,
   paraIntOuNull,
@@ -36,6 +37,7 @@ function lerPena(leitor: Leitor, form: FormState): Pena {
       maximoCominado: null,
       ajustes: [],
       penaAplicada: null,
+      multaAplicada: false,
       transitoParaAcusacao: false,
     };
   }
@@ -47,6 +49,18 @@ function lerPena(leitor: Leitor, form: FormState): Pena {
   );
   if (maximo?.ehZero()) leitor.anotar("Informe a pena máxima cominada.");
   const ajustes = lerLinhas(form.ajustes, (a, n) => lerAjuste(leitor, a, n));
+  const multaAplicada = form.transito && form.soMultaAplicada;
+  return {
+    soMulta: false,
+    maximoCominado: maximo,
+    ajustes,
+    penaAplicada: multaAplicada ? null : lerPenaAplicada(leitor, form),
+    multaAplicada,
+    transitoParaAcusacao: form.transito,
+  };
+}
+
+function lerPenaAplicada(leitor: Leitor, form: FormState): Periodo | null {
   const aplicada = leitor.periodo(
     form.apAnos,
     form.apMeses,
@@ -54,14 +68,8 @@ function lerPena(leitor: Leitor, form: FormState): Pena {
     "Pena aplicada: use apenas números.",
   );
   if (form.transito && aplicada?.ehZero()) leitor.anotar("Informe a pena aplicada na sentença.");
-  return {
-    soMulta: false,
-    maximoCominado: maximo,
-    ajustes,
-    // Sem trânsito, pena zerada é pena não informada; com trânsito, já foi anotada acima.
-    penaAplicada: aplicada?.ehZero() ? null : aplicada,
-    transitoParaAcusacao: form.transito,
-  };
+  // Sem trânsito, pena zerada é pena não informada; com trânsito, já foi anotada acima.
+  return aplicada?.ehZero() ? null : aplicada;
 }
 
 function mapear(form: FormState): ResultadoMapeamento<Entrada> {

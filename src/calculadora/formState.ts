@@ -42,6 +42,8 @@ export interface FormState {
   readonly maxDias: string;
   readonly ajustes: readonly AjusteUi[];
   readonly transito: boolean;
+  /** Com o trânsito: a sentença aplicou só multa; os campos da pena aplicada ficam guardados, mas não são lidos. */
+  readonly soMultaAplicada: boolean;
   readonly apAnos: string;
   readonly apMeses: string;
   readonly apDias: string;
@@ -93,6 +95,7 @@ export const novoFormState = (dataReferencia = ""): FormState => ({
   maxDias: "",
   ajustes: [],
   transito: false,
+  soMultaAplicada: false,
   apAnos: "",
   apMeses: "",
   apDias: "",

@@ -47,30 +47,38 @@ export interface MarcoConsiderado<C extends string> {
 }
 
 export interface MarcosSeparados<C extends string> {
-  /** Até a data de referência, por data e, na mesma data, pela ordem dos tipos. */
+  /** Do termo inicial até a data de referência, por data e, na mesma data, pela ordem dos tipos. */
   readonly considerados: readonly MarcoConsiderado<C>[];
-  /** Um aviso por marco posterior à referência. */
+  /** Um aviso por marco posterior à referência e depois um por marco anterior ao termo. */
   readonly avisos: readonly Mensagem[];
 }
 
+// Não se interrompe prazo que ainda não começou a correr: o marco anterior ao termo fica de fora, como o posterior à referência.
 export function separarMarcos<C extends string>(
   marcos: readonly { readonly tipo: C; readonly data: Data }[],
   ordem: readonly C[],
   registros: { readonly [codigo in C]: RegistroMarco },
+  termoInicial: Data,
   dataReferencia: Data,
 ): MarcosSeparados<C> {
   const ordenados = ordenarEstavel(
     marcos.map(({ tipo, data }) => Object.freeze({ tipo, data, ...registros[tipo] })),
     (a, b) => a.data.epoch - b.data.epoch || ordem.indexOf(a.tipo) - ordem.indexOf(b.tipo),
   );
-  const considerado = (m: MarcoConsiderado<C>): boolean => m.data.epoch <= dataReferencia.epoch;
+  const posterior = (m: MarcoConsiderado<C>): boolean => m.data.epoch > dataReferencia.epoch;
+  const anterior = (m: MarcoConsiderado<C>): boolean => m.data.epoch < termoInicial.epoch;
+  const ate = ordenados.filter((m) => !posterior(m));
+  const avisos = (lista: readonly MarcoConsiderado<C>[], motivo: string): readonly Mensagem[] =>
+    lista.map((m) => aviso(`O marco "${m.titulo}" (${m.data}) ${motivo}`));
   return {
-    considerados: Object.freeze(ordenados.filter(considerado)),
-    avisos: ordenados
-      .filter((m) => !considerado(m))
-      .map((m) =>
-        aviso(`O marco "${m.titulo}" (${m.data}) é posterior à data de referência e não foi considerado.`),
+    considerados: Object.freeze(ate.filter((m) => !anterior(m))),
+    avisos: [
+      ...avisos(ordenados.filter(posterior), "é posterior à data de referência e não foi considerado."),
+      ...avisos(
+        ate.filter(anterior),
+        "é anterior ao termo inicial e não foi considerado: não se interrompe prazo que ainda não começou a correr.",
       ),
+    ],
   };
 }
 

@@ -34,7 +34,10 @@ export interface Pena {
   readonly maximoCominado: Periodo | null;
   /** Na ordem do usuário, cada um sobre o resultado do anterior. */
   readonly ajustes: readonly Ajuste[];
+  /** null com a multa aplicada como única pena. */
   readonly penaAplicada: Periodo | null;
+  /** Com trânsito para a acusação, a sentença aplicou só multa (art. 114, I, "ou aplicada"). */
+  readonly multaAplicada: boolean;
   /** Trânsito em julgado para a acusação (ou improvido o seu recurso): habilita o art. 110, § 1º. */
   readonly transitoParaAcusacao: boolean;
 }

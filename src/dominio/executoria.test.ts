@@ -23,6 +23,17 @@ function passos(e: Extrato): readonly string[] {
   return e.passosPena.map((p) => `${p.descricao}: ${p.resultado.formatar()} = ${p.exato}`);
 }
 
+/** Cadeia, linha do tempo, avisos, notas e conclusão: o que os casos abaixo conferem por inteiro. */
+function essencial(e: Extrato) {
+  return {
+    intervalos: cadeia(e),
+    linhaDoTempo: e.linhaDoTempo.map((ev) => `${ev.data} ${ev.tipo} ${ev.titulo}`),
+    avisos: e.avisos.map((a) => a.texto),
+    notas: e.notas,
+    conclusao: e.conclusao,
+  };
+}
+
 const TERMO = "Termo inicial (Art. 112, I, 1ª parte)";
 const INICIO = "Início ou continuação do cumprimento da pena (Art. 117, V)";
 const NOTA_CALENDARIO =
@@ -240,6 +251,10 @@ describe("calcularExecutoria: pena que rege o prazo", () => {
 
   it("fuga com duas condenações: a validação passa, mas a remanescente dos totais é zero e o prazo é de 36 meses", () => {
     const e = extrato({
+      dataFato: data("06/05/2010"),
+      dataSentenca: data("01/02/2011"),
+      dataTermo: data("06/05/2011"),
+      dataReferencia: data("06/05/2015"),
       termoTipo: "FUGA",
       condenacoes: [
         condenacao(new Periodo(0, 0, 100), { penaCumpridaDias: 400 }),
@@ -257,6 +272,137 @@ describe("calcularExecutoria: pena que rege o prazo", () => {
     expect(e.avisos.map((a) => a.texto)).toContain(
       "Condenação 1: o abatimento total (400 dias) excede a pena aplicada (100 dias). A pena remanescente será zero.",
     );
+  });
+});
+
+describe("calcularExecutoria: fato anterior à Lei 12.234/2010", () => {
+  const seisMeses = (dataFato: string, ano: number) =>
+    extrato({
+      dataFato: data(dataFato),
+      dataSentenca: data(`01/06/${ano}`),
+      dataTermo: data(`15/06/${ano}`),
+      condenacoes: [condenacao(new Periodo(0, 6, 0))],
+      dataReferencia: data(`01/07/${ano + 2}`),
+    });
+
+  it("pena de 6 meses por fato de 2009: 2 anos pela redação anterior, prescrita em 14/06/2011", () => {
+    const e = seisMeses("01/01/2009", 2009);
+    expect(e.prazos).toEqual([
+      {
+        criterio: "EXECUTORIA_APLICADA",
+        penaConsiderada: new Periodo(0, 6, 0),
+        fundamentoFaixa:
+          "Art. 109, VI, c/c art. 110, caput, do CP, redação anterior à Lei 12.234/2010 (pena aplicada inferior a 1 ano: 2 anos)",
+        mesesBase: 24,
+        mesesFinal: 24,
+        reduzido: false,
+        acrescidoReincidencia: false,
+      },
+    ]);
+    expect(essencial(e)).toEqual({
+      intervalos: ["1 15/06/2009–01/07/2011 24m 14/06/2011 PRESCRITO"],
+      linhaDoTempo: [
+        "15/06/2009 TERMO Termo inicial",
+        "14/06/2011 FATAL_PRESCRICAO Data fatal: último dia do prazo (prescrição consumada)",
+        "01/07/2011 REFERENCIA Data de referência",
+      ],
+      avisos: [
+        "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.",
+      ],
+      notas: [NOTA_CALENDARIO, NOTA_ART_119],
+      conclusao: {
+        situacao: "PRESCRITA",
+        titulo: "Prescrição da pretensão executória consumada",
+        texto: `No intervalo entre "${TERMO}" (15/06/2009) e "Data de referência" (01/07/2011), transcorreu o prazo prescricional de 2 anos, calculado pela pena aplicada (art. 110, caput). O último dia do prazo foi 14/06/2011, sem que houvesse causa interruptiva anterior a essa data.`,
+        dataFatal: data("14/06/2011"),
+        diasRestantes: null,
+      },
+    });
+    expect(e.fundamentos).toContain(
+      "Art. 109, VI, c/c art. 110, caput, do CP, redação anterior à Lei 12.234/2010: pena aplicada inferior a 1 ano: 2 anos",
+    );
+  });
+
+  it.each([
+    ["06/05/2010", 2010],
+    ["07/05/2010", 2010],
+    ["01/01/2011", 2011],
+  ])("fato em %s: 3 anos, como desde a lei", (dataFato, ano) => {
+    const e = seisMeses(dataFato, ano);
+    expect([e.prazos[0].mesesFinal, e.conclusao.situacao, `${e.conclusao.dataFatal}`]).toEqual([
+      36,
+      "NAO_PRESCRITA",
+      `14/06/${ano + 3}`,
+    ]);
+  });
+
+  it("a metade e o acréscimo da reincidência incidem sobre os 2 anos: 24 → 12 → 16 meses", () => {
+    const e = extrato({
+      dataFato: data("01/01/2009"),
+      dataSentenca: data("01/06/2009"),
+      dataTermo: data("15/06/2009"),
+      condenacoes: [condenacao(new Periodo(0, 6, 0))],
+      nascimento: data("01/06/1989"),
+      reincidente: true,
+      dataReferencia: data("01/07/2010"),
+    });
+    expect(e.prazos[0]).toMatchObject({ mesesBase: 24, mesesFinal: 16, reduzido: true });
+  });
+});
+
+describe("calcularExecutoria: trânsito para ambas as partes", () => {
+  it("o termo do Tema 788 rege como os demais e cita o próprio título", () => {
+    const e = extrato({ termoTipo: "TRANSITO_AMBAS" });
+    expect([e.termoFundamento, e.fundamentos[0], e.intervalos[0].inicioRotulo, cadeia(e)]).toEqual([
+      "Art. 112, I, 1ª parte do CP: trânsito em julgado da sentença condenatória para ambas as partes (Tema 788 do STF).",
+      "Art. 112, I, 1ª parte do CP: trânsito em julgado da sentença condenatória para ambas as partes (Tema 788 do STF)",
+      TERMO,
+      ["1 06/05/2000–06/05/2010 144m 05/05/2012 EM_CURSO"],
+    ]);
+  });
+});
+
+describe("calcularExecutoria: várias condenações", () => {
+  it("três condenações de 1 ano: somadas em 8 anos, com o aviso do art. 119 e sem a nota que o contradiria", () => {
+    const e = extrato({
+      dataFato: data("01/01/2011"),
+      dataSentenca: data("01/06/2012"),
+      dataTermo: data("01/08/2012"),
+      condenacoes: [condenacao(anos(1)), condenacao(anos(1)), condenacao(anos(1))],
+      dataReferencia: data("01/01/2016"),
+    });
+    expect(e.prazos[0]).toMatchObject({ mesesBase: 96, penaConsiderada: new Periodo(3, 0, 0) });
+    expect(essencial(e)).toEqual({
+      intervalos: ["1 01/08/2012–01/01/2016 96m 31/07/2020 EM_CURSO"],
+      linhaDoTempo: [
+        "01/08/2012 TERMO Termo inicial",
+        "01/01/2016 REFERENCIA Data de referência",
+        "31/07/2020 FATAL_EM_CURSO Data fatal do prazo em curso",
+      ],
+      avisos: [
+        "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.",
+        "Há 3 condenações: as penas foram somadas, mas pelo art. 119 do CP cada crime prescreve isoladamente, e a soma pode alongar o prazo. Calcule também cada condenação em separado.",
+      ],
+      notas: [NOTA_CALENDARIO],
+      conclusao: {
+        situacao: "NAO_PRESCRITA",
+        titulo: "Prescrição da pretensão executória não consumada",
+        texto: `Na data de referência (01/01/2016) o prazo de 8 anos, contado de "${TERMO}" (01/08/2012) e calculado pela pena aplicada (art. 110, caput), ainda está em curso. O último dia do prazo é 31/07/2020, restando 1673 dia(s).`,
+        dataFatal: data("31/07/2020"),
+        diasRestantes: 1673,
+      },
+    });
+  });
+
+  it("o aviso das condenações vem depois dos avisos dos marcos", () => {
+    const e = extrato({
+      condenacoes: [condenacao(anos(1)), condenacao(anos(2))],
+      marcos: [marcoExecutoria("REINCIDENCIA", "07/05/2010")],
+    });
+    expect(e.avisos.map((a) => a.texto).slice(-2)).toEqual([
+      'O marco "Reincidência" (07/05/2010) é posterior à data de referência e não foi considerado.',
+      "Há 2 condenações: as penas foram somadas, mas pelo art. 119 do CP cada crime prescreve isoladamente, e a soma pode alongar o prazo. Calcule também cada condenação em separado.",
+    ]);
   });
 });
 
@@ -319,13 +465,56 @@ describe("calcularExecutoria: marcos", () => {
     });
   });
 
-  it("marco anterior ao termo abre um intervalo a partir da sua própria data", () => {
+  it("marco anterior ao termo não é considerado: um só intervalo a partir do termo, com o aviso", () => {
     const e = extrato({ marcos: [marcoExecutoria("INICIO_CUMPRIMENTO", "01/01/2000")] });
-    expect(cadeia(e)).toEqual([
-      "1 06/05/2000–01/01/2000 144m 05/05/2012 INTERROMPIDO",
-      "2 01/01/2000–06/05/2010 144m 31/12/2011 EM_CURSO",
+    expect(cadeia(e)).toEqual(["1 06/05/2000–06/05/2010 144m 05/05/2012 EM_CURSO"]);
+    expect(e.linhaDoTempo.map((ev) => ev.tipo)).toEqual(["TERMO", "REFERENCIA", "FATAL_EM_CURSO"]);
+    expect(e.avisos.map((a) => a.texto).slice(1)).toEqual([
+      "Marco interruptivo 1 (Início ou continuação do cumprimento da pena) é anterior ao termo inicial. Confira as datas.",
+      'O marco "Início ou continuação do cumprimento da pena" (01/01/2000) é anterior ao termo inicial e não foi considerado: não se interrompe prazo que ainda não começou a correr.',
     ]);
-    expect(e.linhaDoTempo.slice(0, 2).map((ev) => ev.tipo)).toEqual(["INTERRUPCAO", "TERMO"]);
+  });
+
+  it("marco no próprio dia do termo continua considerado e abre o segundo intervalo", () => {
+    const e = extrato({ marcos: [marcoExecutoria("INICIO_CUMPRIMENTO", "06/05/2000")] });
+    expect(cadeia(e)).toEqual([
+      "1 06/05/2000–06/05/2000 144m 05/05/2012 INTERROMPIDO",
+      "2 06/05/2000–06/05/2010 144m 05/05/2012 EM_CURSO",
+    ]);
+  });
+
+  it("reincidência anterior ao trânsito não faz o prazo correr para trás: em curso até 18/04/2022", () => {
+    const e = extrato({
+      dataFato: data("01/01/2016"),
+      dataSentenca: data("01/03/2018"),
+      dataTermo: data("19/04/2018"),
+      condenacoes: [condenacao(anos(2))],
+      marcos: [marcoExecutoria("REINCIDENCIA", "02/01/2022"), marcoExecutoria("REINCIDENCIA", "07/09/2010")],
+      dataReferencia: data("01/01/2022"),
+    });
+    expect(essencial(e)).toEqual({
+      intervalos: ["1 19/04/2018–01/01/2022 48m 18/04/2022 EM_CURSO"],
+      linhaDoTempo: [
+        "19/04/2018 TERMO Termo inicial",
+        "01/01/2022 REFERENCIA Data de referência",
+        "18/04/2022 FATAL_EM_CURSO Data fatal do prazo em curso",
+      ],
+      avisos: [
+        "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.",
+        "Marco interruptivo 1 (Reincidência) é posterior à data de referência e não será considerado.",
+        "Marco interruptivo 2 (Reincidência) é anterior ao termo inicial. Confira as datas.",
+        'O marco "Reincidência" (02/01/2022) é posterior à data de referência e não foi considerado.',
+        'O marco "Reincidência" (07/09/2010) é anterior ao termo inicial e não foi considerado: não se interrompe prazo que ainda não começou a correr.',
+      ],
+      notas: [NOTA_CALENDARIO, NOTA_ART_119],
+      conclusao: {
+        situacao: "NAO_PRESCRITA",
+        titulo: "Prescrição da pretensão executória não consumada",
+        texto: `Na data de referência (01/01/2022) o prazo de 4 anos, contado de "${TERMO}" (19/04/2018) e calculado pela pena aplicada (art. 110, caput), ainda está em curso. O último dia do prazo é 18/04/2022, restando 107 dia(s).`,
+        dataFatal: data("18/04/2022"),
+        diasRestantes: 107,
+      },
+    });
   });
 
   it("marcos posteriores à referência ficam fora, com o aviso da validação e o do cálculo", () => {

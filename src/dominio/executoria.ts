@@ -14,7 +14,7 @@ import {
 import { type EntradaExecutoria, type SuspensaoExecutoria } from "./entradaExecutoria";
 import { type Extrato, type PassoPena, type Prazo, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { Fracao } from "./fracao";
-import { type Mensagem } from "./mensagem";
+import { type Mensagem, aviso } from "./mensagem";
 import { Periodo } from "./periodo";
 import { Regras } from "./regras";
 import { abatimentoTotal, penaAplicadaEmDias } from "./sentenca";
@@ -103,9 +103,17 @@ function extratoExecutorio(entrada: EntradaExecutoria, avisosDaValidacao: readon
   const { dataReferencia, dataTermo, reincidente } = entrada;
   const termo = TERMO_INICIAL_EXECUTORIA[entrada.termoTipo];
   const termoFundamento = fundamentoDoTermo(termo);
-  const marcos = separarMarcos(entrada.marcos, TIPOS_MARCO_EXECUTORIA, TIPO_MARCO_EXECUTORIA, dataReferencia);
+  const marcos = separarMarcos(
+    entrada.marcos,
+    TIPOS_MARCO_EXECUTORIA,
+    TIPO_MARCO_EXECUTORIA,
+    dataTermo,
+    dataReferencia,
+  );
   const pena = penaQueRege(entrada);
-  const faixa = Regras.faixaArt109Executoria(Fracao.inteiro(pena.dias));
+  const faixa = Regras.faixaArt109Executoria(Fracao.inteiro(pena.dias), entrada.dataFato);
+  // art. 119: a soma das penas contraria o exame isolado de cada crime; o extrato diz isso em vez de negá-lo.
+  const varias = entrada.condenacoes.length > 1;
   const idade = apurarArt115(
     entrada.nascimento,
     entrada.dataFato,
@@ -170,7 +178,7 @@ function extratoExecutorio(entrada: EntradaExecutoria, avisosDaValidacao: readon
     ),
     ...somente(cadeia.notaMarcosIneficazes),
     NOTA_CALENDARIO,
-    "Cada crime é considerado isoladamente (art. 119 do CP).",
+    ...se(!varias, "Cada crime é considerado isoladamente (art. 119 do CP)."),
   ];
 
   return Object.freeze({
@@ -196,7 +204,16 @@ function extratoExecutorio(entrada: EntradaExecutoria, avisosDaValidacao: readon
     linhaDoTempo: cadeia.linhaDoTempo,
     conclusao: cadeia.conclusao,
     fundamentos: distintos(fundamentos),
-    avisos: Object.freeze([...avisosDaValidacao, ...marcos.avisos]),
+    avisos: Object.freeze([
+      ...avisosDaValidacao,
+      ...marcos.avisos,
+      ...se(
+        varias,
+        aviso(
+          `Há ${entrada.condenacoes.length} condenações: as penas foram somadas, mas pelo art. 119 do CP cada crime prescreve isoladamente, e a soma pode alongar o prazo. Calcule também cada condenação em separado.`,
+        ),
+      ),
+    ]),
     notas: distintos(notas),
     infracaoArt28: false,
     atoInfracional: false,

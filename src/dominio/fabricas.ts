@@ -64,6 +64,7 @@ export function entrada(campos: CamposEntrada = {}): Entrada {
       maximoCominado: anos(4),
       ajustes: [],
       penaAplicada: null,
+      multaAplicada: false,
       transitoParaAcusacao: false,
       ...campos.pena,
     },

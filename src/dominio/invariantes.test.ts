@@ -77,6 +77,7 @@ function entradaPunitiva(g: Gerador): Entrada {
       maximoCominado: g.acaso(0.95) ? periodo(g) : null,
       ajustes: g.lista(3, () => ajuste(g)),
       penaAplicada: transito || g.acaso(0.2) ? periodo(g) : null,
+      multaAplicada: transito && g.acaso(0.15),
       transitoParaAcusacao: transito,
     },
     marcos,

@@ -375,6 +375,105 @@ describe("calcular: prazos", () => {
     ]);
   });
 
+  describe("multa aplicada como única pena, com trânsito para a acusação", () => {
+    const multaAplicada = (dataFato: string, campos: CamposEntrada = {}) =>
+      extrato({
+        fato: { dataFato: data(dataFato) },
+        pena: { transitoParaAcusacao: true, multaAplicada: true },
+        marcos: [marco("DENUNCIA", "01/06/2017"), marco("SENTENCA", "01/06/2018")],
+        dataReferencia: data("01/07/2020"),
+        ...campos,
+      });
+    const MULTA_APLICADA = {
+      criterio: "MULTA_APLICADA",
+      penaConsiderada: new Periodo(0, 0, 0),
+      fundamentoFaixa: "Art. 114, I, do CP (multa como única pena aplicada: 2 anos)",
+      mesesBase: 24,
+      mesesFinal: 24,
+      reduzido: false,
+      acrescidoReincidencia: false,
+    };
+    const ROTULO = "multa aplicada como única pena (art. 114, I, c/c art. 110, § 1º)";
+
+    it("fato de 2015: o primeiro intervalo pela pena em abstrato, os seguintes por 2 anos; prescrita em 31/05/2020", () => {
+      const e = multaAplicada("01/01/2015");
+      expect(e.prazos).toEqual([
+        {
+          criterio: "ABSTRATO",
+          penaConsiderada: anos(4),
+          fundamentoFaixa: "Art. 109, IV, do CP (pena máxima superior a 2 e não superior a 4 anos)",
+          mesesBase: 96,
+          mesesFinal: 96,
+          reduzido: false,
+          acrescidoReincidencia: false,
+        },
+        MULTA_APLICADA,
+      ]);
+      expect(e.intervalos.map((i) => [i.criterio, i.prazoMeses])).toEqual([
+        ["ABSTRATO", 96],
+        ["MULTA_APLICADA", 24],
+        ["MULTA_APLICADA", 24],
+      ]);
+      expect(cadeia(e)).toEqual([
+        "1 01/01/2015–01/06/2017 31/12/2022 INTERROMPIDO",
+        "2 01/06/2017–01/06/2018 31/05/2019 INTERROMPIDO",
+        "3 01/06/2018–01/07/2020 31/05/2020 PRESCRITO",
+      ]);
+      expect(e.fundamentos).toEqual([
+        "Art. 111, I do CP: dia em que o crime se consumou",
+        "Art. 109, IV, do CP: pena máxima superior a 2 e não superior a 4 anos",
+        "Art. 114, I, do CP: multa como única pena aplicada: 2 anos",
+        "Art. 110, § 1º, do CP: prescrição regulada pela pena aplicada, com trânsito em julgado para a acusação",
+        ...FUNDAMENTOS_FINAIS,
+      ]);
+      expect(e.notas).toEqual([
+        "Lei 12.234/2010: o intervalo entre o termo inicial e o primeiro marco é apurado pela pena em abstrato, pois a pena aplicada não pode ter termo inicial anterior à denúncia; os demais intervalos usam a pena aplicada.",
+        NOTA_CALENDARIO,
+        NOTA_ART_119,
+        "Após o trânsito em julgado para ambas as partes, a prescrição passa a ser da pretensão executória (art. 110, caput), fora do escopo desta apuração.",
+      ]);
+      expect(e.avisos.map((a) => a.texto)).toEqual([
+        "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.",
+      ]);
+      expect(e.conclusao).toEqual({
+        situacao: "PRESCRITA",
+        titulo: "Prescrição da pretensão punitiva consumada",
+        texto: `No intervalo entre "${SENTENCA}" (01/06/2018) e "Data de referência" (01/07/2020), transcorreu o prazo prescricional de 2 anos, calculado pela ${ROTULO}. O último dia do prazo foi 31/05/2020, sem que houvesse causa interruptiva anterior a essa data.`,
+        dataFatal: data("31/05/2020"),
+        diasRestantes: null,
+      });
+      expect(e.linhaDoTempo.filter((ev) => ev.data.toString() === "31/05/2019")).toEqual([
+        {
+          data: data("31/05/2019"),
+          tipo: "FATAL_INTERROMPIDO",
+          titulo: "Data fatal do intervalo 2 (prazo interrompido a tempo)",
+          detalhe: `Prazo de 2 anos (${ROTULO}).`,
+        },
+      ]);
+    });
+
+    it("fato de 2009: 2 anos desde o fato, prescrita no primeiro intervalo em 31/12/2010", () => {
+      const e = multaAplicada("01/01/2009");
+      expect(cadeia(e)).toEqual(["1 01/01/2009–01/06/2017 31/12/2010 PRESCRITO"]);
+      expect([e.intervalos[0].criterio, e.conclusao.situacao, e.conclusao.dataFatal]).toEqual([
+        "MULTA_APLICADA",
+        "PRESCRITA",
+        data("31/12/2010"),
+      ]);
+      expect(e.notas).not.toContain(
+        "Lei 12.234/2010: o intervalo entre o termo inicial e o primeiro marco é apurado pela pena em abstrato, pois a pena aplicada não pode ter termo inicial anterior à denúncia; os demais intervalos usam a pena aplicada.",
+      );
+    });
+
+    it("réu menor de 21 no fato: a metade vale também para os 2 anos da multa aplicada", () => {
+      const e = multaAplicada("01/01/2015", { reu: { nascimento: data("01/01/1996") } });
+      expect(e.prazos.map((p) => [p.criterio, p.mesesFinal])).toEqual([
+        ["ABSTRATO", 48],
+        ["MULTA_APLICADA", 12],
+      ]);
+    });
+  });
+
   it("art. 28 com agente menor de 21: 12 meses, sem passos, com os fundamentos próprios", () => {
     const e = extrato({
       infracaoArt28: true,

@@ -13,7 +13,7 @@ import {
   somente,
 } from "./cadeia";
 import { type Data } from "./data";
-import { type Entrada, type Fato, dataDoTermoInicial } from "./entrada";
+import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
 import {
   type Extrato,
   type PassoPena,
@@ -94,6 +94,13 @@ function apurar(criterio: CriterioPrazo, penaConsiderada: Periodo, faixa: Faixa,
   });
 }
 
+// art. 110, § 1º: a multa aplicada como única pena rege como a privativa aplicada, pelo prazo do art. 114, I.
+function prazoDaPenaAplicada(pena: Pena, dataFato: Data, reduzido: boolean): Prazo {
+  if (pena.multaAplicada) return apurar("MULTA_APLICADA", ZERO, Regras.faixaMultaAplicada(), reduzido);
+  const aplicada = exigido(pena.penaAplicada, "pena aplicada");
+  return apurar("CONCRETO", aplicada, Regras.faixaArt109(Regras.emDias(aplicada), dataFato), reduzido);
+}
+
 interface Prazos {
   readonly prazos: readonly Prazo[];
   readonly fundamentos: readonly string[];
@@ -125,13 +132,7 @@ function prazos(entrada: Entrada, pena: PenaExata | null, reduzido: boolean): Pr
   );
   if (!entrada.pena.transitoParaAcusacao)
     return { prazos: [abstrato], fundamentos: [fundamentoDaFaixa(abstrato.fundamentoFaixa)] };
-  const aplicada = exigido(entrada.pena.penaAplicada, "pena aplicada");
-  const concreto = apurar(
-    "CONCRETO",
-    aplicada,
-    Regras.faixaArt109(Regras.emDias(aplicada), dataFato),
-    reduzido,
-  );
+  const concreto = prazoDaPenaAplicada(entrada.pena, dataFato, reduzido);
   return {
     prazos: [abstrato, concreto],
     fundamentos: [
@@ -223,7 +224,7 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
   const { fato, pena, reu, dataReferencia } = entrada;
   const termoInicial = exigido(dataDoTermoInicial(fato), "termo inicial");
   const termoFundamento = fundamentoDoTermoPunitivo(fato);
-  const marcos = separarMarcos(entrada.marcos, TIPOS_MARCO, TIPO_MARCO, dataReferencia);
+  const marcos = separarMarcos(entrada.marcos, TIPOS_MARCO, TIPO_MARCO, termoInicial, dataReferencia);
   const exata =
     entrada.infracaoArt28 || pena.soMulta
       ? null

@@ -65,24 +65,41 @@ describe("art. 109: faixa da pena máxima", () => {
     ]);
   });
 
-  it("a tabela executória tem os mesmos limites, sem depender da data, e 36 meses abaixo de 1 ano", () => {
+  it("a tabela executória tem os mesmos limites e 36 meses abaixo de 1 ano para fato desde a Lei 12.234/2010", () => {
     expect(
       [4321, 4320, 2880, 1440, 720, 360, 359, 0].map(
-        (d) => Regras.faixaArt109Executoria(Fracao.inteiro(d)).meses,
+        (d) => Regras.faixaArt109Executoria(Fracao.inteiro(d), depoisDaLei).meses,
       ),
     ).toEqual([240, 192, 144, 96, 48, 48, 36, 36]);
-    expect(Regras.faixaArt109Executoria(Fracao.inteiro(1441)).fundamento).toBe(
+    expect(Regras.faixaArt109Executoria(Fracao.inteiro(1441), depoisDaLei).fundamento).toBe(
       "Art. 109, III, c/c art. 110, caput, do CP (pena aplicada superior a 4 e não superior a 8 anos)",
     );
-    expect(Regras.faixaArt109Executoria(Fracao.inteiro(100)).fundamento).toBe(
+    expect(Regras.faixaArt109Executoria(Fracao.inteiro(100), depoisDaLei).fundamento).toBe(
       "Art. 109, VI, c/c art. 110, caput, do CP (pena aplicada inferior a 1 ano: 3 anos)",
     );
+  });
+
+  it("fato anterior à Lei 12.234/2010: o inciso VI executório volta a 2 anos, e só ele muda", () => {
+    expect(
+      [4321, 4320, 2880, 1440, 720, 360, 359, 0].map(
+        (d) => Regras.faixaArt109Executoria(Fracao.inteiro(d), antesDaLei).meses,
+      ),
+    ).toEqual([240, 192, 144, 96, 48, 48, 24, 24]);
+    expect(Regras.faixaArt109Executoria(Fracao.inteiro(180), antesDaLei)).toEqual({
+      meses: 24,
+      fundamento:
+        "Art. 109, VI, c/c art. 110, caput, do CP, redação anterior à Lei 12.234/2010 (pena aplicada inferior a 1 ano: 2 anos)",
+    });
   });
 
   it("prazos fixos da multa e do art. 28 da Lei de Drogas", () => {
     expect(Regras.faixaMulta()).toEqual({
       meses: 24,
       fundamento: "Art. 114, I, do CP (multa como única pena: 2 anos)",
+    });
+    expect(Regras.faixaMultaAplicada()).toEqual({
+      meses: 24,
+      fundamento: "Art. 114, I, do CP (multa como única pena aplicada: 2 anos)",
     });
     expect(Regras.faixaArt28Drogas()).toEqual({
       meses: 24,

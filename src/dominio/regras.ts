@@ -101,7 +101,12 @@ const INCISO_VI_EXECUTORIA = faixa(
   36,
   "Art. 109, VI, c/c art. 110, caput, do CP (pena aplicada inferior a 1 ano: 3 anos)",
 );
+const INCISO_VI_EXECUTORIA_ANTERIOR = faixa(
+  24,
+  "Art. 109, VI, c/c art. 110, caput, do CP, redação anterior à Lei 12.234/2010 (pena aplicada inferior a 1 ano: 2 anos)",
+);
 const MULTA = faixa(24, "Art. 114, I, do CP (multa como única pena: 2 anos)");
+const MULTA_APLICADA = faixa(24, "Art. 114, I, do CP (multa como única pena aplicada: 2 anos)");
 const ART28_DROGAS = faixa(24, "Art. 30 da Lei 11.343/2006 (infração do art. 28: prazo fixo de 2 anos)");
 
 /** A primeira linha cuja condição a pena exata satisfaz, de cima para baixo; a comparação é racional. */
@@ -123,8 +128,11 @@ function faixaArt109(pena: Fracao, dataFato: Data): Faixa {
   return retroageAoFato(dataFato) ? INCISO_VI_ANTERIOR : INCISO_VI_LEI_12234;
 }
 
-function faixaArt109Executoria(pena: Fracao): Faixa {
-  return linhaArt109(pena)?.executoria ?? INCISO_VI_EXECUTORIA;
+// A lei mais grave não alcança o fato anterior (CF, art. 5º, XL): o inciso VI executório segue a data do fato.
+function faixaArt109Executoria(pena: Fracao, dataFato: Data): Faixa {
+  const achada = linhaArt109(pena);
+  if (achada) return achada.executoria;
+  return retroageAoFato(dataFato) ? INCISO_VI_EXECUTORIA_ANTERIOR : INCISO_VI_EXECUTORIA;
 }
 
 function emDias(p: Periodo): Fracao {
@@ -159,6 +167,7 @@ export const Regras = Object.freeze({
   faixaArt109Executoria,
   acrescimoReincidencia,
   faixaMulta: (): Faixa => MULTA,
+  faixaMultaAplicada: (): Faixa => MULTA_APLICADA,
   faixaArt28Drogas: (): Faixa => ART28_DROGAS,
   menorDe18: (nascimento: Data, data: Data): boolean => !completou(nascimento, 18, data),
   atingiu21: (nascimento: Data, data: Data): boolean => completou(nascimento, 21, data),

@@ -127,6 +127,13 @@ describe("validar", () => {
       ],
     ],
     [
+      "trânsito com a multa aplicada como única pena: sem pena aplicada a informar, mas sem sentença ainda avisa",
+      { pena: { transitoParaAcusacao: true, multaAplicada: true, penaAplicada: null } },
+      [
+        "AVISO Pena aplicada informada sem a data da sentença/acórdão condenatório entre os marcos interruptivos.",
+      ],
+    ],
+    [
       "multa como única pena: nenhuma verificação da pena",
       {
         pena: {

@@ -69,7 +69,8 @@ function pena({ pena, marcos, infracaoArt28 }: Entrada): Mensagem[] {
   mensagens.push(...ajustes(pena));
   if (aplicada && temNegativo(aplicada))
     mensagens.push(erro("A pena aplicada não pode ter valores negativos."));
-  if (transito && (!aplicada || aplicada.ehZero()))
+  // A multa aplicada como única pena não tem pena privativa a informar.
+  if (transito && !pena.multaAplicada && (!aplicada || aplicada.ehZero()))
     mensagens.push(erro("Informe a pena aplicada: o trânsito em julgado para a acusação foi assinalado."));
   if (aplicada && !aplicada.ehZero() && !transito)
     mensagens.push(

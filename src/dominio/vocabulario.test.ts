@@ -38,7 +38,15 @@ describe("tabelas do vocabulário", () => {
 
   it("os mapas sem lista têm os códigos dados", () => {
     expect(Object.keys(TIPO_AJUSTE)).toEqual(["AUMENTO", "DIMINUICAO"]);
-    expect(Object.keys(CRITERIO_PRAZO)).toHaveLength(6);
+    expect(Object.keys(CRITERIO_PRAZO)).toEqual([
+      "ABSTRATO",
+      "CONCRETO",
+      "MULTA_APLICADA",
+      "MULTA",
+      "ART28_DROGAS",
+      "EXECUTORIA_APLICADA",
+      "EXECUTORIA_REMANESCENTE",
+    ]);
     expect(Object.keys(SITUACAO_INTERVALO)).toEqual([
       "PRESCRITO",
       "INTERROMPIDO",

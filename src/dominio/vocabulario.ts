@@ -137,6 +137,7 @@ export type TipoAjuste = keyof typeof TIPO_AJUSTE;
 export const CRITERIO_PRAZO = tabela("CRITERIO_PRAZO", {
   ABSTRATO: { rotulo: "pena máxima cominada (art. 109)" },
   CONCRETO: { rotulo: "pena aplicada (art. 110, § 1º)" },
+  MULTA_APLICADA: { rotulo: "multa aplicada como única pena (art. 114, I, c/c art. 110, § 1º)" },
   MULTA: { rotulo: "multa como única pena (art. 114, I)" },
   ART28_DROGAS: { rotulo: "infração do art. 28, Lei 11.343/06 (art. 30)" },
   EXECUTORIA_APLICADA: { rotulo: "pena aplicada (art. 110, caput)" },

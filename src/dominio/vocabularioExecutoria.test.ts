@@ -17,11 +17,19 @@ describe("tabelas da pretensão executória", () => {
   it("as ordens são as dos seletores e do desempate", () => {
     expect(TERMOS_INICIAIS_EXECUTORIA).toEqual([
       "TRANSITO_ACUSACAO",
+      "TRANSITO_AMBAS",
       "REVOGACAO_SURSIS",
       "REVOGACAO_LIVRAMENTO",
       "FUGA",
     ]);
     expect(TIPOS_MARCO_EXECUTORIA).toEqual(["INICIO_CUMPRIMENTO", "REINCIDENCIA"]);
+  });
+
+  it("o trânsito para ambas as partes (Tema 788) tem o artigo do trânsito para a acusação", () => {
+    expect(TERMO_INICIAL_EXECUTORIA.TRANSITO_AMBAS).toEqual({
+      artigo: "Art. 112, I, 1ª parte",
+      titulo: "Trânsito em julgado da sentença condenatória para ambas as partes (Tema 788 do STF)",
+    });
   });
 
   it("modalidades com título e título abreviado", () => {

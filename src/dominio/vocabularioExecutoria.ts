@@ -4,6 +4,7 @@ import { type RegistroMarco } from "./vocabulario";
 
 export const TERMOS_INICIAIS_EXECUTORIA = Object.freeze([
   "TRANSITO_ACUSACAO",
+  "TRANSITO_AMBAS",
   "REVOGACAO_SURSIS",
   "REVOGACAO_LIVRAMENTO",
   "FUGA",
@@ -20,6 +21,11 @@ export const TERMO_INICIAL_EXECUTORIA = tabela<TipoTermoInicialExecutoria, Regis
     TRANSITO_ACUSACAO: {
       artigo: "Art. 112, I, 1ª parte",
       titulo: "Trânsito em julgado da sentença condenatória para a acusação",
+    },
+    // Tema 788 do STF: trânsito para a acusação depois de 12/11/2020.
+    TRANSITO_AMBAS: {
+      artigo: "Art. 112, I, 1ª parte",
+      titulo: "Trânsito em julgado da sentença condenatória para ambas as partes (Tema 788 do STF)",
     },
     REVOGACAO_SURSIS: {
       artigo: "Art. 112, I, 2ª parte",

@@ -41,6 +41,7 @@ export const entradaEmCurso: Entrada = {
       { tipo: "DIMINUICAO", numerador: 1, denominador: 6, descricao: "<script>alert('x')</script>" },
     ],
     penaAplicada: new Periodo(2, 6, 0),
+    multaAplicada: false,
     transitoParaAcusacao: true,
   },
   marcos: [
@@ -64,7 +65,14 @@ export const entradaPrescritaInfracional: Entrada = {
 export const entradaSuspensaMulta: Entrada = {
   ...entradaEmCurso,
   reu: { nascimento: data("01/01/1980") },
-  pena: { soMulta: true, maximoCominado: null, ajustes: [], penaAplicada: null, transitoParaAcusacao: false },
+  pena: {
+    soMulta: true,
+    maximoCominado: null,
+    ajustes: [],
+    penaAplicada: null,
+    multaAplicada: false,
+    transitoParaAcusacao: false,
+  },
   marcos: [{ tipo: "DENUNCIA", data: data("01/06/2016") }],
   suspensoes: [{ tipo: "CITACAO_EDITAL", inicio: data("01/04/2017"), fim: null, aplicarSumula415: false }],
 };
@@ -133,6 +141,7 @@ export function entradaMaior(): Entrada {
           : { tipo: "DIMINUICAO", numerador: 1, denominador: 8, descricao: `minorante ${i + 1}` },
       ),
       penaAplicada: new Periodo(6, 0, 0),
+      multaAplicada: false,
       transitoParaAcusacao: true,
     },
     marcos: Array.from({ length: 30 }, (_, i) => ({
