@@ -162,6 +162,7 @@ describe("FormMapper.mapear: entrada", () => {
           { tipo: "DIMINUICAO", numerador: -1, denominador: 0, descricao: "" },
         ],
         penaAplicada: new Periodo(2, 0, 5),
+        multaAplicada: false,
         transitoParaAcusacao: true,
       },
       marcos: [
@@ -197,6 +198,7 @@ describe("FormMapper.mapear: entrada", () => {
       maxAnos: "quatro",
       ajustes: [novoAjusteUi(2, { denominador: "" })],
       transito: true,
+      soMultaAplicada: true,
       apMeses: "x",
     });
     expect(entrada(form).pena).toEqual({
@@ -204,6 +206,29 @@ describe("FormMapper.mapear: entrada", () => {
       maximoCominado: null,
       ajustes: [],
       penaAplicada: null,
+      multaAplicada: false,
+      transitoParaAcusacao: false,
+    });
+  });
+
+  it.each([
+    ["ilegível", "x"],
+    ["em branco", ""],
+  ])("multa aplicada como única pena: a pena aplicada %s não é lida nem cobrada", (_, apAnos) => {
+    expect(entrada(base({ transito: true, soMultaAplicada: true, apAnos })).pena).toEqual({
+      soMulta: false,
+      maximoCominado: new Periodo(4, 0, 0),
+      ajustes: [],
+      penaAplicada: null,
+      multaAplicada: true,
+      transitoParaAcusacao: true,
+    });
+  });
+
+  it("sem trânsito, a chave da multa aplicada não vale: a pena aplicada é lida como sempre", () => {
+    expect(entrada(base({ soMultaAplicada: true, apAnos: "2" })).pena).toMatchObject({
+      penaAplicada: new Periodo(2, 0, 0),
+      multaAplicada: false,
       transitoParaAcusacao: false,
     });
   });
@@ -279,6 +304,7 @@ describe("FormState", () => {
       "maxDias",
       "ajustes",
       "transito",
+      "soMultaAplicada",
       "apAnos",
       "apMeses",
       "apDias",

@@ -1,5 +1,5 @@
 // Peças que as três renderizações do extrato (texto, HTML e relatório) compartilham.
-import { type Extrato, type Mensagem, Periodo, type Prazo } from "../dominio";
+import { type Extrato, type Mensagem, type Pena, Periodo, type Prazo } from "../dominio";
 
 const TITULO = {
   PUNITIVA: "Extrato de prescrição da pretensão punitiva",
@@ -49,4 +49,9 @@ export function avisosDoExtrato(extrato: Extrato): readonly Mensagem[] {
 /** Pena ausente só num registro fora do que os motores produzem. */
 export function formatarPena(pena: Periodo | null, ausente: string): string {
   return pena === null ? ausente : pena.formatar();
+}
+
+/** A pena aplicada ao lado do trânsito para a acusação: a multa aplicada sozinha não tem período. */
+export function formatarPenaAplicada(pena: Pena, ausente: string): string {
+  return pena.multaAplicada ? "somente multa" : formatarPena(pena.penaAplicada, ausente);
 }

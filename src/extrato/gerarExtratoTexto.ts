@@ -10,7 +10,14 @@ import {
   div,
   emBranco,
 } from "../dominio";
-import { FECHO, avisosDoExtrato, formatarPena, situacaoDoRedutor, tituloDoExtrato } from "./comum";
+import {
+  FECHO,
+  avisosDoExtrato,
+  formatarPena,
+  formatarPenaAplicada,
+  situacaoDoRedutor,
+  tituloDoExtrato,
+} from "./comum";
 
 const NAO_INFORMADA = "não informada";
 const PALAVRAS = { sim: "INCIDE", nao: "não incide", naoAvaliado: "não avaliado" } as const;
@@ -37,7 +44,7 @@ function dadosPunitiva(extrato: Extrato, entrada: Entrada): Linhas {
   else linhas.push(`- Pena máxima cominada: ${formatarPena(pena.maximoCominado, NAO_INFORMADA)}`);
   if (pena.transitoParaAcusacao) {
     linhas.push(
-      `- Pena aplicada: ${formatarPena(pena.penaAplicada, NAO_INFORMADA)} (trânsito em julgado para a acusação)`,
+      `- Pena aplicada: ${formatarPenaAplicada(pena, NAO_INFORMADA)} (trânsito em julgado para a acusação)`,
     );
   }
   if (extrato.atoInfracional) {

@@ -1,6 +1,6 @@
 // As linhas de "Dados informados" dos dois documentos HTML (impressão e relatório): rótulo e valor em texto puro.
 import { type Condenacao, type Entrada, type EntradaExecutoria, type Extrato, emBranco } from "../dominio";
-import { formatarPena } from "./comum";
+import { formatarPena, formatarPenaAplicada } from "./comum";
 
 export interface LinhaDeDado {
   readonly rotulo: string;
@@ -39,7 +39,7 @@ function linhasPunitiva(extrato: Extrato, entrada: Entrada, v: VocabularioDosDad
   else if (pena.soMulta) linhas.push(linha(v.rotuloDaMulta, "Multa como única pena cominada"));
   else linhas.push(linha("Pena máxima cominada", formatarPena(pena.maximoCominado, v.naoInformado)));
   if (pena.transitoParaAcusacao) {
-    linhas.push(linha("Pena aplicada", formatarPena(pena.penaAplicada, v.naoInformado) + v.sufixoDoTransito));
+    linhas.push(linha("Pena aplicada", formatarPenaAplicada(pena, v.naoInformado) + v.sufixoDoTransito));
   }
   return linhas;
 }

@@ -5,7 +5,7 @@ import { BlocoItem, CampoTexto, Divisor, SecaoCard } from "../../interface/kit";
 import { type CondenacaoUi } from "../formStateExecutoria";
 import { BotaoAdicionar } from "./BotaoAdicionar";
 import { CabecalhoDaLinha, TituloDaLinha } from "./CabecalhoDaLinha";
-import { LinhaSwitchComId } from "./comId";
+import { CaixaInfoComId, LinhaSwitchComId } from "./comId";
 import { CONDENACOES, adicionarCondenacao, editarExecutoria, useCamposExecutoria } from "./edicao";
 import { TituloDeBloco } from "./TituloDeBloco";
 import { type CampoDoTrio, TrioNumeros, anosMesesDias } from "./TrioNumeros";
@@ -32,6 +32,13 @@ export const CartaoCondenacoesExecutoria = () => {
       {condenacoes.map((condenacao, i) => (
         <CondenacaoLinha key={condenacao.id} condenacao={condenacao} n={i + 1} removivel={removiveis} />
       ))}
+      {removiveis ? (
+        <CaixaInfoComId
+          testID="aviso-art-119"
+          tom="ALERTA"
+          texto="Pelo art. 119 do CP cada crime prescreve isoladamente: a soma das penas pode alongar o prazo. Calcule também cada condenação em separado."
+        />
+      ) : null}
       <BotaoAdicionar
         rotulo="Adicionar condenação"
         aoAdicionar={adicionarCondenacao}

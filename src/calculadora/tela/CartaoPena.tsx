@@ -85,7 +85,25 @@ const PenaPrivativa = () => {
         marcado={transito}
         onChange={(v) => editarPunitivo({ transito: v })}
       />
-      {transito ? <PenaAplicada /> : null}
+      {transito ? <PenaAplicadaOuMulta /> : null}
+    </>
+  );
+};
+
+// Desligar a multa aplicada devolve a pena aplicada como estava digitada.
+const PenaAplicadaOuMulta = () => {
+  const { soMultaAplicada } = useCamposPunitivos("soMultaAplicada");
+  return (
+    <>
+      <LinhaSwitchComId
+        testID="switch-so-multa-aplicada"
+        titulo="A sentença aplicou somente pena de multa"
+        descricao="Art. 114, I, do CP: a multa aplicada como única pena prescreve em 2 anos."
+        marcado={soMultaAplicada}
+        onChange={(v) => editarPunitivo({ soMultaAplicada: v })}
+      />
+      {soMultaAplicada ? null : <PenaAplicada />}
+      <AvisoDeMarcosFaltando />
     </>
   );
 };
@@ -146,7 +164,6 @@ const Ajustes = () => {
 
 const PenaAplicada = () => {
   const acimaDaMaxima = usePrescricao((s) => avisoDePenaAcimaDaMaxima(s.form));
-  const marcosFaltando = usePrescricao((s) => avisoDeMarcosFaltando(s.form.marcos));
   return (
     <>
       <TituloDeBloco
@@ -157,10 +174,15 @@ const PenaAplicada = () => {
       {acimaDaMaxima === null ? null : (
         <CaixaInfoComId testID="aviso-aplicada-maior" tom="ALERTA" texto={acimaDaMaxima} />
       )}
-      {marcosFaltando === null ? null : (
-        <CaixaInfoComId testID="aviso-marcos-faltando" tom="ALERTA" texto={marcosFaltando} />
-      )}
     </>
+  );
+};
+
+// Vale também para a multa aplicada: sem a denúncia e a sentença, a pena aplicada não rege intervalo algum.
+const AvisoDeMarcosFaltando = () => {
+  const marcosFaltando = usePrescricao((s) => avisoDeMarcosFaltando(s.form.marcos));
+  return marcosFaltando === null ? null : (
+    <CaixaInfoComId testID="aviso-marcos-faltando" tom="ALERTA" texto={marcosFaltando} />
   );
 };
 

@@ -40,7 +40,7 @@ export const CartaoTermoExecutoria = () => {
         <CaixaInfoComId
           testID="aviso-tema-788"
           tom="ALERTA"
-          texto="Tema 788 do STF (ARE 848.107): quando o trânsito em julgado para a acusação ocorreu depois de 12/11/2020, o prazo da prescrição executória só começa com o trânsito em julgado para ambas as partes. Confira se é essa a data informada."
+          texto="Tema 788 do STF (ARE 848.107): quando o trânsito em julgado para a acusação ocorreu depois de 12/11/2020, o prazo da prescrição executória só começa com o trânsito em julgado para ambas as partes. Confira se é essa a data informada. Nesse caso, escolha o termo inicial de trânsito em julgado para ambas as partes."
         />
       ) : null}
     </SecaoCard>

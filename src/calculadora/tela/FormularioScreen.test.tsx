@@ -341,6 +341,22 @@ describe("FormularioScreen: cartão da pena", () => {
     expect(loja().form).toMatchObject({ transito: true, apAnos: "2", maxAnos: "4" });
   });
 
+  it("a multa aplicada só aparece com o trânsito; ligada, esconde a pena aplicada, que volta como estava", async () => {
+    await abrirCom({ maxAnos: "4", apAnos: "2" });
+    const multa = "A sentença aplicou somente pena de multa";
+    expect(screen.queryByRole("switch", { name: multa })).toBeNull();
+    await alternar("Sentença condenatória com trânsito em julgado para a acusação");
+    expect(
+      screen.getByText("Art. 114, I, do CP: a multa aplicada como única pena prescreve em 2 anos."),
+    ).toBeOnTheScreen();
+    await alternar(multa);
+    expect(loja().form).toMatchObject({ transito: true, soMultaAplicada: true, apAnos: "2" });
+    expect(screen.queryByTestId("campo-aplicada-anos")).toBeNull();
+    expect(screen.getByTestId("aviso-marcos-faltando")).toBeOnTheScreen();
+    await alternar(multa);
+    expect(campo("campo-aplicada-anos", "Anos")).toHaveDisplayValue("2");
+  });
+
   it.each([
     ["nenhum marco", [], "o recebimento da denúncia e a publicação da sentença condenatória"],
     ["só a sentença", ["SENTENCA"] as const, "o recebimento da denúncia"],
@@ -413,6 +429,17 @@ describe("FormularioScreen: cartões da executória", () => {
     expect(campo("condenacao-1-pena-anos", "Anos")).toHaveDisplayValue("3");
   });
 
+  it("com duas condenações ou mais, o cartão lembra o art. 119; com uma, não", async () => {
+    await abrirExecutoria({});
+    expect(screen.queryByTestId("aviso-art-119")).toBeNull();
+    await tocarNoBotao("Adicionar condenação");
+    expect(textoDe("aviso-art-119")).toBe(
+      "Pelo art. 119 do CP cada crime prescreve isoladamente: a soma das penas pode alongar o prazo. Calcule também cada condenação em separado.",
+    );
+    await tocar(screen.getByTestId("condenacao-1-remover"));
+    expect(screen.queryByTestId("aviso-art-119")).toBeNull();
+  });
+
   it("remover a condenação 1 de três renumera as outras pela posição", async () => {
     await abrirExecutoria({
       condenacoes: ["A", "B", "C"].map((descricao, i) => novaCondenacaoUi(i + 1, { descricao })),
@@ -452,6 +479,21 @@ describe("FormularioScreen: cartões da executória", () => {
     await escolher("seletor-termo-inicial", termo);
     await digitar("campo-data-termo", "Data do termo inicial", data);
     expect(screen.queryByTestId("aviso-tema-788") !== null).toBe(aviso);
+  });
+
+  it("o aviso do Tema 788 indica o termo de trânsito para ambas as partes, que o dispensa", async () => {
+    await abrirExecutoria({ dataTermo: "13112020" });
+    expect(textoDe("aviso-tema-788")).toBe(
+      "Tema 788 do STF (ARE 848.107): quando o trânsito em julgado para a acusação ocorreu depois de 12/11/2020, o prazo da prescrição executória só começa com o trânsito em julgado para ambas as partes. Confira se é essa a data informada. Nesse caso, escolha o termo inicial de trânsito em julgado para ambas as partes.",
+    );
+    await escolher(
+      "seletor-termo-inicial",
+      "Art. 112, I, 1ª parte — Trânsito em julgado da sentença condenatória para ambas as partes (Tema 788 do STF)",
+    );
+    expect([loja().formExecutoria.termoTipo, screen.queryByTestId("aviso-tema-788")]).toEqual([
+      "TRANSITO_AMBAS",
+      null,
+    ]);
   });
 
   it.each([

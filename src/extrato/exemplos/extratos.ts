@@ -77,6 +77,25 @@ export const entradaSuspensaMulta: Entrada = {
   suspensoes: [{ tipo: "CITACAO_EDITAL", inicio: data("01/04/2017"), fim: null, aplicarSumula415: false }],
 };
 
+/** Trânsito para a acusação com só multa aplicada: 2 anos depois da denúncia, prescrita no intervalo 3. */
+export const entradaMultaAplicada: Entrada = {
+  ...entradaEmCurso,
+  fato: fatoConsumado("01/01/2015"),
+  pena: {
+    soMulta: false,
+    maximoCominado: new Periodo(4, 0, 0),
+    ajustes: [],
+    penaAplicada: null,
+    multaAplicada: true,
+    transitoParaAcusacao: true,
+  },
+  marcos: [
+    { tipo: "DENUNCIA", data: data("01/06/2017") },
+    { tipo: "SENTENCA", data: data("01/06/2018") },
+  ],
+  dataReferencia: data("01/07/2020"),
+};
+
 /** Duas condenações com abatimentos, reincidente e menor de 21 no fato (96 → 48 → 64 meses), preso por outro motivo. */
 export const entradaExecutoria: EntradaExecutoria = {
   nascimento: data("15/05/1995"),
@@ -111,6 +130,7 @@ export const EXTRATOS = {
   "punitiva-em-curso": extratoDe(calcular(entradaEmCurso)),
   "punitiva-prescrita-infracional": extratoDe(calcular(entradaPrescritaInfracional)),
   "punitiva-suspensa-multa": extratoDe(calcular(entradaSuspensaMulta)),
+  "punitiva-multa-aplicada": extratoDe(calcular(entradaMultaAplicada)),
   executoria: extratoDe(calcularExecutoria(entradaExecutoria)),
 } as const;
 

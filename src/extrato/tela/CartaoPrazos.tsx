@@ -4,7 +4,7 @@ import { CartaoDeSecao } from "./CartaoDeSecao";
 import { Subtitulo, Texto, TextoSuave } from "./TextosDoCartao";
 
 // Multa e art. 28 têm prazo fixo: não há pena que os classifique.
-const SEM_PENA_CONSIDERADA: ReadonlySet<string> = new Set(["MULTA", "ART28_DROGAS"]);
+const SEM_PENA_CONSIDERADA: ReadonlySet<string> = new Set(["MULTA", "MULTA_APLICADA", "ART28_DROGAS"]);
 
 export const BlocoPrazo = ({ prazo }: { prazo: Prazo }) => (
   <BlocoItem>

@@ -4,6 +4,7 @@ import { ToastAndroid } from "react-native";
 import { renderizarComTema } from "../../interface/tema/renderizarComTema";
 import type { Extrato } from "../../dominio";
 import { copiarTexto } from "../acoes/areaDeTransferencia";
+import { EXTRATOS } from "../exemplos/extratos";
 import { compartilharTexto } from "../acoes/compartilhamento";
 import { imprimir } from "../acoes/impressora";
 import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../acoes/relatorioPdf";
@@ -191,6 +192,17 @@ describe("ExtratoScreen: cartões", () => {
       textoEm("selos-do-caso").getByText("Art. 28, Lei de Drogas - Prazo Fixo de 2 Anos"),
     ).toBeOnTheScreen();
     expect(textoEm("cartao-prazos").queryByText(/^Pena considerada/)).toBeNull();
+  });
+
+  it("multa aplicada como única pena: só o prazo em abstrato tem pena considerada", async () => {
+    await renderizar(EXTRATOS["punitiva-multa-aplicada"]);
+    const prazos = textoEm("cartao-prazos");
+    expect(prazos.getAllByText(/^Pena considerada/).map((t) => t.props.children)).toEqual([
+      "Pena considerada: 4 anos",
+    ]);
+    expect(
+      prazos.getByText("Multa aplicada como única pena (art. 114, I, c/c art. 110, § 1º)"),
+    ).toBeOnTheScreen();
   });
 });
 
