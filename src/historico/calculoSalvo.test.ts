@@ -1,4 +1,9 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+import { apurarFormState } from "../calculadora/apuracao";
 import { Data, Fracao, Periodo } from "../dominio";
+import { gerarExtratoTexto } from "../extrato/gerarExtratoTexto";
 import { daLinha, type LinhaCalculo, timestampFormatado } from "./calculoSalvo";
 import {
   EXTRATO_EXECUTORIO,
@@ -70,6 +75,27 @@ describe("daLinha", () => {
     ["data de criação ilegível", { ...boa, criado_em: "ontem" }],
   ])("%s: a linha não vira cálculo salvo", (_caso, linha) => {
     expect(daLinha(linha)).toBeNull();
+  });
+});
+
+describe("daLinha: cálculo salvo por uma versão anterior", () => {
+  // Gravado antes da multa aplicada como única pena: nem o formulário nem a entrada do extrato têm a chave.
+  const linhaAntiga = JSON.parse(
+    readFileSync(join(__dirname, "calculoAntigo.fixture.json"), "utf8"),
+  ) as LinhaCalculo;
+
+  it("volta com a multa aplicada desligada e recalcula no mesmo extrato", () => {
+    expect(JSON.stringify(linhaAntiga)).not.toMatch(/multaAplicada|soMultaAplicada/i);
+    const calculo = daLinha(linhaAntiga);
+    if (calculo?.formState == null) throw new Error("a linha antiga não voltou como cálculo punitivo");
+    expect([calculo.formState.soMultaAplicada, calculo.extrato.entrada?.pena.multaAplicada]).toEqual([
+      false,
+      false,
+    ]);
+    const recalculado = apurarFormState(calculo.formState);
+    expect(recalculado).toEqual({ tipo: "ok", extrato: calculo.extrato });
+    if (recalculado.tipo === "ok")
+      expect(gerarExtratoTexto(recalculado.extrato)).toBe(gerarExtratoTexto(calculo.extrato));
   });
 });
 

@@ -1,6 +1,6 @@
 // Um cálculo salvo como o histórico o guarda, montado da linha de `calculos`; sem React nem cliente, para o
 // benchmark rodar em Node puro.
-import type { FormState } from "../calculadora/formState";
+import { type FormState, novoFormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
 import {
   Data,
@@ -89,6 +89,13 @@ function ehExtratoDe(modalidade: Modalidade, extrato: unknown): extrato is Extra
   );
 }
 
+// Registros salvos antes da multa aplicada como única pena não têm a chave: ela vale false, como no formulário novo.
+function comMultaAplicada(extrato: Extrato): Extrato {
+  const { entrada } = extrato;
+  if (entrada === null || typeof entrada.pena.multaAplicada === "boolean") return extrato;
+  return { ...extrato, entrada: { ...entrada, pena: { ...entrada.pena, multaAplicada: false } } };
+}
+
 /**
  * A linha como cálculo salvo; null quando ela não vira um extrato (JSON danificado ou de outra origem): o
  * histórico a deixa de fora e mostra as outras. A linha continua no backend.
@@ -105,10 +112,11 @@ export function daLinha(linha: LinhaCalculo): CalculoSalvo | null {
     id: linha.id,
     nome: linha.nome,
     timestampMs,
-    extrato,
+    extrato: comMultaAplicada(extrato),
     modalidade,
-    // o formulário é o que a própria calculadora gravou com o extrato
-    formState: modalidade === "PUNITIVA" ? (formulario as unknown as FormState) : null,
+    // o formulário é o que a própria calculadora gravou com o extrato; os campos que vieram depois dele, com os padrões
+    formState:
+      modalidade === "PUNITIVA" ? { ...novoFormState(), ...(formulario as unknown as FormState) } : null,
     formStateExecutoria: modalidade === "EXECUTORIA" ? (formulario as unknown as FormStateExecutoria) : null,
     situacao,
     diasRestantes,
