@@ -5,8 +5,10 @@ import type { Page } from "playwright-core";
 import { abrirApp, criarContaConfirmada, descreverNoNavegador } from "../apoio";
 import {
   botao,
+  data,
   dataFatalNoExtrato,
   entrar,
+  escolherNoMenu,
   naCalculadora,
   preencherExemploExecutorio,
   preencherExemploPunitivo,
@@ -63,6 +65,35 @@ descreverNoNavegador("cálculo", () => {
     await preencherExemploExecutorio(pagina);
     await botao(pagina, "Calcular prescrição").click();
     await dataFatalNoExtrato(pagina, "05/05/2012");
+  });
+
+  it("a sentença que aplicou só multa: 2 anos depois da denúncia, prescrita em 31/05/2020, e o extrato diz somente multa", async () => {
+    const pagina = await entrarNaCalculadora();
+    await data(pagina, "Data do fato", "01012015");
+    await pagina.getByTestId("campo-pena-anos").getByLabel("Anos").fill("4");
+    await pagina
+      .getByRole("switch", { name: "Sentença condenatória com trânsito em julgado para a acusação" })
+      .click();
+    await pagina.getByRole("switch", { name: "A sentença aplicou somente pena de multa" }).click();
+    await pagina.getByTestId("campo-aplicada-anos").waitFor({ state: "detached" });
+    await botao(pagina, "Adicionar marco interruptivo").click();
+    await pagina.getByTestId("marco-1-data").getByLabel("Data do marco").fill("01062017");
+    await botao(pagina, "Adicionar marco interruptivo").click();
+    await escolherNoMenu(
+      pagina,
+      "marco-2-tipo",
+      "Art. 117, IV — Publicação de sentença ou acórdão condenatórios recorríveis",
+    );
+    await pagina.getByTestId("marco-2-data").getByLabel("Data do marco").fill("01062018");
+    await data(pagina, "Apurar até", "01072020");
+    await botao(pagina, "Calcular prescrição").click();
+    await dataFatalNoExtrato(pagina, "31/05/2020");
+
+    await botao(pagina, "Copiar extrato").click();
+    await visivel(pagina.getByText("Extrato copiado."));
+    const copiado = await pagina.evaluate(() => navigator.clipboard.readText());
+    expect(copiado).toContain("- Pena aplicada: somente multa (trânsito em julgado para a acusação)\n");
+    expect(copiado).toContain("O último dia do prazo foi 31/05/2020");
   });
 
   it("copia o extrato para a área de transferência", async () => {
