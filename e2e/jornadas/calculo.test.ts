@@ -7,8 +7,8 @@ import {
   botao,
   data,
   dataFatalNoExtrato,
+  denunciaESentenca,
   entrar,
-  escolherNoMenu,
   naCalculadora,
   preencherExemploExecutorio,
   preencherExemploPunitivo,
@@ -76,15 +76,7 @@ descreverNoNavegador("cálculo", () => {
       .click();
     await pagina.getByRole("switch", { name: "A sentença aplicou somente pena de multa" }).click();
     await pagina.getByTestId("campo-aplicada-anos").waitFor({ state: "detached" });
-    await botao(pagina, "Adicionar marco interruptivo").click();
-    await pagina.getByTestId("marco-1-data").getByLabel("Data do marco").fill("01062017");
-    await botao(pagina, "Adicionar marco interruptivo").click();
-    await escolherNoMenu(
-      pagina,
-      "marco-2-tipo",
-      "Art. 117, IV — Publicação de sentença ou acórdão condenatórios recorríveis",
-    );
-    await pagina.getByTestId("marco-2-data").getByLabel("Data do marco").fill("01062018");
+    await denunciaESentenca(pagina, "01062017", "01062018");
     await data(pagina, "Apurar até", "01072020");
     await botao(pagina, "Calcular prescrição").click();
     await dataFatalNoExtrato(pagina, "31/05/2020");

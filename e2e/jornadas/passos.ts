@@ -85,19 +85,24 @@ export async function data(pagina: Page, rotulo: string, digitos: string): Promi
   await campo.fill(digitos);
 }
 
-/** O exemplo da pretensão punitiva: fato em 10/03/2015, máximo de 4 anos, denúncia e sentença. */
-export async function preencherExemploPunitivo(pagina: Page): Promise<void> {
-  await data(pagina, "Data do fato", "10032015");
-  await pagina.getByTestId("campo-pena-anos").getByLabel("Anos").fill("4");
+/** Os dois primeiros marcos punitivos: o recebimento da denúncia e a sentença, em dígitos ddmmaaaa. */
+export async function denunciaESentenca(pagina: Page, denuncia: string, sentenca: string): Promise<void> {
   await botao(pagina, "Adicionar marco interruptivo").click();
-  await pagina.getByTestId("marco-1-data").getByLabel("Data do marco").fill("01062016");
+  await pagina.getByTestId("marco-1-data").getByLabel("Data do marco").fill(denuncia);
   await botao(pagina, "Adicionar marco interruptivo").click();
   await escolherNoMenu(
     pagina,
     "marco-2-tipo",
     "Art. 117, IV — Publicação de sentença ou acórdão condenatórios recorríveis",
   );
-  await pagina.getByTestId("marco-2-data").getByLabel("Data do marco").fill("01022021");
+  await pagina.getByTestId("marco-2-data").getByLabel("Data do marco").fill(sentenca);
+}
+
+/** O exemplo da pretensão punitiva: fato em 10/03/2015, máximo de 4 anos, denúncia e sentença. */
+export async function preencherExemploPunitivo(pagina: Page): Promise<void> {
+  await data(pagina, "Data do fato", "10032015");
+  await pagina.getByTestId("campo-pena-anos").getByLabel("Anos").fill("4");
+  await denunciaESentenca(pagina, "01062016", "01022021");
   await data(pagina, "Apurar até", "10032024");
 }
 

@@ -397,18 +397,9 @@ describe("calcular: prazos", () => {
 
     it("fato de 2015: o primeiro intervalo pela pena em abstrato, os seguintes por 2 anos; prescrita em 31/05/2020", () => {
       const e = multaAplicada("01/01/2015");
-      expect(e.prazos).toEqual([
-        {
-          criterio: "ABSTRATO",
-          penaConsiderada: anos(4),
-          fundamentoFaixa: "Art. 109, IV, do CP (pena máxima superior a 2 e não superior a 4 anos)",
-          mesesBase: 96,
-          mesesFinal: 96,
-          reduzido: false,
-          acrescidoReincidencia: false,
-        },
-        MULTA_APLICADA,
-      ]);
+      const semTransito = extrato({ fato: { dataFato: data("01/01/2015") } });
+      expect(e.prazos).toEqual([...semTransito.prazos, MULTA_APLICADA]);
+      expect(e.prazos[0].mesesFinal).toBe(96);
       expect(e.intervalos.map((i) => [i.criterio, i.prazoMeses])).toEqual([
         ["ABSTRATO", 96],
         ["MULTA_APLICADA", 24],

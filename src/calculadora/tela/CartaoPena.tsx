@@ -1,3 +1,4 @@
+import { type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
@@ -32,7 +33,7 @@ const TrioDaPena = ({
   return <TrioNumeros campos={campos} valores={valores} onChange={editarPena} prefixo={prefixo} />;
 };
 
-// Desligar o art. 28 ou a multa devolve os campos como estavam: o formulário nunca os apaga.
+// Desligar o art. 28 ou uma das multas devolve os campos como estavam: o formulário nunca os apaga.
 export const CartaoPena = () => {
   const { infracaoArt28 } = useCamposPunitivos("infracaoArt28");
   return (
@@ -55,21 +56,37 @@ const SeloArt28 = () => (
   </View>
 );
 
-const PenaComMulta = () => {
-  const { soMulta } = useCamposPunitivos("soMulta");
+type ChaveDeMulta = "soMulta" | "soMultaAplicada";
+
+type PropsDaChave = {
+  chave: ChaveDeMulta;
+  testID: string;
+  titulo: string;
+  descricao: string;
+  children: ReactNode;
+};
+
+/** Uma chave que, ligada, toma o lugar do bloco que a segue; os campos do bloco ficam guardados. */
+const ChaveQueSubstitui = ({ chave, children, ...textos }: PropsDaChave) => {
+  const marcado = usePrescricao((s) => s.form[chave]);
   return (
     <>
-      <LinhaSwitchComId
-        testID="switch-so-multa"
-        titulo="Multa como única pena cominada"
-        descricao="Prazo prescricional de 2 anos (art. 114, I)."
-        marcado={soMulta}
-        onChange={(v) => editarPunitivo({ soMulta: v })}
-      />
-      {soMulta ? null : <PenaPrivativa />}
+      <LinhaSwitchComId {...textos} marcado={marcado} onChange={(v) => editarPunitivo({ [chave]: v })} />
+      {marcado ? null : children}
     </>
   );
 };
+
+const PenaComMulta = () => (
+  <ChaveQueSubstitui
+    chave="soMulta"
+    testID="switch-so-multa"
+    titulo="Multa como única pena cominada"
+    descricao="Prazo prescricional de 2 anos (art. 114, I)."
+  >
+    <PenaPrivativa />
+  </ChaveQueSubstitui>
+);
 
 const PenaPrivativa = () => {
   const { transito } = useCamposPunitivos("transito");
@@ -90,23 +107,19 @@ const PenaPrivativa = () => {
   );
 };
 
-// Desligar a multa aplicada devolve a pena aplicada como estava digitada.
-const PenaAplicadaOuMulta = () => {
-  const { soMultaAplicada } = useCamposPunitivos("soMultaAplicada");
-  return (
-    <>
-      <LinhaSwitchComId
-        testID="switch-so-multa-aplicada"
-        titulo="A sentença aplicou somente pena de multa"
-        descricao="Art. 114, I, do CP: a multa aplicada como única pena prescreve em 2 anos."
-        marcado={soMultaAplicada}
-        onChange={(v) => editarPunitivo({ soMultaAplicada: v })}
-      />
-      {soMultaAplicada ? null : <PenaAplicada />}
-      <AvisoDeMarcosFaltando />
-    </>
-  );
-};
+const PenaAplicadaOuMulta = () => (
+  <>
+    <ChaveQueSubstitui
+      chave="soMultaAplicada"
+      testID="switch-so-multa-aplicada"
+      titulo="A sentença aplicou somente pena de multa"
+      descricao="Art. 114, I, do CP: a multa aplicada como única pena prescreve em 2 anos."
+    >
+      <PenaAplicada />
+    </ChaveQueSubstitui>
+    <AvisoDeMarcosFaltando />
+  </>
+);
 
 const PenaMaxima = () => (
   <>
