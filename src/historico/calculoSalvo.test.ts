@@ -97,6 +97,14 @@ describe("daLinha: cálculo salvo por uma versão anterior", () => {
     if (recalculado.tipo === "ok")
       expect(gerarExtratoTexto(recalculado.extrato)).toBe(gerarExtratoTexto(calculo.extrato));
   });
+
+  it.each([
+    ["sem a entrada", undefined],
+    ["com a entrada sem a pena", {}],
+  ])("um extrato antigo %s continua sendo lido como veio", (_caso, entrada) => {
+    const extrato = { ...(linhaAntiga.extrato as Record<string, unknown>), entrada };
+    expect(daLinha({ ...linhaAntiga, extrato })?.extrato.entrada).toEqual(entrada);
+  });
 });
 
 describe("timestampFormatado", () => {

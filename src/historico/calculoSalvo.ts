@@ -90,9 +90,11 @@ function ehExtratoDe(modalidade: Modalidade, extrato: unknown): extrato is Extra
 }
 
 // Registros salvos antes da multa aplicada como única pena não têm a chave: ela vale false, como no formulário novo.
+// Um extrato danificado pode vir sem a entrada ou sem a pena: segue como veio, como antes desta leitura.
 function comMultaAplicada(extrato: Extrato): Extrato {
   const { entrada } = extrato;
-  if (entrada === null || typeof entrada.pena.multaAplicada === "boolean") return extrato;
+  const pena: unknown = entrada?.pena;
+  if (entrada === null || !ehObjeto(pena) || typeof pena.multaAplicada === "boolean") return extrato;
   return { ...extrato, entrada: { ...entrada, pena: { ...entrada.pena, multaAplicada: false } } };
 }
 
