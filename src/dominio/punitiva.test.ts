@@ -746,6 +746,7 @@ describe("calcular: resultado", () => {
       "infracaoArt28",
       "atoInfracional",
       "alertaLiberacaoCompulsoria",
+      "beneficios",
     ]);
   });
 
