@@ -100,6 +100,7 @@ export {
 } from "./extrato";
 export { validar } from "./validacao";
 export { calcular } from "./punitiva";
+export { type PenaExata, penaExata } from "./penaExata";
 export { RESPOSTA_BENEFICIO, avaliarBeneficios } from "./beneficios";
 export { abatimentoTotal, penaAplicadaEmDias, penaRemanescente } from "./sentenca";
 export { validarExecutoria } from "./validacaoExecutoria";
