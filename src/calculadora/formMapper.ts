@@ -90,7 +90,7 @@ function lerPenaMinima(leitor: Leitor, form: FormState, pena: Pena): Periodo | n
 
 function lerAcordos(leitor: Leitor, form: FormState, pena: Pena): Acordos | null {
   // Formulário salvo antes do cartão não tem o campo: fica como o cartão fechado.
-  if (form.acordosAbertos !== true) return null;
+  if (!form.acordosAbertos) return null;
   return {
     penaMinima: lerPenaMinima(leitor, form, pena),
     contravencao: form.contravencao,
