@@ -10,7 +10,17 @@ import {
   div,
   emBranco,
 } from "../dominio";
-import { FECHO, avisosDoExtrato, formatarPena, situacaoDoRedutor, tituloDoExtrato } from "./comum";
+import {
+  FECHO,
+  TITULO_DOS_BENEFICIOS,
+  avisosDoExtrato,
+  beneficiosDoExtrato,
+  detalhesDoBeneficio,
+  formatarPena,
+  respostaDoBeneficio,
+  situacaoDoRedutor,
+  tituloDoExtrato,
+} from "./comum";
 
 const NAO_INFORMADA = "não informada";
 const PALAVRAS = { sim: "INCIDE", nao: "não incide", naoAvaliado: "não avaliado" } as const;
@@ -88,6 +98,16 @@ function conclusao({ conclusao: c }: Extrato): Linhas {
   ];
 }
 
+function beneficios(extrato: Extrato): Linhas {
+  const lista = beneficiosDoExtrato(extrato);
+  if (lista.length === 0) return [];
+  return [
+    "",
+    TITULO_DOS_BENEFICIOS.toUpperCase(),
+    ...lista.flatMap((b) => [item(respostaDoBeneficio(b)), ...detalhesDoBeneficio(b).map((t) => `  ${t}`)]),
+  ];
+}
+
 function penaEAjustes({ passosPena }: Extrato): Linhas {
   if (passosPena.length <= 1) return [];
   return ["PENA E AJUSTES", ...passosPena.map((p) => item(`${p.descricao}: ${p.resultado.formatar()}`)), ""];
@@ -154,6 +174,7 @@ export function gerarExtratoTexto(extrato: Extrato): string {
     `Apuração até: ${extrato.dataReferencia}`,
     "",
     ...conclusao(extrato),
+    ...beneficios(extrato),
     "",
     "DADOS INFORMADOS",
     ...dadosInformados(extrato),

@@ -69,6 +69,25 @@ export const entradaSuspensaMulta: Entrada = {
   suspensoes: [{ tipo: "CITACAO_EDITAL", inicio: data("01/04/2017"), fim: null, aplicarSumula415: false }],
 };
 
+/** Furto simples (1 a 4 anos) anterior à Lei 13.964/2019, com o cartão de acordos: as três respostas e a nota. */
+export const entradaComBeneficios: Entrada = {
+  ...entradaPrescritaInfracional,
+  reu: { nascimento: null },
+  fato: fatoConsumado("10/03/2019"),
+  marcos: [{ tipo: "DENUNCIA", data: data("01/06/2020") }],
+  acordos: {
+    penaMinima: new Periodo(1, 0, 0),
+    contravencao: false,
+    violenciaOuGraveAmeaca: false,
+    violenciaDomesticaContraMulher: false,
+    outraViolenciaDomestica: false,
+    reincidente: false,
+    condenadoPenaPrivativa: false,
+    respondeOutroProcesso: false,
+    beneficiadoCincoAnos: false,
+  },
+};
+
 /** Duas condenações com abatimentos, reincidente e menor de 21 no fato (96 → 48 → 64 meses), preso por outro motivo. */
 export const entradaExecutoria: EntradaExecutoria = {
   nascimento: data("15/05/1995"),
@@ -103,6 +122,7 @@ export const EXTRATOS = {
   "punitiva-em-curso": extratoDe(calcular(entradaEmCurso)),
   "punitiva-prescrita-infracional": extratoDe(calcular(entradaPrescritaInfracional)),
   "punitiva-suspensa-multa": extratoDe(calcular(entradaSuspensaMulta)),
+  "punitiva-beneficios": extratoDe(calcular(entradaComBeneficios)),
   executoria: extratoDe(calcularExecutoria(entradaExecutoria)),
 } as const;
 
