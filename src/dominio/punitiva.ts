@@ -15,13 +15,7 @@ import {
 } from "./cadeia";
 import { type Data } from "./data";
 import { type Entrada, type Fato, dataDoTermoInicial } from "./entrada";
-import {
-  type Extrato,
-  type Prazo,
-  type Redutor,
-  type ResultadoCalculo,
-  resultadoCalculo,
-} from "./extrato";
+import { type Extrato, type Prazo, type Redutor, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { type Mensagem, aviso } from "./mensagem";
 import { type PenaExata, penaExata } from "./penaExata";
 import { Periodo } from "./periodo";
