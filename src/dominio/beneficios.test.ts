@@ -1,31 +1,19 @@
 import { avaliarBeneficios } from "./beneficios";
 import { type Acordos, type Entrada } from "./entrada";
 import { type Beneficio } from "./extrato";
-import { type CamposEntrada, anos, data, entrada, entradaExecutoria } from "./fabricas";
+import { type CamposEntrada, acordos, anos, data, entrada, entradaExecutoria } from "./fabricas";
 import { paraJson, reviverDominio } from "./json";
 import { Periodo } from "./periodo";
 import { calcular } from "./punitiva";
 import { calcularExecutoria } from "./executoria";
 
-const SEM_EXCLUSOES: Acordos = {
-  penaMinima: null,
-  contravencao: false,
-  violenciaOuGraveAmeaca: false,
-  violenciaDomesticaContraMulher: false,
-  outraViolenciaDomestica: false,
-  reincidente: false,
-  condenadoPenaPrivativa: false,
-  respondeOutroProcesso: false,
-  beneficiadoCincoAnos: false,
-};
-
 const dias = (n: number): Periodo => new Periodo(0, 0, n);
 
 /** Furto simples (art. 155: 1 a 4 anos), fato em 10/03/2021; os campos dados prevalecem. */
-function caso(acordos: Partial<Acordos> = {}, campos: CamposEntrada = {}): Entrada {
+function caso(campos: Partial<Acordos> = {}, entradas: CamposEntrada = {}): Entrada {
   return {
-    ...entrada({ ...campos, fato: { dataFato: data("10/03/2021"), ...campos.fato } }),
-    acordos: { ...SEM_EXCLUSOES, penaMinima: anos(1), ...acordos },
+    ...entrada({ ...entradas, fato: { dataFato: data("10/03/2021"), ...entradas.fato } }),
+    acordos: acordos({ penaMinima: anos(1), ...campos }),
   };
 }
 

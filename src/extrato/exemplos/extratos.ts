@@ -9,6 +9,7 @@ import {
   calcular,
   calcularExecutoria,
 } from "../../dominio";
+import { acordos } from "../../dominio/fabricas";
 
 function data(texto: string): Data {
   const d = Data.parse(texto);
@@ -75,17 +76,7 @@ export const entradaComBeneficios: Entrada = {
   reu: { nascimento: null },
   fato: fatoConsumado("10/03/2019"),
   marcos: [{ tipo: "DENUNCIA", data: data("01/06/2020") }],
-  acordos: {
-    penaMinima: new Periodo(1, 0, 0),
-    contravencao: false,
-    violenciaOuGraveAmeaca: false,
-    violenciaDomesticaContraMulher: false,
-    outraViolenciaDomestica: false,
-    reincidente: false,
-    condenadoPenaPrivativa: false,
-    respondeOutroProcesso: false,
-    beneficiadoCincoAnos: false,
-  },
+  acordos: acordos({ penaMinima: new Periodo(1, 0, 0) }),
 };
 
 /** Duas condenações com abatimentos, reincidente e menor de 21 no fato (96 → 48 → 64 meses), preso por outro motivo. */
