@@ -1,6 +1,6 @@
 // Entradas de exemplo para os testes e os benchmarks do domínio (não fazem parte da biblioteca).
 import { Data } from "./data";
-import { type Entrada, type Fato, type Marco, type Pena, type Reu } from "./entrada";
+import { type Acordos, type Entrada, type Fato, type Marco, type Pena, type Reu } from "./entrada";
 import {
   type Condenacao,
   type EntradaExecutoria,
@@ -73,6 +73,22 @@ export function entrada(campos: CamposEntrada = {}): Entrada {
     dataReferencia: campos.dataReferencia ?? data("10/03/2024"),
     violenciaSexualContraMulher: campos.violenciaSexualContraMulher ?? false,
     infracaoArt28: campos.infracaoArt28 ?? false,
+  };
+}
+
+/** O cartão de acordos aberto, sem pena mínima e sem nenhuma exclusão; os campos dados prevalecem. */
+export function acordos(campos: Partial<Acordos> = {}): Acordos {
+  return {
+    penaMinima: null,
+    contravencao: false,
+    violenciaOuGraveAmeaca: false,
+    violenciaDomesticaContraMulher: false,
+    outraViolenciaDomestica: false,
+    reincidente: false,
+    condenadoPenaPrivativa: false,
+    respondeOutroProcesso: false,
+    beneficiadoCincoAnos: false,
+    ...campos,
   };
 }
 

@@ -67,7 +67,7 @@ export {
   type TipoTermoInicial,
 } from "./vocabulario";
 export { type Gravidade, type Mensagem } from "./mensagem";
-export { type Entrada, type Fato, type Marco, type Pena, type Reu } from "./entrada";
+export { type Acordos, type Entrada, type Fato, type Marco, type Pena, type Reu } from "./entrada";
 export { MODALIDADE, type Modalidade } from "./modalidade";
 export {
   type RegistroTermoInicialExecutoria,
@@ -85,6 +85,7 @@ export {
   type SuspensaoExecutoria,
 } from "./entradaExecutoria";
 export {
+  type Beneficio,
   type Conclusao,
   type Evento,
   type Extrato,
@@ -92,11 +93,15 @@ export {
   type PassoPena,
   type Prazo,
   type Redutor,
+  type RespostaBeneficio,
   type ResultadoCalculo,
   type SituacaoConclusao,
+  type TipoBeneficio,
 } from "./extrato";
 export { validar } from "./validacao";
 export { calcular } from "./punitiva";
+export { type PenaExata, penaExata } from "./penaExata";
+export { RESPOSTA_BENEFICIO, avaliarBeneficios } from "./beneficios";
 export { abatimentoTotal, penaAplicadaEmDias, penaRemanescente } from "./sentenca";
 export { validarExecutoria } from "./validacaoExecutoria";
 export { calcularExecutoria } from "./executoria";

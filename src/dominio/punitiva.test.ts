@@ -836,6 +836,7 @@ describe("calcular: resultado", () => {
       "infracaoArt28",
       "atoInfracional",
       "alertaLiberacaoCompulsoria",
+      "beneficios",
     ]);
   });
 

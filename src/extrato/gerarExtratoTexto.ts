@@ -12,9 +12,13 @@ import {
 } from "../dominio";
 import {
   FECHO,
+  TITULO_DOS_BENEFICIOS,
   avisosDoExtrato,
+  beneficiosDoExtrato,
+  detalhesDoBeneficio,
   formatarPena,
   formatarPenaAplicada,
+  respostaDoBeneficio,
   situacaoDoRedutor,
   tituloDoExtrato,
 } from "./comum";
@@ -95,6 +99,16 @@ function conclusao({ conclusao: c }: Extrato): Linhas {
   ];
 }
 
+function beneficios(extrato: Extrato): Linhas {
+  const lista = beneficiosDoExtrato(extrato);
+  if (lista.length === 0) return [];
+  return [
+    "",
+    TITULO_DOS_BENEFICIOS.toUpperCase(),
+    ...lista.flatMap((b) => [item(respostaDoBeneficio(b)), ...detalhesDoBeneficio(b).map((t) => `  ${t}`)]),
+  ];
+}
+
 function penaEAjustes({ passosPena }: Extrato): Linhas {
   if (passosPena.length <= 1) return [];
   return ["PENA E AJUSTES", ...passosPena.map((p) => item(`${p.descricao}: ${p.resultado.formatar()}`)), ""];
@@ -161,6 +175,7 @@ export function gerarExtratoTexto(extrato: Extrato): string {
     `Apuração até: ${extrato.dataReferencia}`,
     "",
     ...conclusao(extrato),
+    ...beneficios(extrato),
     "",
     "DADOS INFORMADOS",
     ...dadosInformados(extrato),

@@ -1,6 +1,22 @@
 // O relatório em PDF: layout de impressão compacto (coluna de rótulo e de valor, seções em maiúsculas), página A4.
-import { CRITERIO_PRAZO, type Extrato, Periodo, SITUACAO_INTERVALO, emBranco } from "../dominio";
-import { FECHO, PALAVRAS_DO_REDUTOR, prazoAplicado, situacaoDoRedutor, tituloDoExtrato } from "./comum";
+import {
+  CRITERIO_PRAZO,
+  type Extrato,
+  Periodo,
+  RESPOSTA_BENEFICIO,
+  SITUACAO_INTERVALO,
+  emBranco,
+} from "../dominio";
+import {
+  FECHO,
+  PALAVRAS_DO_REDUTOR,
+  TITULO_DOS_BENEFICIOS,
+  beneficiosDoExtrato,
+  detalhesDoBeneficio,
+  prazoAplicado,
+  situacaoDoRedutor,
+  tituloDoExtrato,
+} from "./comum";
 import { escaparHtml } from "./escaparHtml";
 import { type LinhaDeDado, type VocabularioDosDados, linhasDeDados } from "./linhasDeDados";
 
@@ -103,8 +119,15 @@ function secoes(extrato: Extrato): readonly string[] {
       80,
     ),
   );
+  const beneficios = beneficiosDoExtrato(extrato).map((b) =>
+    linha({
+      rotulo: b.titulo,
+      valor: [`Resposta: ${RESPOSTA_BENEFICIO[b.resposta]}`, ...detalhesDoBeneficio(b)].join("\n"),
+    }),
+  );
   const fundamentos = extrato.fundamentos.map((f) => `<p class="item">• ${escaparHtml(f)}</p>`);
   return [
+    ...secao(TITULO_DOS_BENEFICIOS, beneficios),
     ...secao("Dados informados", dados, true),
     ...secao("Prazos prescricionais apurados", prazos, true),
     ...secao("Redutores e regras de transição", redutores),

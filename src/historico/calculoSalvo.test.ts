@@ -93,7 +93,12 @@ describe("daLinha: cálculo salvo por uma versão anterior", () => {
       false,
     ]);
     const recalculado = apurarFormState(calculo.formState);
-    expect(recalculado).toEqual({ tipo: "ok", extrato: calculo.extrato });
+    // o recálculo só acrescenta os campos que vieram depois, nos seus padrões
+    const { extrato } = calculo;
+    expect(recalculado).toEqual({
+      tipo: "ok",
+      extrato: { ...extrato, beneficios: null, entrada: { ...extrato.entrada, acordos: null } },
+    });
     if (recalculado.tipo === "ok")
       expect(gerarExtratoTexto(recalculado.extrato)).toBe(gerarExtratoTexto(calculo.extrato));
   });

@@ -14,6 +14,7 @@ import type { ResumoPerfil } from "../../interface/avatares";
 import { type Modalidade } from "../../dominio";
 import { usePrescricao } from "../usePrescricao";
 import { CaixaInfoComId } from "./comId";
+import { CartaoAcordos } from "./CartaoAcordos";
 import { CartaoCondenacoesExecutoria } from "./CartaoCondenacoesExecutoria";
 import { CartaoCondenadoExecutoria } from "./CartaoCondenadoExecutoria";
 import { CartaoMarcos } from "./CartaoMarcos";
@@ -114,6 +115,7 @@ const CartoesPunitivos = () => (
     <CartaoMarcos />
     <CartaoSuspensoes />
     <CartaoReferencia />
+    <CartaoAcordos />
   </>
 );
 

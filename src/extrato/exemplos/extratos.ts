@@ -9,6 +9,7 @@ import {
   calcular,
   calcularExecutoria,
 } from "../../dominio";
+import { acordos } from "../../dominio/fabricas";
 
 function data(texto: string): Data {
   const d = Data.parse(texto);
@@ -96,6 +97,15 @@ export const entradaMultaAplicada: Entrada = {
   dataReferencia: data("01/07/2020"),
 };
 
+/** Furto simples (1 a 4 anos) anterior à Lei 13.964/2019, com o cartão de acordos: as três respostas e a nota. */
+export const entradaComBeneficios: Entrada = {
+  ...entradaPrescritaInfracional,
+  reu: { nascimento: null },
+  fato: fatoConsumado("10/03/2019"),
+  marcos: [{ tipo: "DENUNCIA", data: data("01/06/2020") }],
+  acordos: acordos({ penaMinima: new Periodo(1, 0, 0) }),
+};
+
 /** Duas condenações com abatimentos, reincidente e menor de 21 no fato (96 → 48 → 64 meses), preso por outro motivo. */
 export const entradaExecutoria: EntradaExecutoria = {
   nascimento: data("15/05/1995"),
@@ -131,6 +141,7 @@ export const EXTRATOS = {
   "punitiva-prescrita-infracional": extratoDe(calcular(entradaPrescritaInfracional)),
   "punitiva-suspensa-multa": extratoDe(calcular(entradaSuspensaMulta)),
   "punitiva-multa-aplicada": extratoDe(calcular(entradaMultaAplicada)),
+  "punitiva-beneficios": extratoDe(calcular(entradaComBeneficios)),
   executoria: extratoDe(calcularExecutoria(entradaExecutoria)),
 } as const;
 

@@ -33,6 +33,7 @@ export function comTodosOsTextos(x: Extrato, t: string): Extrato {
     fundamentos: x.fundamentos.map(() => t),
     avisos: x.avisos.map((m) => ({ ...m, texto: t })),
     notas: x.notas.map(() => t),
+    beneficios: x.beneficios?.map((b) => ({ ...b, titulo: t, motivo: t, aConfirmar: t, nota: t })),
   };
 }
 

@@ -4,12 +4,12 @@ import { ToastAndroid } from "react-native";
 import { renderizarComTema } from "../../interface/tema/renderizarComTema";
 import type { Extrato } from "../../dominio";
 import { copiarTexto } from "../acoes/areaDeTransferencia";
-import { EXTRATOS } from "../exemplos/extratos";
 import { compartilharTexto } from "../acoes/compartilhamento";
 import { imprimir } from "../acoes/impressora";
 import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../acoes/relatorioPdf";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarExtratoTexto } from "../gerarExtratoTexto";
+import { EXTRATOS } from "../exemplos/extratos";
 import { ExtratoScreen } from "./ExtratoScreen";
 import {
   extratoArt28,
@@ -120,6 +120,31 @@ describe("ExtratoScreen: cartões", () => {
     for (const fundamento of extrato.fundamentos) {
       expect(textoEm("cartao-fundamentos").getByText(`• ${fundamento}`)).toBeOnTheScreen();
     }
+  });
+
+  it("acordos e benefícios: logo depois da conclusão, uma linha por benefício com resposta, motivo e requisitos", async () => {
+    await renderizar(EXTRATOS["punitiva-beneficios"]);
+    const ids = screen.getAllByTestId(/^cartao-/).map((c) => c.props.testID);
+    expect(ids.slice(0, 2)).toEqual(["cartao-conclusao", "cartao-beneficios"]);
+    const cartao = textoEm("cartao-beneficios");
+    expect(
+      [
+        "Transação penal: Incabível",
+        "Suspensão condicional do processo: Cabível",
+        "Acordo de não persecução penal: Cabível",
+        "Pena mínima de 1 ano, inferior a 4 anos (art. 28-A, caput e § 1º, do CPP).",
+        "Confirmar: os requisitos do art. 77 do CP (art. 89, caput, da Lei 9.099/1995).",
+        "Fato anterior a 23/01/2020 (Lei 13.964/2019): o STF admitiu o acordo nos processos ainda sem trânsito em julgado (HC 185.913, 2024).",
+      ].map((texto) => cartao.queryByText(texto) !== null),
+    ).toEqual([true, true, true, true, true, true]);
+  });
+
+  it.each([
+    ["sem a avaliação", extratoEmCurso],
+    ["salvo antes dela", { ...extratoEmCurso, beneficios: undefined }],
+  ])("extrato %s: sem o cartão de acordos", async (_, extrato) => {
+    await renderizar(extrato);
+    expect(screen.queryByTestId("cartao-beneficios")).toBeNull();
   });
 
   it("prescrito com agente menor: selos do caso, alerta, metade do art. 115 e redutor que incide", async () => {

@@ -8,8 +8,10 @@ import type { Extrato } from "../../dominio";
 import { Acoes } from "../acoes";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarExtratoTexto } from "../gerarExtratoTexto";
+import { beneficiosDoExtrato } from "../comum";
 import { AvisosDoExtrato } from "./AvisosDoExtrato";
 import { BarraDoExtrato } from "./BarraDoExtrato";
+import { CartaoBeneficios } from "./CartaoBeneficios";
 import { CartaoConclusao } from "./CartaoConclusao";
 import { CartaoFundamentos } from "./CartaoFundamentos";
 import { CartaoIntervalos } from "./CartaoIntervalos";
@@ -34,6 +36,7 @@ const Cartoes = memo(function Cartoes({ extrato, aoGerarPdf, aoEditar }: PropsCa
     <>
       <SelosDoCaso {...extrato} />
       <CartaoConclusao conclusao={extrato.conclusao} />
+      <CartaoBeneficios beneficios={beneficiosDoExtrato(extrato)} />
       <CartaoRelatorioPdf aoGerar={aoGerarPdf} />
       <CartaoPrazos prazos={extrato.prazos} passosPena={extrato.passosPena} />
       <CartaoRedutores redutores={extrato.redutores} />
