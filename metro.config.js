@@ -9,16 +9,15 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, "node_modules",
 
 // Os ícones do Paper vêm do MaterialCommunityIcons do @expo/vector-icons, que traz a fonte inteira e o mapa
 // dos 7 mil glifos: no lugar dele, o glifo SVG do kit, só com os ícones usados.
-const GLIFO = path.join(__dirname, "src", "interface", "kit", "Glifo.tsx");
+// sem extensão: o resolvedor escolhe o Glifo.web.tsx na web
+const GLIFO = path.join(__dirname, "src", "interface", "kit", "Glifo");
 const ICONES_DO_PAPER = new Set([
   "@react-native-vector-icons/material-design-icons",
   "@expo/vector-icons/MaterialCommunityIcons",
   "react-native-vector-icons/MaterialCommunityIcons",
 ]);
 const resolverPadrao = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (contexto, nome, plataforma) => {
-  if (ICONES_DO_PAPER.has(nome)) return { type: "sourceFile", filePath: GLIFO };
-  return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
-};
+config.resolver.resolveRequest = (contexto, nome, plataforma) =>
+  (resolverPadrao ?? contexto.resolveRequest)(contexto, ICONES_DO_PAPER.has(nome) ? GLIFO : nome, plataforma);
 
 module.exports = config;

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
-import { GLIFOS, type NomeIcone } from "./glifos";
+import { caminhoDoGlifo } from "./caminhoDoGlifo";
 
 export type PropsGlifo = {
   readonly name: string;
@@ -11,11 +11,10 @@ export type PropsGlifo = {
   readonly testID?: string;
 };
 
-const ehGlifo = (nome: string): nome is NomeIcone => Object.hasOwn(GLIFOS, nome);
-
 // As mesmas props do MaterialCommunityIcons do @expo/vector-icons: o Metro troca aquele módulo por este, e os
 // componentes do Paper desenham os seus ícones sem a fonte. Um nome fora da lista ocupa o espaço, vazio.
 export default function Glifo({ name, size = 24, color = "#000", style, testID }: PropsGlifo) {
+  const caminho = caminhoDoGlifo(name);
   return (
     <Svg
       width={size}
@@ -23,11 +22,10 @@ export default function Glifo({ name, size = 24, color = "#000", style, testID }
       viewBox="0 0 24 24"
       style={style}
       testID={testID}
-      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {ehGlifo(name) ? <Path d={GLIFOS[name]} fill={color} /> : null}
+      {caminho === null ? null : <Path d={caminho} fill={color} />}
     </Svg>
   );
 }
