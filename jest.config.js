@@ -18,6 +18,12 @@ module.exports = {
       testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
       testPathIgnorePatterns: ["/node_modules/", "<rootDir>/src/dominio/"],
       setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+      // como no Metro: os ícones do Paper são os glifos SVG do kit
+      moduleNameMapper: {
+        "^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$":
+          "<rootDir>/src/interface/kit/Glifo.tsx",
+        "^@react-native-vector-icons/material-design-icons$": "<rootDir>/src/interface/kit/Glifo.tsx",
+      },
     },
   ],
 };

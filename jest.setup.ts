@@ -1,9 +1,3 @@
-// A fonte dos ícones carrega de forma assíncrona e dispara atualizações fora de act(); nos testes ela já está carregada.
-jest.mock("expo-font", () => {
-  const real = jest.requireActual("expo-font");
-  return { ...real, isLoaded: () => true, loadAsync: () => Promise.resolve() };
-});
-
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );

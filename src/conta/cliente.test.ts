@@ -1,5 +1,4 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import type { SupabaseClient } from "@supabase/supabase-js";
 import { AppState, type AppStateStatus } from "react-native";
 
 type Modulos = typeof import("./index");
@@ -37,7 +36,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function encerrar(cliente: SupabaseClient): Promise<void> {
+async function encerrar(cliente: Pick<Modulos["supabase"], "auth">): Promise<void> {
   await cliente.auth.stopAutoRefresh();
 }
 

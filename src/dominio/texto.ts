@@ -36,11 +36,25 @@ export function distintos<T>(lista: readonly T[]): readonly T[] {
   return Object.freeze([...new Set(lista)]);
 }
 
+// As listas do cálculo costumam ter poucos itens: a inserção, estável por natureza, dispensa os índices.
+const LISTA_CURTA = 16;
+
+function insercao<T>(lista: readonly T[], comparador: (a: T, b: T) => number): T[] {
+  const ordenada: T[] = [];
+  for (const item of lista) {
+    let i = ordenada.length;
+    while (i > 0 && comparador(ordenada[i - 1], item) > 0) i -= 1;
+    ordenada.splice(i, 0, item);
+  }
+  return ordenada;
+}
+
 /**
  * Ordenação estável feita aqui mesmo (a posição de entrada desempata), para não depender do motor de JS;
  * a lista recebida não muda.
  */
 export function ordenarEstavel<T>(lista: readonly T[], comparador: (a: T, b: T) => number): readonly T[] {
+  if (lista.length <= LISTA_CURTA) return Object.freeze(insercao(lista, comparador));
   const indices = lista.map((_, i) => i);
   indices.sort((i, j) => comparador(lista[i], lista[j]) || i - j);
   return Object.freeze(indices.map((i) => lista[i]));
