@@ -5,11 +5,12 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import * as mdi from "@mdi/js";
+import { format, resolveConfig } from "prettier";
 
 export const ARQUIVO_DOS_GLIFOS = join(__dirname, "..", "..", "src", "interface", "kit", "glifos.ts");
 
 const CABECALHO = `// Gerado por npm run glifos a partir do @mdi/js (MaterialCommunityIcons): só os glifos que o aplicativo e os
-// componentes do Paper usam. Para um ícone novo, acrescente o nome aqui e rode o script.
+// componentes do Paper usam. Para um ícone novo: npm run glifos -- nome-do-icone.
 `;
 
 export const nomeNoMdi = (nome: string): string =>
@@ -21,7 +22,7 @@ export function caminhoDoMdi(nome: string): string | undefined {
 }
 
 export function nomesDoArquivo(texto: string): string[] {
-  return [...texto.matchAll(/^ {2}"?([a-z0-9-]+)"?: "/gm)].map((m) => m[1]);
+  return [...texto.matchAll(/^ {2}"?([a-z0-9-]+)"?:/gm)].map((m) => m[1]);
 }
 
 export function gerarGlifos(nomes: readonly string[]): string {
@@ -33,8 +34,18 @@ export function gerarGlifos(nomes: readonly string[]): string {
   return `${CABECALHO}export const GLIFOS = {\n${linhas.join("\n")}\n} as const;\n\nexport type NomeIcone = keyof typeof GLIFOS;\n`;
 }
 
-if (require.main === module) {
-  const extras = process.argv.slice(2);
+async function principal(extras: readonly string[]): Promise<void> {
   const nomes = [...nomesDoArquivo(readFileSync(ARQUIVO_DOS_GLIFOS, "utf8")), ...extras];
-  writeFileSync(ARQUIVO_DOS_GLIFOS, gerarGlifos(nomes));
+  const opcoes = await resolveConfig(ARQUIVO_DOS_GLIFOS);
+  writeFileSync(
+    ARQUIVO_DOS_GLIFOS,
+    await format(gerarGlifos(nomes), { ...opcoes, filepath: ARQUIVO_DOS_GLIFOS }),
+  );
 }
+
+// npm run glifos -- nome-do-icone …: acrescenta os nomes dados aos que já estão no arquivo.
+if (require.main === module)
+  principal(process.argv.slice(2)).catch((erro: unknown) => {
+    console.error(erro instanceof Error ? erro.message : erro);
+    process.exit(1);
+  });

@@ -1,3 +1,5 @@
+import { createHash } from "node:crypto";
+
 import { Data } from "./data";
 import { type Entrada, type Marco } from "./entrada";
 import { type EntradaExecutoria } from "./entradaExecutoria";
@@ -245,5 +247,30 @@ describe("invariantes do extrato em entradas geradas", () => {
       if (n % 50 === 0) expect(reviverDominio(paraJson(e))).toEqual(e);
     }
     expect(validas).toBeGreaterThan(2000);
+  });
+});
+
+// O motor pode ficar mais rápido, nunca diferente: a impressão digital dos resultados de 3.000 entradas geradas
+// de cada modalidade (extratos e mensagens, em JSON) foi tirada antes das otimizações. Uma mudança jurídica de
+// propósito muda a impressão e a registra aqui.
+describe("resultados de entradas geradas", () => {
+  it.each([
+    [
+      "pretensão punitiva",
+      19900101,
+      (g: Gerador) => calcular(entradaPunitiva(g)),
+      "d12881592b4dd824a68981d96fb49a773ee3f30f88b5e8fe21cdde3cd16bc3b1",
+    ],
+    [
+      "pretensão executória",
+      20001231,
+      (g: Gerador) => calcularExecutoria(entradaExecutoria(g)),
+      "55b8cdbcefd391f9cb5429fd3f48b50a9469675dc6d2a86f70a16b53110c2e4d",
+    ],
+  ])("%s: os mesmos, valor por valor", (_, semente, calcularUma, impressao) => {
+    const g = gerador(semente);
+    const hash = createHash("sha256");
+    for (let n = 0; n < 3000; n += 1) hash.update(JSON.stringify(paraJson(calcularUma(g))));
+    expect(hash.digest("hex")).toBe(impressao);
   });
 });
