@@ -41,6 +41,11 @@ describe("carregar", () => {
       { full_name: `${"Maria ".repeat(8)}Souza` },
       "Maria Maria Maria Maria Maria Maria Mari",
     ],
+    [
+      "um emoji no limite sai inteiro, sem partir",
+      { full_name: `${"a".repeat(39)}😀 Souza` },
+      "a".repeat(39),
+    ],
     ["nome vazio conta como presente", { nome: "", full_name: "Outro Nome" }, ""],
     ["name com brancos, aparado", { name: "  Gil Gomes  " }, "Gil Gomes"],
     ["nome antes dos outros", { nome: "Ana", full_name: "Ana Maria", name: "A" }, "Ana"],
@@ -164,6 +169,11 @@ describe("carregar", () => {
 describe("edição", () => {
   it.each([
     ["atualizarNome corta em 40", () => perfil().atualizarNome("n".repeat(45)), { nome: "n".repeat(40) }],
+    [
+      "atualizarNome não parte um emoji no limite",
+      () => perfil().atualizarNome(`${"n".repeat(39)}😀`),
+      { nome: "n".repeat(39) },
+    ],
     ["atualizarBio corta em 160", () => perfil().atualizarBio("b".repeat(170)), { bio: "b".repeat(160) }],
     [
       "atualizarTelefone guarda os 11 primeiros dígitos",

@@ -12,9 +12,10 @@ import { soDigitos, telefoneAceito } from "./telefone";
 import { traduzirErro } from "./traduzirErro";
 import { ligarRecargaDoPerfil, useSessao } from "./useSessao";
 import { marcarUsuarioLogado } from "./usuarioLogado";
+import { cortarNomeDoPerfil, NOME_MAXIMO_DO_PERFIL } from "./nomeDoPerfil";
 
 export const LIMITES_PERFIL = {
-  NOME_MAXIMO: 40,
+  NOME_MAXIMO: NOME_MAXIMO_DO_PERFIL,
   BIO_MAXIMA: 160,
   FONT_SCALE_MIN: 0.85,
   FONT_SCALE_MAX: 1.3,
@@ -123,7 +124,7 @@ const naoVazio = (valor: unknown): valor is string => typeof valor === "string" 
 function nomeDoProvedor(usuario: Pick<User, "email" | "user_metadata">): string {
   const { nome, full_name, name } = usuario.user_metadata ?? {};
   const escolhido = [nome, full_name, name].find(textoPresente) ?? usuario.email?.split("@")[0] ?? "";
-  return escolhido.trim().slice(0, LIMITES_PERFIL.NOME_MAXIMO);
+  return cortarNomeDoPerfil(escolhido.trim());
 }
 
 function perfilDaLinha(linha: LinhaPerfil, usuario: User): Perfil {
@@ -147,7 +148,7 @@ function perfilDaLinha(linha: LinhaPerfil, usuario: User): Perfil {
 
 function linhaDoPerfil(perfil: Perfil): LinhaPerfil {
   return {
-    nome: perfil.nome.trim().slice(0, LIMITES_PERFIL.NOME_MAXIMO),
+    nome: cortarNomeDoPerfil(perfil.nome.trim()),
     bio: perfil.bio.slice(0, LIMITES_PERFIL.BIO_MAXIMA),
     telefone: perfil.telefone === "" ? null : soDigitos(perfil.telefone),
     avatar_id: perfil.avatarId,
@@ -241,7 +242,7 @@ export const usePerfil = create<LojaPerfil>()((set, get) => {
       set({ estado: perfil, estadoSalvo: perfil, carregado: true });
     },
 
-    atualizarNome: (texto) => editar({ nome: texto.slice(0, LIMITES_PERFIL.NOME_MAXIMO) }),
+    atualizarNome: (texto) => editar({ nome: cortarNomeDoPerfil(texto) }),
     atualizarBio: (texto) => editar({ bio: texto.slice(0, LIMITES_PERFIL.BIO_MAXIMA) }),
     atualizarTelefone: (texto) => editar({ telefone: soDigitos(texto).slice(0, TELEFONE_MAXIMO) }),
     selecionarAvatar: (id) => editar({ avatarId: id, usandoFotoGoogle: false }),

@@ -11,6 +11,7 @@ import { parametrosDaUrl } from "./parametrosDaUrl";
 import { redirecionamentoOAuth } from "./redirecionamento";
 import { responder } from "./resposta";
 import { encerrarSessao } from "./sessaoGuardada";
+import { cortarNomeDoPerfil } from "./nomeDoPerfil";
 import { soDigitos } from "./telefone";
 import { traduzirErro } from "./traduzirErro";
 
@@ -151,7 +152,7 @@ async function nomearContaDaApple(usuario: User, nome: string): Promise<void> {
   await responder(() =>
     supabase
       .from("perfis")
-      .update({ nome: nome.slice(0, 40) })
+      .update({ nome: cortarNomeDoPerfil(nome) })
       .eq("id", usuario.id),
   );
   void recarregarPerfil(atualizado.ok && atualizado.dados.user ? atualizado.dados.user : usuario);

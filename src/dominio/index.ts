@@ -36,6 +36,7 @@ export {
 } from "./suspensoes";
 export {
   aparaFim,
+  cortarSemPartir,
   distintos,
   emBranco,
   maiusculaInicial,

@@ -3,6 +3,7 @@
 import type { FormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
 import {
+  cortarSemPartir,
   Data,
   type Extrato,
   MODALIDADE,
@@ -25,6 +26,10 @@ export interface CalculoSalvo {
   readonly diasRestantes: number | null;
   readonly dataFatal: Data | null;
 }
+
+export const NOME_MAXIMO_DO_CALCULO = 60;
+
+export const cortarNomeDoCalculo = (nome: string): string => cortarSemPartir(nome, NOME_MAXIMO_DO_CALCULO);
 
 /** As colunas que toda leitura pede. */
 export const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em";

@@ -2,8 +2,10 @@
 export {
   type CalculoSalvo,
   COLUNAS_DO_HISTORICO,
+  cortarNomeDoCalculo,
   daLinha,
   type LinhaCalculo,
+  NOME_MAXIMO_DO_CALCULO,
   timestampFormatado,
 } from "./calculoSalvo";
 export { type AcoesHistorico, type EstadoHistorico, type LojaHistorico, useHistorico } from "./useHistorico";

@@ -11,6 +11,7 @@ import {
   type CalculoSalvo,
   calculosDasLinhas,
   COLUNAS_DO_HISTORICO,
+  cortarNomeDoCalculo,
   daLinha,
   type LinhaCalculo,
 } from "./calculoSalvo";
@@ -43,13 +44,12 @@ const INICIAL: EstadoHistorico = { calculos: [], carregando: false, erro: null }
 const FALHA_AO_CARREGAR = "Não foi possível carregar o histórico.";
 const FALHA_AO_SALVAR = "Não foi possível salvar o cálculo. Confira sua conexão.";
 const FALHA_AO_EXCLUIR = "Não foi possível excluir o cálculo.";
-const NOME_MAXIMO = 60;
 const VERSAO_DO_MOTOR = 1;
 
-/** Aparado; vazio vira "Cálculo {n}" com n = os já salvos + 1; senão as primeiras 60 unidades UTF-16. */
+/** Aparado; vazio vira "Cálculo {n}" com n = os já salvos + 1; senão cortado no limite sem partir um emoji. */
 function nomeDoCalculo(nome: string, quantos: number): string {
   const aparado = nome.trim();
-  return aparado === "" ? `Cálculo ${quantos + 1}` : aparado.slice(0, NOME_MAXIMO);
+  return aparado === "" ? `Cálculo ${quantos + 1}` : cortarNomeDoCalculo(aparado);
 }
 
 const dataDaColuna = (data: Data | null): string | null =>

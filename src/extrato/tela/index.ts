@@ -10,6 +10,6 @@ export { CartaoRedutores } from "./CartaoRedutores";
 export { CartaoRelatorioPdf } from "./CartaoRelatorioPdf";
 export { CartaoSuspensoesApuradas } from "./CartaoSuspensoesApuradas";
 export { DialogoExportarPdf } from "./DialogoExportarPdf";
-export { cortarNome, DialogoSalvarCalculo, LIMITE_DO_NOME } from "./DialogoSalvarCalculo";
+export { DialogoSalvarCalculo } from "./DialogoSalvarCalculo";
 export { RodapeDoExtrato } from "./RodapeDoExtrato";
 export { SelosDoCaso } from "./SelosDoCaso";

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 
+import { cortarNomeDoPerfil } from "../../nomeDoPerfil";
 import { googleDisponivel } from "../../redirecionamento";
 import { formatarTelefone, telefoneAceito } from "../../telefone";
 import { MENSAGEM_PADRAO } from "../../traduzirErro";
 import { useSessao, type Desfecho, type Falha } from "../../useSessao";
 import {
   codigoValido,
-  cortarNome,
   emailValido,
   nomeValido,
   SENHA_MINIMA,
@@ -205,7 +205,7 @@ export function useFormularioDeLogin() {
   };
 
   const campos = {
-    nome: (texto: string) => mudar({ nome: cortarNome(texto) }),
+    nome: (texto: string) => mudar({ nome: cortarNomeDoPerfil(texto) }),
     email: (texto: string) => mudar({ email: texto }),
     telefone: (texto: string) => mudar({ telefone: formatarTelefone(texto) }),
     senha: (texto: string) => mudar({ senha: texto }),
