@@ -21,6 +21,7 @@ export {
   novoFormStateExecutoria,
   novoMarcoExecutoriaUi,
 } from "./formStateExecutoria";
+export { lerFormState, lerFormStateExecutoria } from "./lerFormState";
 export { CAMPOS_OBRIGATORIOS, type PreviaIdades, type ResultadoMapeamento } from "./leitores";
 export { FormMapper, type PreviaIdadesPunitiva } from "./formMapper";
 export { FormMapperExecutoria } from "./formMapperExecutoria";

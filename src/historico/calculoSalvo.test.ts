@@ -1,4 +1,4 @@
-import { Data, Fracao, Periodo } from "../dominio";
+import { Data, Fracao, paraJson, Periodo } from "../dominio";
 import { daLinha, type LinhaCalculo, timestampFormatado } from "./calculoSalvo";
 import {
   EXTRATO_EXECUTORIO,
@@ -51,6 +51,7 @@ describe("daLinha", () => {
   const boa = linhaDe(1, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO);
   const extratoJson = boa.extrato as Record<string, unknown>;
   const conclusaoJson = extratoJson.conclusao as Record<string, unknown>;
+  const formJson = boa.formulario as Record<string, unknown>;
   const comExtrato = (extrato: unknown): LinhaCalculo => ({ ...boa, extrato });
   const comConclusao = (conclusao: unknown) => comExtrato({ ...extratoJson, conclusao });
 
@@ -67,6 +68,12 @@ describe("daLinha", () => {
     ["modalidade da linha diferente da do extrato", { ...boa, modalidade: "EXECUTORIA" }],
     ["modalidade desconhecida", { ...boa, modalidade: "CIVIL" }],
     ["formulário nulo", { ...boa, formulario: null }],
+    ["formulário vazio", { ...boa, formulario: {} }],
+    [
+      "formulário com um código danificado",
+      { ...boa, formulario: { ...formJson, termoTipo: "constructor" } },
+    ],
+    ["formulário da outra modalidade", { ...boa, formulario: paraJson(FORM_EXECUTORIO) }],
     ["data de criação ilegível", { ...boa, criado_em: "ontem" }],
   ])("%s: a linha não vira cálculo salvo", (_caso, linha) => {
     expect(daLinha(linha)).toBeNull();
