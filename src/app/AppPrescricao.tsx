@@ -11,7 +11,7 @@ import { PerfilScreen } from "../conta/telas/perfil/PerfilScreen";
 import { paraResumo, usePerfil } from "../conta/usePerfil";
 import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
-import { salvarExtratoAtual } from "../historico/salvarExtratoAtual";
+import { salvarExtratoAtual } from "./fluxos";
 import { HistoricoScreen } from "../historico/telas/HistoricoScreen";
 import { BarraInferiorAnimada, ProvedorBarras } from "../interface/barras";
 import { chaveDeTela, type Aba, type ChaveDeTela, type SubTela } from "./navegacao/abas";

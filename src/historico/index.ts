@@ -9,4 +9,3 @@ export {
   timestampFormatado,
 } from "./calculoSalvo";
 export { type AcoesHistorico, type EstadoHistorico, type LojaHistorico, useHistorico } from "./useHistorico";
-export { salvarExtratoAtual } from "./salvarExtratoAtual";

@@ -11,8 +11,8 @@ import {
   extratoPrescrito,
   extratoSuspenso,
 } from "../extrato/tela/extratosDeTeste";
-import { salvarExtratoAtual } from "./salvarExtratoAtual";
-import { useHistorico } from "./useHistorico";
+import { salvarExtratoAtual } from "./fluxos";
+import { useHistorico } from "../historico/useHistorico";
 
 let mockAparelho = new AparelhoFalso();
 jest.mock("../avisos/notificacoes", () => ({

@@ -3,7 +3,7 @@ import { pedirPermissao } from "../avisos/avisosDoAparelho";
 import { usePrescricao } from "../calculadora/usePrescricao";
 import { usePerfil } from "../conta/usePerfil";
 import type { Extrato } from "../dominio";
-import { useHistorico } from "./useHistorico";
+import { useHistorico } from "../historico/useHistorico";
 
 const temPrazoEmCurso = ({ conclusao }: Extrato): boolean =>
   conclusao.situacao === "NAO_PRESCRITA" && conclusao.dataFatal !== null;
