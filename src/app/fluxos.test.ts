@@ -2,8 +2,11 @@ import { act } from "@testing-library/react-native";
 import { ToastAndroid } from "react-native";
 
 import { AparelhoFalso, PENDENTE } from "../avisos/aparelhoFalso";
+import { novoFormState } from "../calculadora/formState";
+import { novoFormStateExecutoria } from "../calculadora/formStateExecutoria";
 import { usePrescricao } from "../calculadora/usePrescricao";
-import { usePerfil } from "../conta/usePerfil";
+import { PERFIL_INICIAL, usePerfil } from "../conta/usePerfil";
+import { type LojaSessao, useSessao } from "../conta/useSessao";
 import type { Extrato } from "../dominio";
 import {
   extratoEmCurso,
@@ -11,8 +14,16 @@ import {
   extratoPrescrito,
   extratoSuspenso,
 } from "../extrato/tela/extratosDeTeste";
-import { salvarExtratoAtual } from "./fluxos";
+import { calculoSalvo } from "../historico/telas/calculosDeTeste";
 import { useHistorico } from "../historico/useHistorico";
+import {
+  carregarUsuario,
+  editarCalculoSalvo,
+  entrarComApple,
+  esquecerUsuario,
+  salvarExtratoAtual,
+  verCalculoSalvo,
+} from "./fluxos";
 
 let mockAparelho = new AparelhoFalso();
 jest.mock("../avisos/notificacoes", () => ({
@@ -83,5 +94,83 @@ describe("salvarExtratoAtual", () => {
       ToastAndroid.LONG,
     );
     expect(await pedidosDePermissao()).toBe(0);
+  });
+});
+
+describe("usuário", () => {
+  const usuario = { id: "u1" } as LojaSessao["usuario"] & object;
+
+  it("carregar pede o perfil e o histórico, nesta ordem, sem esperar pelo histórico", async () => {
+    const ordem: string[] = [];
+    usePerfil.setState({ carregar: jest.fn(async () => void ordem.push("perfil")) });
+    useHistorico.setState({ carregar: jest.fn(() => new Promise<void>(() => ordem.push("histórico"))) });
+    await carregarUsuario(usuario);
+    expect(ordem).toEqual(["perfil", "histórico"]);
+    expect(usePerfil.getState().carregar).toHaveBeenCalledWith(usuario);
+    useHistorico.setState({ carregar: lojaOriginal.carregar });
+  });
+
+  it("esquecer limpa o perfil e o histórico e devolve a calculadora à partida", () => {
+    usePerfil.setState({ carregado: true, estado: { ...PERFIL_INICIAL, nome: "Ana" } });
+    useHistorico.setState({ calculos: [calculoSalvo(1, "Caso", extratoEmCurso)] });
+    usePrescricao.getState().atualizar((f) => ({ ...f, maxAnos: "8" }));
+    esquecerUsuario();
+    expect([usePerfil.getState().estado, usePerfil.getState().carregado]).toEqual([PERFIL_INICIAL, false]);
+    expect(useHistorico.getState().calculos).toEqual([]);
+    expect(usePrescricao.getState().form.maxAnos).toBe("");
+  });
+});
+
+describe("entrarComApple", () => {
+  const sessaoOriginal = useSessao.getState();
+  const nomearPeloProvedor = jest.fn();
+  beforeEach(() =>
+    usePerfil.setState({ nomearPeloProvedor: nomearPeloProvedor.mockReset().mockResolvedValue(undefined) }),
+  );
+  afterAll(() => useSessao.setState({ entrarComApple: sessaoOriginal.entrarComApple }));
+
+  const usuario = { id: "u1" } as LojaSessao["usuario"] & object;
+  it.each<[string, Awaited<ReturnType<LojaSessao["entrarComApple"]>>, unknown, unknown[][]]>([
+    [
+      "com o nome do primeiro login: vai ao perfil",
+      { ok: true, nomeado: { usuario, nome: "Ana" } },
+      { ok: true },
+      [[usuario, "Ana"]],
+    ],
+    ["sem nome: o perfil fica", { ok: true, nomeado: null }, { ok: true }, []],
+    [
+      "recusado: o desfecho da sessão, e o perfil fica",
+      { ok: false, erro: "x" },
+      { ok: false, erro: "x" },
+      [],
+    ],
+  ])("%s", async (_caso, daSessao, desfecho, nomeados) => {
+    useSessao.setState({ entrarComApple: jest.fn().mockResolvedValue(daSessao) });
+    expect(await entrarComApple()).toEqual(desfecho);
+    expect(nomearPeloProvedor.mock.calls).toEqual(nomeados);
+  });
+});
+
+describe("cálculo salvo", () => {
+  it("ver põe o extrato guardado na calculadora, para a casca o abrir", () => {
+    verCalculoSalvo(calculoSalvo(1, "Caso", extratoExecutorio));
+    expect(usePrescricao.getState()).toMatchObject({
+      modalidade: "EXECUTORIA",
+      extrato: extratoExecutorio,
+      mostrarExtrato: true,
+    });
+  });
+
+  it("editar devolve à calculadora o formulário guardado, na modalidade do cálculo", () => {
+    const form = { ...novoFormState("01012024"), maxAnos: "6" };
+    editarCalculoSalvo({ ...calculoSalvo(1, "Caso", extratoEmCurso), formState: form });
+    expect(usePrescricao.getState()).toMatchObject({ modalidade: "PUNITIVA", form, mostrarExtrato: false });
+
+    const formExecutoria = { ...novoFormStateExecutoria("01012024"), reincidente: true };
+    editarCalculoSalvo({
+      ...calculoSalvo(2, "Caso", extratoExecutorio),
+      formStateExecutoria: formExecutoria,
+    });
+    expect(usePrescricao.getState()).toMatchObject({ modalidade: "EXECUTORIA", formExecutoria, form });
   });
 });

@@ -154,6 +154,15 @@ describe("carregar", () => {
     });
   });
 
+  it("o nome dado pelo provedor depois da criação vai ao banco, cortado sem partir um emoji, e o perfil recarrega", async () => {
+    const usuario = await usuarioNovo();
+    await perfil().carregar(usuario);
+    await perfil().nomearPeloProvedor(usuario, `${"b".repeat(39)}😀 Lima`);
+    await esperarQue(() => perfil().estado.nome === "b".repeat(39));
+    expect(await linhaNoBanco(usuario.id)).toMatchObject({ nome: "b".repeat(39) });
+    expect(perfil().estadoSalvo.nome).toBe("b".repeat(39));
+  });
+
   it("uma nova carga começa limpando o erro, e o sucesso o deixa limpo", async () => {
     const usuario = await usuarioNovo();
     conta().usePerfil.setState({

@@ -10,8 +10,7 @@ import { supabase } from "./cliente";
 import { responder } from "./resposta";
 import { soDigitos, telefoneAceito } from "./telefone";
 import { traduzirErro } from "./traduzirErro";
-import { ligarRecargaDoPerfil, useSessao } from "./useSessao";
-import { marcarUsuarioLogado } from "./usuarioLogado";
+import { idLogado, marcarUsuarioLogado } from "./usuarioLogado";
 import { cortarNomeDoPerfil, NOME_MAXIMO_DO_PERFIL } from "./nomeDoPerfil";
 
 export const LIMITES_PERFIL = {
@@ -82,6 +81,8 @@ export interface EstadoPerfil {
 
 export interface AcoesPerfil {
   readonly carregar: (usuario: User) => Promise<void>;
+  /** O nome dado pelo provedor depois da criação da linha (o da Apple) vai ao banco; o perfil recarrega sem espera. */
+  readonly nomearPeloProvedor: (usuario: User, nome: string) => Promise<void>;
   readonly atualizarNome: (texto: string) => void;
   readonly atualizarBio: (texto: string) => void;
   readonly atualizarTelefone: (texto: string) => void;
@@ -174,7 +175,7 @@ const limitar = (valor: number, minimo: number, maximo: number): number =>
 
 /** Grava o perfil inteiro do usuário logado; a falha vira um toast longo. */
 async function escrever(perfil: Perfil): Promise<boolean> {
-  const id = useSessao.getState().usuario?.id;
+  const id = idLogado();
   if (!id) return false;
   const gravado = await responder(() => supabase.from("perfis").update(linhaDoPerfil(perfil)).eq("id", id));
   if (!gravado.ok) avisar(traduzirErro(gravado.erro, FALHA_AO_SALVAR), true);
@@ -242,6 +243,16 @@ export const usePerfil = create<LojaPerfil>()((set, get) => {
       set({ estado: perfil, estadoSalvo: perfil, carregado: true });
     },
 
+    nomearPeloProvedor: async (usuario, nome) => {
+      await responder(() =>
+        supabase
+          .from("perfis")
+          .update({ nome: cortarNomeDoPerfil(nome) })
+          .eq("id", usuario.id),
+      );
+      void get().carregar(usuario);
+    },
+
     atualizarNome: (texto) => editar({ nome: cortarNomeDoPerfil(texto) }),
     atualizarBio: (texto) => editar({ bio: texto.slice(0, LIMITES_PERFIL.BIO_MAXIMA) }),
     atualizarTelefone: (texto) => editar({ telefone: soDigitos(texto).slice(0, TELEFONE_MAXIMO) }),
@@ -278,5 +289,3 @@ export const usePerfil = create<LojaPerfil>()((set, get) => {
     limpar: () => set(INICIAL),
   };
 });
-
-ligarRecargaDoPerfil((usuario) => usePerfil.getState().carregar(usuario));

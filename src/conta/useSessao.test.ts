@@ -6,7 +6,6 @@ import {
   apontarPara,
   clienteDeServico,
   entrarComContaNova,
-  esperarQue,
   iniciarBackend,
   SENHA_DE_TESTE,
   SITE_DE_TESTE,
@@ -300,18 +299,32 @@ describe("Google", () => {
 });
 
 describe("Apple", () => {
-  it("entra com o token de identidade e leva o nome dado pela Apple aos metadados e ao perfil", async () => {
-    const email = emailUnico("apple");
-    jest.mocked(apple.pedirLoginDaApple).mockResolvedValue({
+  const credencial = (email: string, nome: { givenName: string | null; familyName: string | null } | null) =>
+    ({
       tipo: "credencial",
       identityToken: tokenDeIdentidade("apple", { sub: `a-${email}`, email }),
-      nome: { givenName: " Ana ", familyName: null },
-    });
-    expect(await sessao().entrarComApple()).toEqual({ ok: true });
+      nome,
+    }) as const;
+
+  it("entra com o token de identidade, leva o nome dado pela Apple aos metadados e o devolve para o perfil", async () => {
+    const email = emailUnico("apple");
+    jest
+      .mocked(apple.pedirLoginDaApple)
+      .mockResolvedValue(credencial(email, { givenName: " Ana ", familyName: null }));
+    const desfecho = await sessao().entrarComApple();
     expect(sessao().usuario).toMatchObject({ email, user_metadata: { full_name: "Ana" } });
-    await esperarQue(() => conta().usePerfil.getState().carregado);
-    expect(conta().usePerfil.getState().estado.nome).toBe("Ana");
-    conta().usePerfil.getState().limpar();
+    expect(desfecho).toMatchObject({
+      ok: true,
+      nomeado: { usuario: { email, user_metadata: { full_name: "Ana" } }, nome: "Ana" },
+    });
+    expect(conta().usePerfil.getState().carregado).toBe(false);
+  });
+
+  it("sem nome (os logins depois do primeiro), nada a nomear", async () => {
+    const email = emailUnico("apple");
+    jest.mocked(apple.pedirLoginDaApple).mockResolvedValue(credencial(email, null));
+    expect(await sessao().entrarComApple()).toEqual({ ok: true, nomeado: null });
+    expect(sessao().usuario?.email).toBe(email);
   });
 
   it.each([

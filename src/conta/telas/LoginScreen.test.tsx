@@ -52,7 +52,7 @@ beforeEach(() => {
 afterAll(() => useSessao.setState(originais, true));
 
 const abrir = async () => {
-  renderizarComTema(<LoginScreen />);
+  renderizarComTema(<LoginScreen entrarComApple={() => useSessao.getState().entrarComApple()} />);
   await act(async () => undefined);
 };
 
