@@ -1,5 +1,25 @@
-// As camadas só apontam para baixo: o domínio não importa nada de fora; só a casca importa telas.
-const naoTeste = "\\.(test|bench)\\.tsx?$";
+// Os andares só apontam para baixo: domínio < interface < recursos (calculadora, extrato, historico, avisos,
+// conta) < casca (src/app). Testes, benchmarks, fixtures (*.fixture.ts) e falsos (*Falso.ts) são apoio de teste.
+const naoTeste = "(\\.(test|bench|fixture)\\.tsx?|Falso\\.ts)$";
+// As lojas zustand: cada uma num arquivo, sem importar outra loja nem componente.
+const lojas = "/use(Sessao|Perfil|Historico|Prescricao|Aviso)\\.ts$";
+// As pastas com index.ts: de fora, só se entra por ele. Uma pasta sem porta não tem index.ts.
+const PORTAS = [
+  "dominio",
+  "interface/aviso",
+  "interface/barras",
+  "interface/kit",
+  "interface/tema",
+  "extrato/acoes",
+];
+
+const porta = (pasta) => ({
+  name: `porta-de-${pasta}`,
+  comment: `de fora, src/${pasta} só se abre pelo index.ts`,
+  severity: "error",
+  from: { pathNot: [`^src/${pasta}/`, naoTeste] },
+  to: { path: `^src/${pasta}/`, pathNot: `^src/${pasta}/index\\.ts$` },
+});
 
 module.exports = {
   forbidden: [
@@ -11,6 +31,35 @@ module.exports = {
       from: { path: "^src/dominio/", pathNot: naoTeste },
       to: { pathNot: "^src/dominio/" },
     },
+    {
+      name: "interface-so-sobre-o-dominio",
+      comment: "src/interface é o térreo: importa só o domínio e bibliotecas",
+      severity: "error",
+      from: { path: "^src/interface/", pathNot: naoTeste },
+      to: { path: "^src/", pathNot: "^src/(interface|dominio)/" },
+    },
+    {
+      name: "casca-no-topo",
+      comment: "nada importa a casca (src/app): ela é quem junta os recursos",
+      severity: "error",
+      from: { pathNot: ["^src/app/", naoTeste] },
+      to: { path: "^src/app/" },
+    },
+    {
+      name: "lojas-sem-lojas",
+      comment: "uma loja não importa outra; o que cruza lojas é um fluxo da casca (src/app/fluxos.ts)",
+      severity: "error",
+      from: { path: lojas },
+      to: { path: lojas },
+    },
+    {
+      name: "lojas-sem-componentes",
+      comment: "uma loja não importa tela nem componente; o aviso passageiro vem de src/interface/aviso",
+      severity: "error",
+      from: { path: lojas },
+      to: { path: ["\\.tsx$", "^src/interface/(kit|barras)/"] },
+    },
+    ...PORTAS.map(porta),
     {
       name: "telas-so-na-casca",
       comment: "só a casca (src/app) abre telas",

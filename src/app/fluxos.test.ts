@@ -13,8 +13,8 @@ import {
   extratoExecutorio,
   extratoPrescrito,
   extratoSuspenso,
-} from "../extrato/tela/extratosDeTeste";
-import { calculoSalvo } from "../historico/telas/calculosDeTeste";
+} from "../extrato/tela/extratos.fixture";
+import { calculoSalvo } from "../historico/telas/calculos.fixture";
 import { useHistorico } from "../historico/useHistorico";
 import {
   carregarUsuario,

@@ -7,8 +7,9 @@ import {
   TERMO_INICIAL,
   TIPO_MARCO,
   paraIntOuNull,
+  dataDeDigitos,
+  paraDigitos,
 } from "../dominio";
-import { dataDeDigitos, paraDigitos } from "../dominio/digitos";
 import { type AjusteUi, type FormState } from "./formState";
 import { Leitor, type PreviaIdades, type ResultadoMapeamento, lerLinhas, previaIdades } from "./leitores";
 

@@ -2,7 +2,7 @@
 import type { User } from "@supabase/supabase-js";
 import { ToastAndroid } from "react-native";
 
-import { clienteDeServico, entrarComContaNova, esperarQue, usarBackend } from "./apoioDeTestes";
+import { clienteDeServico, entrarComContaNova, esperarQue, usarBackend } from "./backend.fixture";
 
 const contexto = usarBackend();
 const servidor = () => contexto().servidor;

@@ -3,7 +3,7 @@
 import type { User } from "@supabase/supabase-js";
 import { create } from "zustand";
 
-import { avisar } from "../interface/kit/avisar";
+import { avisar } from "../interface/aviso";
 import { ANTECEDENCIA_PADRAO, OPCOES_DE_ANTECEDENCIA } from "../avisos/planejamento";
 import { AVATAR_PADRAO_ID, type ResumoPerfil } from "../interface/avatares";
 import { supabase } from "./cliente";

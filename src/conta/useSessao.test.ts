@@ -4,14 +4,16 @@ import { emailUnico, tokenDeIdentidade } from "../../servidor-local/apoioDeTeste
 import * as apple from "./apple";
 import {
   apontarPara,
+  carregarConta,
   clienteDeServico,
+  type Conta,
   entrarComContaNova,
   iniciarBackend,
   SENHA_DE_TESTE,
   SITE_DE_TESTE,
   ultimoEmailPara,
   usarBackend,
-} from "./apoioDeTestes";
+} from "./backend.fixture";
 import * as google from "./google";
 import * as navegador from "./navegadorDeLogin";
 
@@ -22,8 +24,6 @@ jest.mock("./google", () => ({
 }));
 jest.mock("./apple", () => ({ pedirLoginDaApple: jest.fn(), appleDisponivel: jest.fn() }));
 jest.mock("./navegadorDeLogin", () => ({ abrirPaginaDoGoogle: jest.fn() }));
-
-type Conta = typeof import("./index");
 
 const CALLBACK = "vantiqua://auth/callback";
 const CREDENCIAIS_INVALIDAS = "E-mail ou senha incorretos.";
@@ -178,7 +178,7 @@ describe("cadastro e confirmação", () => {
     try {
       apontarPara(semConfirmacao);
       jest.isolateModules(() => {
-        outra = jest.requireActual<Conta>("./index");
+        outra = carregarConta();
       });
       if (!outra) throw new Error("lojas não carregadas");
       const email = emailUnico("direto");
@@ -507,7 +507,7 @@ describe("build sem backend", () => {
     let semBackend: Conta | undefined;
     process.env = { ...ambiente, EXPO_PUBLIC_SUPABASE_URL: "", EXPO_PUBLIC_SUPABASE_KEY: "" };
     jest.isolateModules(() => {
-      semBackend = jest.requireActual<Conta>("./index");
+      semBackend = carregarConta();
     });
     process.env = ambiente;
     if (!semBackend) throw new Error("lojas não carregadas");

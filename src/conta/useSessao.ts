@@ -22,8 +22,7 @@ export type Desfecho = { readonly ok: true } | Falha;
 export type DesfechoCadastro = { readonly ok: true; readonly precisaConfirmar: boolean } | Falha;
 /** `nomeado`: a Apple deu o nome (só no primeiro login), já gravado nos metadados; o perfil ainda não o tem. */
 export type DesfechoApple =
-  | { readonly ok: true; readonly nomeado: { readonly usuario: User; readonly nome: string } | null }
-  | Falha;
+  { readonly ok: true; readonly nomeado: { readonly usuario: User; readonly nome: string } | null } | Falha;
 
 export interface DadosCadastro {
   readonly nome: string;

@@ -1,4 +1,4 @@
-import { entrada } from "./fabricas";
+import { entrada } from "./fabricas.fixture";
 import { paraJson } from "./json";
 import { lerExtrato } from "./lerExtrato";
 import { calcular } from "./punitiva";

@@ -8,7 +8,7 @@ import {
   FORM_PUNITIVO,
   FORM_SUSPENSO,
   linhaDe,
-} from "./exemplos";
+} from "./exemplos.fixture";
 
 describe("daLinha", () => {
   it("a linha punitiva volta ao extrato e ao formulário salvos, com datas, períodos e frações de verdade", () => {

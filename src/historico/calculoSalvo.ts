@@ -1,11 +1,8 @@
 // Um cálculo salvo como o histórico o guarda, montado da linha de `calculos`; sem React nem cliente, para o
 // benchmark rodar em Node puro.
-import {
-  type FormState,
-  type FormStateExecutoria,
-  lerFormState,
-  lerFormStateExecutoria,
-} from "../calculadora";
+import type { FormState } from "../calculadora/formState";
+import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
+import { lerFormState, lerFormStateExecutoria } from "../calculadora/lerFormState";
 import {
   cortarSemPartir,
   type Data,

@@ -2,7 +2,7 @@
 import type { User } from "@supabase/supabase-js";
 import { ToastAndroid } from "react-native";
 
-import { clienteDeServico, entrarComContaNova, usarBackend } from "../conta/apoioDeTestes";
+import { clienteDeServico, entrarComContaNova, usarBackend } from "../conta/backend.fixture";
 import {
   EXTRATO_EXECUTORIO,
   EXTRATO_PUNITIVO,
@@ -10,7 +10,7 @@ import {
   FORM_EXECUTORIO,
   FORM_PUNITIVO,
   FORM_SUSPENSO,
-} from "./exemplos";
+} from "./exemplos.fixture";
 
 const contexto = usarBackend();
 const servidor = () => contexto().servidor;

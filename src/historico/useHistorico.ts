@@ -1,10 +1,13 @@
 // Os cálculos salvos do usuário logado, do mais novo ao mais antigo: carregar, salvar nas duas modalidades, excluir.
 import { create } from "zustand";
 
-import { avisar } from "../interface/kit/avisar";
+import { avisar } from "../interface/aviso";
 import type { FormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
-import { marcarUsuarioLogado, responder, supabase, traduzirErro } from "../conta";
+import { supabase } from "../conta/cliente";
+import { responder } from "../conta/resposta";
+import { traduzirErro } from "../conta/traduzirErro";
+import { marcarUsuarioLogado } from "../conta/usuarioLogado";
 import { type Data, type Extrato, type Modalidade, paraJson, zeros } from "../dominio";
 
 import {

@@ -1,5 +1,5 @@
 // O relatório em PDF como arquivo: gerado no cache e entregue à folha de compartilhamento ou a uma pasta concedida.
-import { avisar } from "../../interface/kit";
+import { avisar } from "../../interface/aviso";
 import type { Extrato, Modalidade } from "../../dominio";
 import { gerarHtmlRelatorio } from "../relatorio";
 import { nomeArquivoPdf } from "../arquivoPdf";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Dialog, Portal, TextInput } from "react-native-paper";
 
-import { cortarNomeDoCalculo } from "../../historico";
+import { cortarNomeDoCalculo } from "../../historico/calculoSalvo";
 import { estilos as estilosDoKit, EvitaTeclado, Dialogo } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import { Texto } from "./TextosDoCartao";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { ToastAndroid } from "react-native";
 
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import type { Extrato } from "../../dominio";
 import { copiarTexto } from "../acoes/areaDeTransferencia";
 import { compartilharTexto } from "../acoes/compartilhamento";
@@ -16,7 +16,7 @@ import {
   extratoExecutorio,
   extratoPrescrito,
   extratoSuspenso,
-} from "./extratosDeTeste";
+} from "./extratos.fixture";
 
 jest.mock("../acoes/areaDeTransferencia");
 jest.mock("../acoes/compartilhamento");
