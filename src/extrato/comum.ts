@@ -1,14 +1,13 @@
 // Peças que as três renderizações do extrato (texto, HTML e relatório) compartilham.
-import { type Extrato, type Mensagem, Periodo, type Prazo } from "../dominio";
+import { type Extrato, type Mensagem, MODALIDADE, Periodo, type Prazo } from "../dominio";
 
-const TITULO = {
-  PUNITIVA: "Extrato de prescrição da pretensão punitiva",
-  EXECUTORIA: "Extrato de prescrição da pretensão executória",
-} as const;
+/** O registro da modalidade; qualquer código que não seja PUNITIVA é tratado como executória. */
+export const registroDaModalidade = (modalidade: string) =>
+  MODALIDADE[modalidade === "PUNITIVA" ? "PUNITIVA" : "EXECUTORIA"];
 
-/** Qualquer código que não seja PUNITIVA é tratado como executória. */
+/** "Extrato de prescrição da pretensão punitiva" (ou executória). */
 export function tituloDoExtrato(modalidade: string): string {
-  return modalidade === "PUNITIVA" ? TITULO.PUNITIVA : TITULO.EXECUTORIA;
+  return `Extrato de ${registroDaModalidade(modalidade).titulo.toLowerCase()}`;
 }
 
 export const FECHO =
