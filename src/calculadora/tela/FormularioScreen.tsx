@@ -8,11 +8,12 @@ import {
   useAlturaBarraSuperior,
   useRolagemDasBarras,
 } from "../../interface/barras";
-import { EvitaTeclado, SeletorModalidade } from "../../interface/kit";
+import { EvitaTeclado } from "../../interface/kit";
 import { comAlfa, useCores } from "../../interface/tema";
 import type { ResumoPerfil } from "../../interface/avatares";
 import { type Modalidade } from "../../dominio";
 import { usePrescricao } from "../usePrescricao";
+import { SeletorModalidade } from "./SeletorModalidade";
 import { CaixaInfoComId } from "./comId";
 import { CartaoCondenacoesExecutoria } from "./CartaoCondenacoesExecutoria";
 import { CartaoCondenadoExecutoria } from "./CartaoCondenadoExecutoria";

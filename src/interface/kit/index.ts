@@ -17,5 +17,4 @@ export { LinhaSwitch } from "./LinhaSwitch";
 export { mascararData } from "./mascaraData";
 export { SecaoCard } from "./SecaoCard";
 export { SeletorDropdown } from "./SeletorDropdown";
-export { SeletorModalidade } from "./SeletorModalidade";
 export { Selo } from "./Selo";
