@@ -1,6 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { FOLGA_DA_BARRA_INFERIOR } from "./BarraInferiorAnimada";
@@ -14,27 +13,21 @@ const folgasDoConteudo = () => {
   return { topo: paddingTop, base: paddingBottom };
 };
 
-// As medidas da área segura que a moldura vê nos testes.
-let insets = { top: 0, bottom: 0 };
-const Medir = () => {
-  insets = useSafeAreaInsets();
-  return null;
-};
-
-beforeEach(() => renderizarComTema(<Medir />));
+// O apoio dá 24 de área segura no topo e nada na base; a barra superior começa estimada em 24 + 64.
+const TOPO = 24 + 64 + 16;
 
 describe("MolduraDaTela", () => {
   it.each([
     ["sobre as abas, a base deixa a folga da barra de abas", { sobreAsAbas: true }, FOLGA_DA_BARRA_INFERIOR],
     ["sem abas, a base é a folga dada", { folgaInferior: 48 }, 48],
     ["sem abas nem folga, 24", {}, 24],
-  ])("%s, acima da área segura", (_caso, props, base) => {
+  ])("%s", (_caso, props, base) => {
     renderizarComTema(
       <MolduraDaTela {...props} testID="conteudo" barra={<Text>Título</Text>}>
         <Text>Cartão</Text>
       </MolduraDaTela>,
     );
-    expect(folgasDoConteudo()).toEqual({ topo: insets.top + 64 + 16, base: base + insets.bottom });
+    expect(folgasDoConteudo()).toEqual({ topo: TOPO, base });
     expect(screen.getByText("Título")).toBeOnTheScreen();
     expect(screen.getByText("Cartão")).toBeOnTheScreen();
   });
@@ -54,7 +47,7 @@ describe("MolduraDaTela", () => {
     renderizarComTema(<MolduraDaTela sobreAsAbas barra={<Text>Título</Text>} lista={lista} />);
     expect(screen.getByText("Lista")).toBeOnTheScreen();
     expect(lista).toHaveBeenLastCalledWith(
-      { topo: insets.top + 64 + 16, base: FOLGA_DA_BARRA_INFERIOR + insets.bottom },
+      { topo: TOPO, base: FOLGA_DA_BARRA_INFERIOR },
       expect.objectContaining({ onScroll: expect.any(Function) }),
     );
   });
