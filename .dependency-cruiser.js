@@ -61,6 +61,20 @@ module.exports = {
     },
     ...PORTAS.map(porta),
     {
+      name: "indice-so-nas-portas",
+      comment: "index.ts só nas pastas que são portas (PORTAS); nas outras se entra pelo próprio módulo",
+      severity: "error",
+      from: {},
+      to: { path: "^src/.+/index\\.ts$", pathNot: `^src/(${PORTAS.join("|")})/index\\.ts$` },
+    },
+    {
+      name: "porta-sem-uso",
+      comment: "um index.ts que ninguém importa não é porta de nada",
+      severity: "error",
+      from: { orphan: true, path: "^src/.+/index\\.ts$" },
+      to: {},
+    },
+    {
       name: "telas-so-na-casca",
       comment: "só a casca (src/app) abre telas",
       severity: "error",
