@@ -54,9 +54,10 @@ module.exports = {
     },
     {
       name: "lojas-sem-componentes",
-      comment: "uma loja não importa tela nem componente; o aviso passageiro vem de src/interface/aviso",
+      comment:
+        "lojas e ganchos (use*.ts) não importam tela nem componente; o aviso passageiro vem de src/interface/aviso",
       severity: "error",
-      from: { path: lojas },
+      from: { path: "/use[A-Z][^/]*\\.ts$", pathNot: ["^src/interface/", naoTeste] },
       to: { path: ["\\.tsx$", "^src/interface/(kit|barras)/"] },
     },
     ...PORTAS.map(porta),
