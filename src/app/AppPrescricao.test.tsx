@@ -5,13 +5,13 @@ import { novoFormState, novoMarcoUi, type FormState } from "../calculadora/formS
 import { novaCondenacaoUi, novoFormStateExecutoria } from "../calculadora/formStateExecutoria";
 import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao";
 import type { Extrato } from "../dominio";
-import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratosDeTeste";
+import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratos.fixture";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
-import { calculoSalvo } from "../historico/telas/calculosDeTeste";
+import { calculoSalvo } from "../historico/telas/calculos.fixture";
 import { useHistorico } from "../historico/useHistorico";
 import { AppPrescricao } from "./AppPrescricao";
 import { aoApertarVoltar } from "./navegacao/botaoVoltar";
-import { renderizarComTema } from "../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../interface/tema/renderizarComTema.fixture";
 
 jest.mock("./navegacao/botaoVoltar");
 

@@ -11,7 +11,7 @@ import { PerfilScreen } from "../conta/telas/perfil/PerfilScreen";
 import { paraResumo, usePerfil } from "../conta/usePerfil";
 import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
-import { salvarExtratoAtual } from "../historico/salvarExtratoAtual";
+import { editarCalculoSalvo, salvarExtratoAtual, verCalculoSalvo } from "./fluxos";
 import { HistoricoScreen } from "../historico/telas/HistoricoScreen";
 import { BarraInferiorAnimada, ProvedorBarras } from "../interface/barras";
 import { chaveDeTela, type Aba, type ChaveDeTela, type SubTela } from "./navegacao/abas";
@@ -123,13 +123,10 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
   const estadoDoPerfil = usePerfil((s) => s.estado);
   const perfil = useMemo(() => paraResumo(estadoDoPerfil), [estadoDoPerfil]);
 
-  // O extrato salvo por cima da aba atual: "Ver extrato" do histórico e o toque num aviso de prazo.
-  const verExtrato = (calculo: CalculoSalvo) => {
-    usePrescricao.getState().mostrarExtratoExterno(calculo.extrato);
-    ir({ subTela: "EXTRATO" });
-  };
+  // O extrato salvo por cima da aba atual ("Ver extrato" do histórico e o toque num aviso de prazo): a
+  // assinatura acima o abre.
   useAberturaPorAviso({
-    abrirExtrato: verExtrato,
+    abrirExtrato: verCalculoSalvo,
     abrirHistorico: () => ir({ abaAtual: "HISTORICO", subTela: "NENHUMA" }),
   });
 
@@ -139,11 +136,9 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     perfil,
     abrir: (sub) => ir({ subTela: sub }),
     voltar: () => void voltarDe(navegacao),
-    aoVerExtrato: verExtrato,
+    aoVerExtrato: verCalculoSalvo,
     aoEditar: (calculo) => {
-      const loja = usePrescricao.getState();
-      if (calculo.modalidade === "PUNITIVA" && calculo.formState) loja.carregarFormState(calculo.formState);
-      else if (calculo.formStateExecutoria) loja.carregarFormStateExecutoria(calculo.formStateExecutoria);
+      editarCalculoSalvo(calculo);
       ir({ abaAtual: "CALCULADORA" });
     },
   };

@@ -11,8 +11,9 @@ import {
   TIPO_MARCO,
   paraIntOuNull,
   penaExata,
+  dataDeDigitos,
+  paraDigitos,
 } from "../dominio";
-import { dataDeDigitos, paraDigitos } from "../dominio/digitos";
 import { type AjusteUi, type FormState } from "./formState";
 import { Leitor, type PreviaIdades, type ResultadoMapeamento, lerLinhas, previaIdades } from "./leitores";
 

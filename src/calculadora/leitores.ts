@@ -1,6 +1,5 @@
 // Leitura dos textos dos dois formulários: datas, números e períodos, com as mensagens na ordem da leitura.
-import { type Data, Periodo, Regras, emBranco, paraIntOuNull } from "../dominio";
-import { dataDeDigitos } from "../dominio/digitos";
+import { type Data, Periodo, Regras, emBranco, paraIntOuNull, dataDeDigitos } from "../dominio";
 
 export type ResultadoMapeamento<E> =
   | { readonly tipo: "erros"; readonly mensagens: readonly string[] }

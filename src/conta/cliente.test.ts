@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { AppState, type AppStateStatus } from "react-native";
 
-type Modulos = typeof import("./index");
+import { carregarConta, type Conta as Modulos } from "./backend.fixture";
 
 const AMBIENTE = { ...process.env };
 
@@ -9,7 +9,7 @@ function carregar(ambiente: Readonly<Record<string, string>>): Modulos {
   process.env = { ...AMBIENTE, ...ambiente };
   let modulos: Modulos | undefined;
   jest.isolateModules(() => {
-    modulos = jest.requireActual<Modulos>("./index");
+    modulos = carregarConta();
   });
   process.env = AMBIENTE;
   if (!modulos) throw new Error("módulos não carregados");

@@ -1,7 +1,7 @@
 import { avaliarBeneficios } from "./beneficios";
 import { type Acordos, type Entrada } from "./entrada";
 import { type Beneficio } from "./extrato";
-import { type CamposEntrada, acordos, anos, data, entrada, entradaExecutoria } from "./fabricas";
+import { type CamposEntrada, acordos, anos, data, entrada, entradaExecutoria } from "./fabricas.fixture";
 import { paraJson, reviverDominio } from "./json";
 import { Periodo } from "./periodo";
 import { calcular } from "./punitiva";

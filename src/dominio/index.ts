@@ -17,6 +17,19 @@ export {
   somaInt,
 } from "./inteiros";
 export { type Json, paraJson, reviverDominio } from "./json";
+export { lerExtrato } from "./lerExtrato";
+export {
+  acrescido,
+  booleano,
+  type Campos,
+  codigo,
+  ehObjeto,
+  inteiro,
+  type Leitura,
+  lista,
+  registro,
+  texto,
+} from "./leitura";
 export { Periodo } from "./periodo";
 export { type Ajuste, type Faixa, Regras } from "./regras";
 export {
@@ -36,6 +49,7 @@ export {
 } from "./suspensoes";
 export {
   aparaFim,
+  cortarSemPartir,
   distintos,
   emBranco,
   maiusculaInicial,

@@ -1,6 +1,6 @@
 import { type CasoBench } from "../../scripts/bench/medir";
 import { type Entrada } from "./entrada";
-import { anos, data, entrada, marco } from "./fabricas";
+import { anos, data, entrada, marco } from "./fabricas.fixture";
 import { calcular } from "./punitiva";
 import { type Ajuste } from "./regras";
 import { TIPOS_MARCO, TIPOS_SUSPENSAO } from "./vocabulario";

@@ -1,4 +1,4 @@
-import { type CamposEntrada, anos, data, entrada, marco, suspensao } from "./fabricas";
+import { type CamposEntrada, anos, data, entrada, marco, suspensao } from "./fabricas.fixture";
 import { type Extrato, type Intervalo } from "./extrato";
 import { paraJson, reviverDominio } from "./json";
 import { Periodo } from "./periodo";

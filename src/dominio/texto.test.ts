@@ -1,5 +1,6 @@
 import {
   aparaFim,
+  cortarSemPartir,
   distintos,
   emBranco,
   maiusculaInicial,
@@ -10,6 +11,15 @@ import {
 } from "./texto";
 
 describe("textos", () => {
+  it.each([
+    ["curto fica como está", "Ana", "Ana"],
+    ["longo corta no limite", "abcdefg", "abcde"],
+    ["um emoji que cruzaria o limite sai inteiro", "abcd😀", "abcd"],
+    ["um emoji que cabe fica", "abc😀z", "abc😀"],
+  ])("cortarSemPartir em 5: %s", (_caso, texto, esperado) => {
+    expect(cortarSemPartir(texto, 5)).toBe(esperado);
+  });
+
   it.each([
     ["", true],
     ["   ", true],

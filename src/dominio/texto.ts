@@ -5,6 +5,18 @@ export function emBranco(texto: string): boolean {
   return texto.trim().length === 0;
 }
 
+const ALTO_SUBSTITUTO_NO_FIM = /[\uD800-\uDBFF]$/;
+
+/**
+ * As primeiras `limite` unidades UTF-16, sem deixar meio par substituto no fim: um emoji partido não se grava
+ * no banco (e o que sobra dele não se lê).
+ */
+export function cortarSemPartir(texto: string, limite: number): string {
+  if (texto.length <= limite) return texto;
+  const corte = texto.slice(0, limite);
+  return ALTO_SUBSTITUTO_NO_FIM.test(corte) ? corte.slice(0, -1) : corte;
+}
+
 /** Tira do fim, um a um, todos os caracteres que estão em `caracteres`; o começo fica intacto. */
 export function aparaFim(texto: string, caracteres: string): string {
   let fim = texto.length;

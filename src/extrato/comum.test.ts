@@ -1,5 +1,5 @@
 import { type Extrato } from "../dominio";
-import { EXTRATOS } from "./exemplos/extratos";
+import { EXTRATOS } from "./exemplos/extratos.fixture";
 import { gerarExtratoHtml } from "./gerarExtratoHtml";
 import { gerarExtratoTexto } from "./gerarExtratoTexto";
 import { gerarHtmlRelatorio } from "./relatorio";

@@ -4,19 +4,19 @@ import {
   type Pena,
   type Extrato,
   type Mensagem,
+  MODALIDADE,
   Periodo,
   type Prazo,
   RESPOSTA_BENEFICIO,
 } from "../dominio";
 
-const TITULO = {
-  PUNITIVA: "Extrato de prescrição da pretensão punitiva",
-  EXECUTORIA: "Extrato de prescrição da pretensão executória",
-} as const;
+/** O registro da modalidade; qualquer código que não seja PUNITIVA é tratado como executória. */
+export const registroDaModalidade = (modalidade: string) =>
+  MODALIDADE[modalidade === "PUNITIVA" ? "PUNITIVA" : "EXECUTORIA"];
 
-/** Qualquer código que não seja PUNITIVA é tratado como executória. */
+/** "Extrato de prescrição da pretensão punitiva" (ou executória). */
 export function tituloDoExtrato(modalidade: string): string {
-  return modalidade === "PUNITIVA" ? TITULO.PUNITIVA : TITULO.EXECUTORIA;
+  return `Extrato de ${registroDaModalidade(modalidade).titulo.toLowerCase()}`;
 }
 
 export const FECHO =

@@ -1,5 +1,5 @@
-import { EXTRATOS, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos";
-import { documentoEsperado } from "./exemplos/ler";
+import { EXTRATOS, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos.fixture";
+import { documentoEsperado } from "./exemplos/ler.fixture";
 import { gerarExtratoTexto } from "./gerarExtratoTexto";
 
 const NOMES = Object.keys(EXTRATOS) as NomeDoExemplo[];

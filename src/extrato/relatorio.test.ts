@@ -1,5 +1,5 @@
-import { EXTRATOS, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos";
-import { TEXTO_HOSTIL, TEXTO_INOFENSIVO, comTodosOsTextos, documentoEsperado } from "./exemplos/ler";
+import { EXTRATOS, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos.fixture";
+import { TEXTO_HOSTIL, TEXTO_INOFENSIVO, comTodosOsTextos, documentoEsperado } from "./exemplos/ler.fixture";
 import { escaparHtml } from "./escaparHtml";
 import { gerarHtmlRelatorio } from "./relatorio";
 

@@ -4,7 +4,7 @@ import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from "node:
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 
-import { extratoMaior } from "./exemplos/extratos";
+import { extratoMaior } from "./exemplos/extratos.fixture";
 import { gerarHtmlRelatorio } from "./relatorio";
 
 const FERRAMENTAS = ["chromium", "pdftotext", "pdfinfo"] as const;

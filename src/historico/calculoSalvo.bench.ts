@@ -8,7 +8,7 @@ import {
   FORM_PUNITIVO,
   FORM_SUSPENSO,
   linhaDe,
-} from "./exemplos";
+} from "./exemplos.fixture";
 
 // Mil linhas como o backend as devolve, cada uma com o seu próprio JSON (5 a 8 kB de extrato): um histórico grande.
 const linhas = Array.from({ length: 1000 }, (_, i) => {

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { apurarFormState } from "../calculadora/apuracao";
-import { Data, Fracao, Periodo } from "../dominio";
+import { Data, Fracao, paraJson, Periodo } from "../dominio";
 import { gerarExtratoTexto } from "../extrato/gerarExtratoTexto";
 import { daLinha, type LinhaCalculo, timestampFormatado } from "./calculoSalvo";
 import {
@@ -13,7 +13,7 @@ import {
   FORM_PUNITIVO,
   FORM_SUSPENSO,
   linhaDe,
-} from "./exemplos";
+} from "./exemplos.fixture";
 
 describe("daLinha", () => {
   it("a linha punitiva volta ao extrato e ao formulário salvos, com datas, períodos e frações de verdade", () => {
@@ -56,6 +56,7 @@ describe("daLinha", () => {
   const boa = linhaDe(1, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO);
   const extratoJson = boa.extrato as Record<string, unknown>;
   const conclusaoJson = extratoJson.conclusao as Record<string, unknown>;
+  const formJson = boa.formulario as Record<string, unknown>;
   const comExtrato = (extrato: unknown): LinhaCalculo => ({ ...boa, extrato });
   const comConclusao = (conclusao: unknown) => comExtrato({ ...extratoJson, conclusao });
 
@@ -72,6 +73,12 @@ describe("daLinha", () => {
     ["modalidade da linha diferente da do extrato", { ...boa, modalidade: "EXECUTORIA" }],
     ["modalidade desconhecida", { ...boa, modalidade: "CIVIL" }],
     ["formulário nulo", { ...boa, formulario: null }],
+    ["formulário vazio", { ...boa, formulario: {} }],
+    [
+      "formulário com um código danificado",
+      { ...boa, formulario: { ...formJson, termoTipo: "constructor" } },
+    ],
+    ["formulário da outra modalidade", { ...boa, formulario: paraJson(FORM_EXECUTORIO) }],
     ["data de criação ilegível", { ...boa, criado_em: "ontem" }],
   ])("%s: a linha não vira cálculo salvo", (_caso, linha) => {
     expect(daLinha(linha)).toBeNull();

@@ -2,7 +2,7 @@
 import type { User } from "@supabase/supabase-js";
 import { ToastAndroid } from "react-native";
 
-import { clienteDeServico, entrarComContaNova, usarBackend } from "../conta/apoioDeTestes";
+import { clienteDeServico, entrarComContaNova, usarBackend } from "../conta/backend.fixture";
 import {
   EXTRATO_EXECUTORIO,
   EXTRATO_PUNITIVO,
@@ -10,7 +10,7 @@ import {
   FORM_EXECUTORIO,
   FORM_PUNITIVO,
   FORM_SUSPENSO,
-} from "./exemplos";
+} from "./exemplos.fixture";
 
 const contexto = usarBackend();
 const servidor = () => contexto().servidor;
@@ -96,6 +96,7 @@ describe("salvar e carregar", () => {
     ["só espaços, com três já salvos", "    ", "Cálculo 4"],
     ["80 caracteres entre espaços", `  ${"é".repeat(80)}  `, "é".repeat(60)],
     ["aparado", "  Processo 0001234-56  ", "Processo 0001234-56"],
+    ["com um emoji no limite, sem partir", `${"a".repeat(59)}😀`, "a".repeat(59)],
   ])("nome %s", async (_caso, nome, guardado) => {
     for (const n of ["Um", "Dois", "Três"]) await loja().salvar(n, EXTRATO_PUNITIVO, FORM_PUNITIVO);
     await loja().salvarExecutoria(nome, EXTRATO_EXECUTORIO, FORM_EXECUTORIO);

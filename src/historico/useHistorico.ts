@@ -1,16 +1,20 @@
 // Os cálculos salvos do usuário logado, do mais novo ao mais antigo: carregar, salvar nas duas modalidades, excluir.
 import { create } from "zustand";
 
-import { avisar } from "../interface/kit/avisar";
+import { avisar } from "../interface/aviso";
 import type { FormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
-import { marcarUsuarioLogado, responder, supabase, traduzirErro } from "../conta";
+import { supabase } from "../conta/cliente";
+import { responder } from "../conta/resposta";
+import { traduzirErro } from "../conta/traduzirErro";
+import { marcarUsuarioLogado } from "../conta/usuarioLogado";
 import { type Data, type Extrato, type Modalidade, paraJson, zeros } from "../dominio";
 
 import {
   type CalculoSalvo,
   calculosDasLinhas,
   COLUNAS_DO_HISTORICO,
+  cortarNomeDoCalculo,
   daLinha,
   type LinhaCalculo,
 } from "./calculoSalvo";
@@ -43,13 +47,12 @@ const INICIAL: EstadoHistorico = { calculos: [], carregando: false, erro: null }
 const FALHA_AO_CARREGAR = "Não foi possível carregar o histórico.";
 const FALHA_AO_SALVAR = "Não foi possível salvar o cálculo. Confira sua conexão.";
 const FALHA_AO_EXCLUIR = "Não foi possível excluir o cálculo.";
-const NOME_MAXIMO = 60;
 const VERSAO_DO_MOTOR = 1;
 
-/** Aparado; vazio vira "Cálculo {n}" com n = os já salvos + 1; senão as primeiras 60 unidades UTF-16. */
+/** Aparado; vazio vira "Cálculo {n}" com n = os já salvos + 1; senão cortado no limite sem partir um emoji. */
 function nomeDoCalculo(nome: string, quantos: number): string {
   const aparado = nome.trim();
-  return aparado === "" ? `Cálculo ${quantos + 1}` : aparado.slice(0, NOME_MAXIMO);
+  return aparado === "" ? `Cálculo ${quantos + 1}` : cortarNomeDoCalculo(aparado);
 }
 
 const dataDaColuna = (data: Data | null): string | null =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import { Data } from "../../dominio";
 import { ExtratoScreen } from "../../extrato/tela/ExtratoScreen";
 import {

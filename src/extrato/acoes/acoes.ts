@@ -1,5 +1,5 @@
 // Ações do extrato na barra da tela: copiar, compartilhar e imprimir.
-import { avisar } from "../../interface/kit";
+import { avisar } from "../../interface/aviso";
 import type { Modalidade } from "../../dominio";
 import { sufixoArquivo } from "../arquivoPdf";
 import { tituloDoExtrato } from "../comum";

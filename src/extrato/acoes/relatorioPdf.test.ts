@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { ToastAndroid } from "react-native";
 
-import { extratoEmCurso, extratoExecutorio } from "../tela/extratosDeTeste";
+import { extratoEmCurso, extratoExecutorio } from "../tela/extratos.fixture";
 import { gerarHtmlRelatorio } from "../relatorio";
 import * as arquivos from "./arquivos";
 import { compartilharArquivo } from "./compartilhamento";

@@ -1,6 +1,6 @@
 import { ToastAndroid } from "react-native";
 
-import { extratoEmCurso, extratoExecutorio } from "../tela/extratosDeTeste";
+import { extratoEmCurso, extratoExecutorio } from "../tela/extratos.fixture";
 import { gerarHtmlRelatorio } from "../relatorio";
 import { imprimir } from "./impressora";
 import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "./relatorioPdf.web";

@@ -2,20 +2,10 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Dialog, Portal, TextInput } from "react-native-paper";
 
+import { cortarNomeDoCalculo } from "../../historico/calculoSalvo";
 import { estilos as estilosDoKit, EvitaTeclado, Dialogo } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import { Texto } from "./TextosDoCartao";
-
-export const LIMITE_DO_NOME = 60;
-
-const ALTO_SUBSTITUTO_NO_FIM = /[\uD800-\uDBFF]$/;
-
-// Corta em 60 unidades UTF-16, sem deixar meio par substituto no fim (um emoji partido não se grava no banco).
-export const cortarNome = (texto: string): string => {
-  if (texto.length <= LIMITE_DO_NOME) return texto;
-  const corte = texto.slice(0, LIMITE_DO_NOME);
-  return ALTO_SUBSTITUTO_NO_FIM.test(corte) ? corte.slice(0, -1) : corte;
-};
 
 type Props = { aoSalvar: (nome: string) => void; aoFechar: () => void };
 
@@ -45,7 +35,7 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
               accessibilityLabel="Nome do cálculo"
               placeholder="Ex.: Caso João da Silva — art. 155"
               value={nome}
-              onChangeText={(texto) => setNome(cortarNome(texto))}
+              onChangeText={(texto) => setNome(cortarNomeDoCalculo(texto))}
               autoFocus
             />
           </Dialog.Content>

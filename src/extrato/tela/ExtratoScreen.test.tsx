@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { ToastAndroid } from "react-native";
 
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import type { Extrato } from "../../dominio";
 import { copiarTexto } from "../acoes/areaDeTransferencia";
 import { compartilharTexto } from "../acoes/compartilhamento";
@@ -9,7 +9,7 @@ import { imprimir } from "../acoes/impressora";
 import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../acoes/relatorioPdf";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarExtratoTexto } from "../gerarExtratoTexto";
-import { EXTRATOS } from "../exemplos/extratos";
+import { EXTRATOS } from "../exemplos/extratos.fixture";
 import { ExtratoScreen } from "./ExtratoScreen";
 import {
   extratoArt28,
@@ -17,7 +17,7 @@ import {
   extratoExecutorio,
   extratoPrescrito,
   extratoSuspenso,
-} from "./extratosDeTeste";
+} from "./extratos.fixture";
 
 jest.mock("../acoes/areaDeTransferencia");
 jest.mock("../acoes/compartilhamento");

@@ -1,9 +1,7 @@
 import { memo, useCallback, useMemo, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { StyleSheet } from "react-native";
 
-import { BarraSuperior, useAlturaBarraSuperior, useRolagemDasBarras } from "../../interface/barras";
-import { useCores } from "../../interface/tema";
+import { MolduraDaTela } from "../../interface/barras";
 import type { Extrato } from "../../dominio";
 import { Acoes } from "../acoes";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
@@ -60,10 +58,6 @@ type Props = {
 };
 
 export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
-  const cores = useCores();
-  const { bottom } = useSafeAreaInsets();
-  const [altura, setAltura] = useAlturaBarraSuperior();
-  const rolagem = useRolagemDasBarras();
   // Copiar e compartilhar levam o mesmo texto, feito uma vez por extrato.
   const texto = useMemo(() => gerarExtratoTexto(extrato), [extrato]);
   const [dialogo, setDialogo] = useState<Dialogo>("NENHUM");
@@ -73,18 +67,12 @@ export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
   const abrirPdf = useCallback(() => setDialogo("PDF"), []);
 
   return (
-    <View style={[estilos.tela, { backgroundColor: cores.background }]}>
-      <ScrollView
-        {...rolagem}
-        testID="extrato-rolagem"
-        contentContainerStyle={[
-          estilos.conteudo,
-          { paddingTop: altura + FOLGA_DA_BARRA, paddingBottom: bottom + 24 },
-        ]}
-      >
-        <Cartoes extrato={extrato} aoGerarPdf={abrirPdf} aoEditar={voltar} />
-      </ScrollView>
-      <BarraSuperior aoMedir={setAltura}>
+    <MolduraDaTela
+      comFundo
+      folgaSuperior={FOLGA_DA_BARRA}
+      testID="extrato-rolagem"
+      estiloDoConteudo={estilos.conteudo}
+      barra={
         <BarraDoExtrato
           modalidade={extrato.modalidade}
           aoVoltar={voltar}
@@ -94,14 +82,19 @@ export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
           aoCompartilhar={() => Acoes.compartilhar(texto, extrato.modalidade)}
           aoImprimir={() => Acoes.imprimir(gerarExtratoHtml(extrato))}
         />
-      </BarraSuperior>
-      {dialogo === "SALVAR" && aoSalvar && <DialogoSalvarCalculo aoSalvar={aoSalvar} aoFechar={fechar} />}
-      {dialogo === "PDF" && <DialogoExportarPdf extrato={extrato} aoFechar={fechar} />}
-    </View>
+      }
+      sobreposto={
+        <>
+          {dialogo === "SALVAR" && aoSalvar && <DialogoSalvarCalculo aoSalvar={aoSalvar} aoFechar={fechar} />}
+          {dialogo === "PDF" && <DialogoExportarPdf extrato={extrato} aoFechar={fechar} />}
+        </>
+      }
+    >
+      <Cartoes extrato={extrato} aoGerarPdf={abrirPdf} aoEditar={voltar} />
+    </MolduraDaTela>
   );
 };
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1 },
-  conteudo: { paddingHorizontal: 16, gap: 12 },
+  conteudo: { gap: 12 },
 });

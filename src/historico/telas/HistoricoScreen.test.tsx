@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { LayoutAnimation, ToastAndroid } from "react-native";
 
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import type { ResumoPerfil } from "../../interface/avatares";
 import {
   extratoArt28,
@@ -9,10 +9,10 @@ import {
   extratoExecutorio,
   extratoPrescrito,
   extratoSuspenso,
-} from "../../extrato/tela/extratosDeTeste";
+} from "../../extrato/tela/extratos.fixture";
 import type { CalculoSalvo } from "../calculoSalvo";
 import { useHistorico } from "../useHistorico";
-import { calculoSalvo } from "./calculosDeTeste";
+import { calculoSalvo } from "./calculos.fixture";
 import { HistoricoScreen } from "./HistoricoScreen";
 
 const PERFIL: ResumoPerfil = { nome: "Ana", fotoGoogleUrl: null, avatarId: "lobo", usandoFotoGoogle: false };

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -9,14 +9,8 @@ import {
   View,
 } from "react-native";
 import { Button, Text } from "react-native-paper";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import {
-  BarraSuperior,
-  BotaoAvatar,
-  useAlturaBarraSuperior,
-  useRolagemDasBarras,
-} from "../../interface/barras";
+import { BotaoAvatar, type Folgas, MolduraDaTela, type PropsDeRolagem } from "../../interface/barras";
 import { Icone } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import type { ResumoPerfil } from "../../interface/avatares";
@@ -31,12 +25,6 @@ export type PropsHistoricoScreen = {
   aoVerExtrato: (calculo: CalculoSalvo) => void;
   aoEditar: (calculo: CalculoSalvo) => void;
 };
-
-// A barra inferior flutua sobre a lista: o fim da lista tem de passar por baixo dela.
-const FOLGA_DA_BARRA_INFERIOR = 96;
-const FOLGA_DA_BARRA_SUPERIOR = 16;
-
-type Folgas = { readonly topo: number; readonly base: number };
 
 /** A casca recria as suas funções a cada desenho; a lista recebe uma que nunca muda e chama a mais recente. */
 function useEstavel<A extends unknown[]>(funcao: (...args: A) => void): (...args: A) => void {
@@ -68,13 +56,15 @@ const ErroAoCarregar = ({ mensagem }: { mensagem: string }) => {
   );
 };
 
-type PropsLista = Pick<PropsHistoricoScreen, "aoVerExtrato" | "aoEditar"> & { folgas: Folgas };
+type PropsLista = Pick<PropsHistoricoScreen, "aoVerExtrato" | "aoEditar"> & {
+  folgas: Folgas;
+  rolagem: PropsDeRolagem;
+};
 
 const chaveDoCalculo = (calculo: CalculoSalvo): string => String(calculo.id);
 
-const Lista = ({ aoVerExtrato, aoEditar, folgas }: PropsLista) => {
+const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
   const cores = useCores();
-  const rolagem = useRolagemDasBarras();
   const calculos = useHistorico((s) => s.calculos);
   const carregando = useHistorico((s) => s.carregando);
   const carregar = useHistorico((s) => s.carregar);
@@ -152,32 +142,30 @@ const Corpo = (props: PropsLista) => {
 
 export const HistoricoScreen = ({ perfil, aoAbrirPerfil, aoVerExtrato, aoEditar }: PropsHistoricoScreen) => {
   const cores = useCores();
-  const { bottom } = useSafeAreaInsets();
-  const [alturaDaBarra, definirAlturaDaBarra] = useAlturaBarraSuperior();
-  const folgas = useMemo(
-    () => ({ topo: alturaDaBarra + FOLGA_DA_BARRA_SUPERIOR, base: FOLGA_DA_BARRA_INFERIOR + bottom }),
-    [alturaDaBarra, bottom],
-  );
   return (
-    <View style={estilos.tela}>
-      <Corpo aoVerExtrato={aoVerExtrato} aoEditar={aoEditar} folgas={folgas} />
-      <BarraSuperior aoMedir={definirAlturaDaBarra}>
-        <Text
-          variant="titleLarge"
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[estilos.titulo, { color: cores.onSurface }]}
-        >
-          Histórico de Cálculos
-        </Text>
-        <BotaoAvatar perfil={perfil} aoAbrir={aoAbrirPerfil} />
-      </BarraSuperior>
-    </View>
+    <MolduraDaTela
+      sobreAsAbas
+      lista={(folgas, rolagem) => (
+        <Corpo aoVerExtrato={aoVerExtrato} aoEditar={aoEditar} folgas={folgas} rolagem={rolagem} />
+      )}
+      barra={
+        <>
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[estilos.titulo, { color: cores.onSurface }]}
+          >
+            Histórico de Cálculos
+          </Text>
+          <BotaoAvatar perfil={perfil} aoAbrir={aoAbrirPerfil} />
+        </>
+      }
+    />
   );
 };
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1 },
   lista: { paddingHorizontal: 16, gap: 12 },
   centralizado: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: 32 },
   coluna: { alignItems: "center", gap: 16 },

@@ -1,9 +1,9 @@
 // Contas e cálculos de mentira para os testes das telas da conta (não fazem parte do aplicativo).
 import type { User } from "@supabase/supabase-js";
 
-import { extratoEmCurso } from "../../../extrato/tela/extratosDeTeste";
+import { extratoEmCurso } from "../../../extrato/tela/extratos.fixture";
 import type { CalculoSalvo } from "../../../historico/calculoSalvo";
-import { calculoSalvo } from "../../../historico/telas/calculosDeTeste";
+import { calculoSalvo } from "../../../historico/telas/calculos.fixture";
 
 export const usuarioDeTeste = (
   app_metadata: User["app_metadata"],

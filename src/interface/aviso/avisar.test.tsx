@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react-native";
 import { Platform, ToastAndroid } from "react-native";
 
-import { renderizarComTema } from "../tema/renderizarComTema";
+import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { avisar } from "./avisar";
-import { DURACAO_DO_AVISO, HospedeiroDeAvisos } from "./HospedeiroDeAvisos";
+import { DURACAO_DO_AVISO, HospedeiroDeAvisos } from "../kit/HospedeiroDeAvisos";
 import { useAviso } from "./useAviso";
 
 afterEach(() => {

@@ -125,8 +125,18 @@ export async function entrarComContaNova(
   return { email, id };
 }
 
-type Conta = typeof import("./index");
-type Historico = typeof import("../historico");
+/** A configuração, o cliente e as lojas da conta, carregados agora: o cliente nasce do ambiente desta carga. */
+export function carregarConta() {
+  return {
+    ...jest.requireActual<typeof import("./configuracao")>("./configuracao"),
+    ...jest.requireActual<typeof import("./cliente")>("./cliente"),
+    ...jest.requireActual<typeof import("./useSessao")>("./useSessao"),
+    ...jest.requireActual<typeof import("./usePerfil")>("./usePerfil"),
+  };
+}
+
+export type Conta = ReturnType<typeof carregarConta>;
+type Historico = typeof import("../historico/useHistorico");
 
 export interface Contexto {
   readonly servidor: Backend;
@@ -145,8 +155,8 @@ export function usarBackend(opcoes?: Readonly<Record<string, unknown>>): () => C
     apontarPara(servidor);
     contexto = {
       servidor,
-      conta: jest.requireActual<Conta>("./index"),
-      historico: jest.requireActual<Historico>("../historico"),
+      conta: carregarConta(),
+      historico: jest.requireActual<Historico>("../historico/useHistorico"),
     };
   }, 60_000);
   afterAll(async () => {

@@ -1,6 +1,6 @@
 // Extratos calculados pelo motor para os testes da tela (não fazem parte do aplicativo).
 import { calcular, calcularExecutoria, type Extrato, Periodo, type ResultadoCalculo } from "../../dominio";
-import { anos, data, entrada, marco, suspensao, type CamposEntrada } from "../../dominio/fabricas";
+import { anos, data, entrada, marco, suspensao, type CamposEntrada } from "../../dominio/fabricas.fixture";
 
 const ok = (resultado: ResultadoCalculo): Extrato => {
   if (resultado.tipo !== "ok") throw new Error(resultado.mensagens.map((m) => m.texto).join("\n"));

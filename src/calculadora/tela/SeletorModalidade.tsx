@@ -2,15 +2,14 @@ import { useEffect, useState } from "react";
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
-import { useCores } from "../tema";
-import { DRIVER_NATIVO } from "./animacao";
+import { MODALIDADE, type Modalidade } from "../../dominio";
+import { DRIVER_NATIVO } from "../../interface/kit";
+import { useCores } from "../../interface/tema";
 
-export type Modalidade = "PUNITIVA" | "EXECUTORIA";
-
-const SEGMENTOS: readonly { modalidade: Modalidade; rotulo: string }[] = [
-  { modalidade: "PUNITIVA", rotulo: "Punitiva" },
-  { modalidade: "EXECUTORIA", rotulo: "Executória" },
-];
+const SEGMENTOS = (Object.keys(MODALIDADE) as Modalidade[]).map((modalidade) => ({
+  modalidade,
+  rotulo: MODALIDADE[modalidade].tituloAbreviado,
+}));
 
 const FOLGA = 4;
 const DURACAO = 260;

@@ -9,7 +9,7 @@ import {
   calcular,
   calcularExecutoria,
 } from "../../dominio";
-import { acordos } from "../../dominio/fabricas";
+import { acordos } from "../../dominio/fabricas.fixture";
 
 function data(texto: string): Data {
   const d = Data.parse(texto);
