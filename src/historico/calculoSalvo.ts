@@ -24,10 +24,12 @@ export interface CalculoSalvo {
   /** Contados da data de referência do próprio extrato, não de hoje. */
   readonly diasRestantes: number | null;
   readonly dataFatal: Data | null;
+  /** Os 20 dígitos do número do processo (CNJ), ou null. */
+  readonly processo: string | null;
 }
 
 /** As colunas que toda leitura pede. */
-export const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em";
+export const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em, processo";
 
 /** Uma linha lida de `calculos`: o JSON vem como veio, sem garantia de forma. */
 export interface LinhaCalculo {
@@ -37,6 +39,8 @@ export interface LinhaCalculo {
   readonly formulario: unknown;
   readonly extrato: unknown;
   readonly criado_em: string;
+  /** Ausente nas leituras que não a pedem. */
+  readonly processo?: unknown;
 }
 
 const SITUACOES: readonly unknown[] = [
@@ -65,6 +69,10 @@ const ehObjeto = (valor: unknown): valor is Objeto =>
 const dataOuNulo = (valor: unknown): boolean => valor === null || valor instanceof Data;
 
 const inteiroOuNulo = (valor: unknown): boolean => valor === null || Number.isInteger(valor);
+
+// Uma linha antiga (ou escrita por outro cliente) com um número fora da forma fica sem número.
+const processoDaLinha = (valor: unknown): string | null =>
+  typeof valor === "string" && /^\d{20}$/.test(valor) ? valor : null;
 
 const ehModalidade = (valor: string): valor is Modalidade => Object.hasOwn(MODALIDADE, valor);
 
@@ -113,6 +121,7 @@ export function daLinha(linha: LinhaCalculo): CalculoSalvo | null {
     situacao,
     diasRestantes,
     dataFatal,
+    processo: processoDaLinha(linha.processo),
   };
 }
 
