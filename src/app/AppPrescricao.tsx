@@ -42,7 +42,7 @@ const TelaDoExtrato = ({ aoVoltar }: { aoVoltar: () => void }) => {
     <ExtratoScreen
       extrato={extrato}
       onVoltar={aoVoltar}
-      aoSalvar={(nome) => void salvarExtratoAtual(nome, extrato)}
+      aoSalvar={(nome, processo) => void salvarExtratoAtual(nome, extrato, processo)}
     />
   );
 };

@@ -1,9 +1,10 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { Button, Dialog, Portal, TextInput } from "react-native-paper";
+import { Button, Dialog, HelperText, Portal, TextInput } from "react-native-paper";
 
 import { estilos as estilosDoKit, EvitaTeclado, Dialogo } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
+import { digitosDoProcesso, mascararProcesso, PROCESSO_INVALIDO, processoValido } from "../../dominio";
 import { Texto } from "./TextosDoCartao";
 
 export const LIMITE_DO_NOME = 60;
@@ -17,15 +18,29 @@ export const cortarNome = (texto: string): string => {
   return ALTO_SUBSTITUTO_NO_FIM.test(corte) ? corte.slice(0, -1) : corte;
 };
 
-type Props = { aoSalvar: (nome: string) => void; aoFechar: () => void };
+type Props = { aoSalvar: (nome: string, processo: string | null) => void; aoFechar: () => void };
+
+/** O número é opcional: vazio vale null; digitado, só passa com os 20 dígitos e os verificadores certos. */
+const processoDigitado = (texto: string): { ok: true; processo: string | null } | { ok: false } => {
+  const digitos = digitosDoProcesso(texto);
+  if (digitos === "") return { ok: true, processo: null };
+  return processoValido(digitos) ? { ok: true, processo: digitos } : { ok: false };
+};
 
 // Montado só enquanto aberto: o nome digitado some ao fechar.
 export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
   const cores = useCores();
   const [nome, setNome] = useState("");
-  // Não espera a gravação: o histórico avisa o resultado.
+  const [processo, setProcesso] = useState("");
+  const [invalido, setInvalido] = useState(false);
+  // Não espera a gravação: o histórico avisa o resultado. Um número que não confere não sai do diálogo.
   const salvar = () => {
-    aoSalvar(nome);
+    const lido = processoDigitado(processo);
+    if (!lido.ok) {
+      setInvalido(true);
+      return;
+    }
+    aoSalvar(nome, lido.processo);
     aoFechar();
   };
   return (
@@ -48,6 +63,26 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
               onChangeText={(texto) => setNome(cortarNome(texto))}
               autoFocus
             />
+            <TextInput
+              mode="outlined"
+              outlineStyle={estilosDoKit.contorno}
+              style={{ backgroundColor: cores.surface }}
+              label="Número do processo (CNJ)"
+              accessibilityLabel="Número do processo (CNJ)"
+              placeholder="0000000-00.0000.0.00.0000"
+              keyboardType="number-pad"
+              value={processo}
+              error={invalido}
+              onChangeText={(texto) => {
+                setProcesso(mascararProcesso(texto));
+                setInvalido(false);
+              }}
+            />
+            {invalido && (
+              <HelperText type="error" visible style={estilos.ajuda}>
+                {PROCESSO_INVALIDO}
+              </HelperText>
+            )}
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={aoFechar}>Cancelar</Button>
@@ -61,4 +96,5 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
 
 const estilos = StyleSheet.create({
   conteudo: { gap: 12 },
+  ajuda: { marginTop: -12 },
 });

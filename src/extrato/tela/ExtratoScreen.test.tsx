@@ -287,7 +287,7 @@ describe("DialogoSalvarCalculo", () => {
     await digitar("a".repeat(70));
     expect(campo().props.value).toBe("a".repeat(60));
     await tocar("Salvar");
-    expect(aoSalvar).toHaveBeenCalledWith("a".repeat(60));
+    expect(aoSalvar).toHaveBeenCalledWith("a".repeat(60), null);
     expect(screen.queryByTestId("dialogo-salvar-calculo")).toBeNull();
   });
 
@@ -300,7 +300,37 @@ describe("DialogoSalvarCalculo", () => {
   it("salva também com o nome vazio, tal como está", async () => {
     const aoSalvar = await abrir();
     await tocar("Salvar");
-    expect(aoSalvar).toHaveBeenCalledWith("");
+    expect(aoSalvar).toHaveBeenCalledWith("", null);
+  });
+
+  const processo = () => screen.getByLabelText("Número do processo (CNJ)");
+  const digitarProcesso = async (texto: string) => {
+    await act(async () => fireEvent.changeText(processo(), texto));
+  };
+
+  it("o número do processo ganha a máscara ao ser digitado e é salvo só com os 20 dígitos", async () => {
+    const aoSalvar = await abrir();
+    await digitarProcesso("000611193201282");
+    expect(processo().props.value).toBe("0006111-93.2012.8.2");
+    await digitarProcesso("00061119320128260223");
+    expect(processo().props.value).toBe("0006111-93.2012.8.26.0223");
+    await digitar("Caso Ana");
+    await tocar("Salvar");
+    expect(aoSalvar.mock.calls).toEqual([["Caso Ana", "00061119320128260223"]]);
+  });
+
+  it.each([
+    ["um dígito errado", "0006111-93.2012.8.26.0224"],
+    ["incompleto", "0006111-93.2012"],
+  ])("número %s: a mensagem aparece, nada é salvo e o diálogo fica aberto", async (_caso, numero) => {
+    const aoSalvar = await abrir();
+    await digitarProcesso(numero);
+    await tocar("Salvar");
+    expect(screen.getByText("Número do processo inválido: confira os dígitos.")).toBeOnTheScreen();
+    expect(aoSalvar).not.toHaveBeenCalled();
+    expect(screen.getByTestId("dialogo-salvar-calculo")).toBeOnTheScreen();
+    await digitarProcesso("0006111-93.2012.8.26.0223");
+    expect(screen.queryByText("Número do processo inválido: confira os dígitos.")).toBeNull();
   });
 
   it("Cancelar fecha sem salvar, e o nome não volta ao reabrir", async () => {

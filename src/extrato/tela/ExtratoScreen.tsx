@@ -53,7 +53,7 @@ type Props = {
   extrato: Extrato;
   onVoltar: () => void;
   /** Ausente: sem o ícone de salvar, e o diálogo de salvar nunca abre. */
-  aoSalvar?: (nome: string) => void;
+  aoSalvar?: (nome: string, processo: string | null) => void;
 };
 
 export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
