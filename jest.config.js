@@ -18,6 +18,8 @@ module.exports = {
       testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
       testPathIgnorePatterns: ["/node_modules/", "<rootDir>/src/dominio/"],
       setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+      // O mesmo desvio do metro.config.js: o nanoid do React Native é ESM e pede crypto.getRandomValues.
+      moduleNameMapper: { "^nanoid$": "<rootDir>/node_modules/nanoid/non-secure/index.cjs" },
     },
   ],
 };

@@ -36,11 +36,15 @@ function momentoDoAviso(dataFatal: Data, k: number): Date {
   return quando;
 }
 
-function tituloDaAntecedencia(dias: number): string {
+export function tituloDaAntecedencia(dias: number): string {
   return dias === 1
     ? "O prazo prescricional termina amanhã"
     : `Faltam ${dias} dias para o fim do prazo prescricional`;
 }
+
+/** Os dias de antecedência maiores que zero, sem repetição, do maior para o menor. */
+export const antecedenciasDistintas = (diasDeAviso: readonly number[]): readonly number[] =>
+  [...new Set(diasDeAviso.filter((d) => d > 0))].sort((a, b) => b - a);
 
 function avisosDoCalculo(
   calculo: CalculoComPrazo,
@@ -87,7 +91,7 @@ export function planejarAvisos(
   limite: number,
 ): readonly AvisoPlanejado[] {
   const horizonte = new Date(agora.getFullYear() + HORIZONTE_ANOS, agora.getMonth(), agora.getDate());
-  const antecedencias = [...new Set(diasDeAviso.filter((d) => d > 0))].sort((a, b) => b - a);
+  const antecedencias = antecedenciasDistintas(diasDeAviso);
   const planejados = calculos.flatMap((c) =>
     c.situacao === "NAO_PRESCRITA" && c.dataFatal !== null
       ? avisosDoCalculo(c, c.dataFatal, antecedencias)

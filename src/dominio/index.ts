@@ -6,6 +6,7 @@ export {
   PROCESSO_INVALIDO,
   digitosDoProcesso,
   digitosVerificadores,
+  linhasDoProcesso,
   mascararProcesso,
   processoValido,
 } from "./processo";

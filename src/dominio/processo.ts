@@ -46,3 +46,7 @@ export const processoValido = (digitos: string): boolean =>
   /^\d{20}$/.test(digitos) && digitosVerificadores(digitos) === digitos.slice(7, 9);
 
 export const PROCESSO_INVALIDO = "Número do processo inválido: confira os dígitos.";
+
+/** A linha "Processo: …" dos cabeçalhos, quando o cálculo tem número. */
+export const linhasDoProcesso = (processo: string | null): readonly string[] =>
+  processo === null ? [] : [`Processo: ${mascararProcesso(processo)}`];

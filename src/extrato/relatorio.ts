@@ -1,5 +1,12 @@
 // O relatório em PDF: layout de impressão compacto (coluna de rótulo e de valor, seções em maiúsculas), página A4.
-import { CRITERIO_PRAZO, type Extrato, Periodo, SITUACAO_INTERVALO, emBranco } from "../dominio";
+import {
+  CRITERIO_PRAZO,
+  type Extrato,
+  linhasDoProcesso,
+  Periodo,
+  SITUACAO_INTERVALO,
+  emBranco,
+} from "../dominio";
 import { FECHO, PALAVRAS_DO_REDUTOR, prazoAplicado, situacaoDoRedutor, tituloDoExtrato } from "./comum";
 import { escaparHtml } from "./escaparHtml";
 import { type LinhaDeDado, type VocabularioDosDados, linhasDeDados } from "./linhasDeDados";
@@ -114,9 +121,10 @@ function secoes(extrato: Extrato): readonly string[] {
   ];
 }
 
-export function gerarHtmlRelatorio(extrato: Extrato): string {
+export function gerarHtmlRelatorio(extrato: Extrato, processo: string | null = null): string {
   const corpo = [
     `<h1>${tituloDoExtrato(extrato.modalidade).toUpperCase()}</h1>`,
+    ...linhasDoProcesso(processo).map((linha) => `<div class="sub">${escaparHtml(linha)}</div>`),
     `<div class="sub">Apuração até: ${escaparHtml(extrato.dataReferencia.toString())}</div>`,
     conclusao(extrato),
     ...secoes(extrato),

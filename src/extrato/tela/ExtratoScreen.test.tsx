@@ -316,7 +316,7 @@ describe("DialogoSalvarCalculo", () => {
     expect(processo().props.value).toBe("0006111-93.2012.8.26.0223");
     await digitar("Caso Ana");
     await tocar("Salvar");
-    expect(aoSalvar.mock.calls).toEqual([["Caso Ana", "00061119320128260223"]]);
+    expect(aoSalvar?.mock.calls).toEqual([["Caso Ana", "00061119320128260223"]]);
   });
 
   it.each([
