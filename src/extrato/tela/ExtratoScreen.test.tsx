@@ -4,7 +4,7 @@ import { ToastAndroid } from "react-native";
 import { renderizarComTema } from "../../interface/tema/renderizarComTema";
 import type { Extrato } from "../../dominio";
 import { copiarTexto } from "../acoes/areaDeTransferencia";
-import { compartilharTexto } from "../acoes/compartilhamento";
+import { compartilharArquivoDeTexto, compartilharTexto } from "../acoes/compartilhamento";
 import { imprimir } from "../acoes/impressora";
 import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../acoes/relatorioPdf";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
@@ -33,6 +33,7 @@ const CAMINHO = "file:///cache/relatorios/extrato_prescricao_punitiva.pdf";
 const FRONTEIRA = [
   copiarTexto,
   compartilharTexto,
+  compartilharArquivoDeTexto,
   imprimir,
   gerarPdf,
   compartilharPdf,
@@ -209,6 +210,7 @@ describe("ExtratoScreen: barra e ações", () => {
       "Copiar extrato",
       "Compartilhar extrato",
       "Imprimir ou salvar em PDF",
+      "Adicionar à agenda",
     ]);
   });
 
@@ -221,6 +223,7 @@ describe("ExtratoScreen: barra e ações", () => {
       "Copiar extrato",
       "Compartilhar extrato",
       "Imprimir ou salvar em PDF",
+      "Adicionar à agenda",
     ]);
   });
 
@@ -266,6 +269,47 @@ describe("ExtratoScreen: barra e ações", () => {
       fireEvent.press(screen.getByRole("button", { name: rotulo }), { nativeEvent: {} });
     }
     expect(onVoltar.mock.calls).toEqual([[], []]);
+  });
+});
+
+describe("ExtratoScreen: cálculo salvo", () => {
+  const PROCESSO = "00061119320128260223";
+  const abrirSalvo = async (extrato: Extrato) => {
+    renderizarComTema(
+      <ExtratoScreen
+        extrato={extrato}
+        onVoltar={jest.fn()}
+        caso={{ nome: "Caso Ana", processo: PROCESSO }}
+      />,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+  };
+
+  it("o número no cabeçalho, no texto copiado, no documento impresso e no PDF; a agenda leva o nome", async () => {
+    jest.mocked(gerarPdf).mockResolvedValue(CAMINHO);
+    await abrirSalvo(extratoEmCurso);
+    expect(screen.getByText("Processo: 0006111-93.2012.8.26.0223")).toBeOnTheScreen();
+    await tocar("Copiar extrato");
+    expect(copiarTexto).toHaveBeenCalledWith(gerarExtratoTexto(extratoEmCurso, PROCESSO));
+    await tocar("Imprimir ou salvar em PDF");
+    expect(imprimir).toHaveBeenCalledWith(gerarExtratoHtml(extratoEmCurso, PROCESSO));
+    await tocar("Adicionar à agenda");
+    expect(jest.mocked(compartilharArquivoDeTexto).mock.calls[0][0]).toMatchObject({
+      nomeDoArquivo: "Caso Ana.ics",
+      tipoMime: "text/calendar",
+    });
+    await tocar("Gerar relatório PDF");
+    await act(async () => jest.runOnlyPendingTimers());
+    await tocar("Compartilhar PDF");
+    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso, PROCESSO);
+  });
+
+  it.each([
+    ["com data fatal", extratoPrescrito, true],
+    ["suspenso sem data fatal", extratoSuspenso, false],
+  ])("%s: o botão da agenda só com data fatal", async (_caso, extrato, oferecido) => {
+    await abrirSalvo(extrato);
+    expect(screen.queryByRole("button", { name: "Adicionar à agenda" }) !== null).toBe(oferecido);
   });
 });
 
@@ -362,7 +406,7 @@ describe("DialogoExportarPdf", () => {
     for (const rotulo of ["Compartilhar PDF", "Salvar em Downloads", "Salvar como...", "Fechar"]) {
       expect(screen.queryByRole("button", { name: rotulo })).toBeNull();
     }
-    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso);
+    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso, null);
 
     await act(async () => concluir(CAMINHO));
     expect(compartilharPdf).toHaveBeenCalledWith(CAMINHO, "PUNITIVA");

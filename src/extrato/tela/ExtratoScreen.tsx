@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { BarraSuperior, useAlturaBarraSuperior, useRolagemDasBarras } from "../../interface/barras";
 import { useCores } from "../../interface/tema";
-import type { Extrato } from "../../dominio";
+import { temDataFatal } from "../../avisos/agenda";
+import { usePerfil } from "../../conta/usePerfil";
+import { linhasDoProcesso, type Extrato } from "../../dominio";
 import { Acoes } from "../acoes";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarExtratoTexto } from "../gerarExtratoTexto";
@@ -22,16 +24,30 @@ import { DialogoExportarPdf } from "./DialogoExportarPdf";
 import { DialogoSalvarCalculo } from "./DialogoSalvarCalculo";
 import { RodapeDoExtrato } from "./RodapeDoExtrato";
 import { SelosDoCaso } from "./SelosDoCaso";
+import { Texto } from "./TextosDoCartao";
 
 // Folga entre a barra e o primeiro cartão, menor aqui que nas outras telas.
 const FOLGA_DA_BARRA = 12;
 
-type PropsCartoes = { extrato: Extrato; aoGerarPdf: () => void; aoEditar: () => void };
+type PropsCartoes = {
+  extrato: Extrato;
+  processo: string | null;
+  aoGerarPdf: () => void;
+  aoEditar: () => void;
+};
+
+const LinhaDoProcesso = ({ processo }: { processo: string | null }) =>
+  linhasDoProcesso(processo).map((linha) => (
+    <Texto key={linha} variante="titleSmall" papel="onSurfaceVariant" selectable>
+      {linha}
+    </Texto>
+  ));
 
 // Memorizado: esconder as barras ao rolar redesenha a tela, não os cartões.
-const Cartoes = memo(function Cartoes({ extrato, aoGerarPdf, aoEditar }: PropsCartoes) {
+const Cartoes = memo(function Cartoes({ extrato, processo, aoGerarPdf, aoEditar }: PropsCartoes) {
   return (
     <>
+      <LinhaDoProcesso processo={processo} />
       <SelosDoCaso {...extrato} />
       <CartaoConclusao conclusao={extrato.conclusao} />
       <CartaoRelatorioPdf aoGerar={aoGerarPdf} />
@@ -54,15 +70,19 @@ type Props = {
   onVoltar: () => void;
   /** Ausente: sem o ícone de salvar, e o diálogo de salvar nunca abre. */
   aoSalvar?: (nome: string, processo: string | null) => void;
+  /** O cálculo salvo de onde o extrato veio: o nome vai para a agenda, o número para o cabeçalho. */
+  caso?: { readonly nome: string; readonly processo: string | null };
 };
 
-export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
+export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar, caso }: Props) => {
   const cores = useCores();
   const { bottom } = useSafeAreaInsets();
   const [altura, setAltura] = useAlturaBarraSuperior();
   const rolagem = useRolagemDasBarras();
   // Copiar e compartilhar levam o mesmo texto, feito uma vez por extrato.
-  const texto = useMemo(() => gerarExtratoTexto(extrato), [extrato]);
+  const processo = caso?.processo ?? null;
+  const texto = useMemo(() => gerarExtratoTexto(extrato, processo), [extrato, processo]);
+  const diasDeAviso = usePerfil((s) => s.estado.diasDeAviso);
   const [dialogo, setDialogo] = useState<Dialogo>("NENHUM");
   // Sem repassar o evento do toque: a casca recebe a volta sem argumento.
   const voltar = useCallback(() => onVoltar(), [onVoltar]);
@@ -79,7 +99,7 @@ export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
           { paddingTop: altura + FOLGA_DA_BARRA, paddingBottom: bottom + 24 },
         ]}
       >
-        <Cartoes extrato={extrato} aoGerarPdf={abrirPdf} aoEditar={voltar} />
+        <Cartoes extrato={extrato} processo={processo} aoGerarPdf={abrirPdf} aoEditar={voltar} />
       </ScrollView>
       <BarraSuperior aoMedir={setAltura}>
         <BarraDoExtrato
@@ -89,11 +109,16 @@ export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
           aoGerarPdf={abrirPdf}
           aoCopiar={() => Acoes.copiar(texto)}
           aoCompartilhar={() => Acoes.compartilhar(texto, extrato.modalidade)}
-          aoImprimir={() => Acoes.imprimir(gerarExtratoHtml(extrato))}
+          aoImprimir={() => Acoes.imprimir(gerarExtratoHtml(extrato, processo))}
+          aoAdicionarAAgenda={
+            temDataFatal(extrato)
+              ? () => Acoes.adicionarAAgenda({ nome: caso?.nome ?? "", extrato, processo, diasDeAviso })
+              : undefined
+          }
         />
       </BarraSuperior>
       {dialogo === "SALVAR" && aoSalvar && <DialogoSalvarCalculo aoSalvar={aoSalvar} aoFechar={fechar} />}
-      {dialogo === "PDF" && <DialogoExportarPdf extrato={extrato} aoFechar={fechar} />}
+      {dialogo === "PDF" && <DialogoExportarPdf extrato={extrato} processo={processo} aoFechar={fechar} />}
     </View>
   );
 };
