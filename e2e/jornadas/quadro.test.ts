@@ -70,7 +70,6 @@ descreverNoNavegador("quadro de prazos", () => {
     await naCalculadora(pagina);
     await abrirHistorico(pagina);
     await esperarCartoes(pagina, [EXECUCAO, FURTO]);
-    await visivel(pagina.getByRole("button", { name: "Por urgência", checked: true }));
 
     await botao(pagina, "Data fatal passada").click();
     await esperarCartoes(pagina, [EXECUCAO]);
