@@ -1,29 +1,15 @@
 import { type CasoBench } from "../../scripts/bench/medir";
 import { Data, zeros } from "../dominio";
 import { calculosDasLinhas } from "./calculoSalvo";
-import {
-  EXTRATO_EXECUTORIO,
-  EXTRATO_PUNITIVO,
-  EXTRATO_SUSPENSO,
-  FORM_EXECUTORIO,
-  FORM_PUNITIVO,
-  FORM_SUSPENSO,
-  linhaDe,
-} from "./exemplos";
+import { milLinhas } from "./exemplos";
 import { montarQuadro } from "./quadro";
 
 // Mil cálculos das três situações, metade com número de processo; hoje entre as datas fatais dos exemplos.
 const calculos = calculosDasLinhas(
-  Array.from({ length: 1000 }, (_, i) => {
-    const id = i + 1;
-    const linha =
-      i % 3 === 0
-        ? linhaDe(id, "EXECUTORIA", EXTRATO_EXECUTORIO, FORM_EXECUTORIO)
-        : i % 3 === 1
-          ? linhaDe(id, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO)
-          : linhaDe(id, "PUNITIVA", EXTRATO_SUSPENSO, FORM_SUSPENSO);
-    return { ...linha, processo: i % 2 === 0 ? `${zeros(id, 7)}9320128260223` : null };
-  }),
+  milLinhas().map((linha, i) => ({
+    ...linha,
+    processo: i % 2 === 0 ? `${zeros(linha.id, 7)}9320128260223` : null,
+  })),
 );
 const HOJE = Data.parse("15/01/2029") as Data;
 

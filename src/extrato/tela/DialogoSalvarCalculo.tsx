@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { Button, Dialog, HelperText, Portal, TextInput } from "react-native-paper";
+import { Button, Dialog, HelperText, Portal, TextInput, type TextInputProps } from "react-native-paper";
 
 import { estilos as estilosDoKit, EvitaTeclado, Dialogo } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
@@ -18,6 +18,24 @@ export const cortarNome = (texto: string): string => {
   return ALTO_SUBSTITUTO_NO_FIM.test(corte) ? corte.slice(0, -1) : corte;
 };
 
+type PropsCampo = Omit<TextInputProps, "mode" | "outlineStyle" | "style" | "label" | "accessibilityLabel"> & {
+  rotulo: string;
+};
+
+const Campo = ({ rotulo, ...props }: PropsCampo) => {
+  const cores = useCores();
+  return (
+    <TextInput
+      mode="outlined"
+      outlineStyle={estilosDoKit.contorno}
+      style={{ backgroundColor: cores.surface }}
+      label={rotulo}
+      accessibilityLabel={rotulo}
+      {...props}
+    />
+  );
+};
+
 type Props = { aoSalvar: (nome: string, processo: string | null) => void; aoFechar: () => void };
 
 /** O número é opcional: vazio vale null; digitado, só passa com os 20 dígitos e os verificadores certos. */
@@ -29,7 +47,6 @@ const processoDigitado = (texto: string): { ok: true; processo: string | null } 
 
 // Montado só enquanto aberto: o nome digitado some ao fechar.
 export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
-  const cores = useCores();
   const [nome, setNome] = useState("");
   const [processo, setProcesso] = useState("");
   const [invalido, setInvalido] = useState(false);
@@ -52,23 +69,15 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
             <Texto variante="bodyMedium" papel="onSurfaceVariant">
               Dê um nome para identificar este cálculo no histórico.
             </Texto>
-            <TextInput
-              mode="outlined"
-              outlineStyle={estilosDoKit.contorno}
-              style={{ backgroundColor: cores.surface }}
-              label="Nome do cálculo"
-              accessibilityLabel="Nome do cálculo"
+            <Campo
+              rotulo="Nome do cálculo"
               placeholder="Ex.: Caso João da Silva — art. 155"
               value={nome}
               onChangeText={(texto) => setNome(cortarNome(texto))}
               autoFocus
             />
-            <TextInput
-              mode="outlined"
-              outlineStyle={estilosDoKit.contorno}
-              style={{ backgroundColor: cores.surface }}
-              label="Número do processo (CNJ)"
-              accessibilityLabel="Número do processo (CNJ)"
+            <Campo
+              rotulo="Número do processo (CNJ)"
               placeholder="0000000-00.0000.0.00.0000"
               keyboardType="number-pad"
               value={processo}
