@@ -16,8 +16,14 @@ const ICONES_DO_PAPER = new Set([
   "@expo/vector-icons/MaterialCommunityIcons",
   "react-native-vector-icons/MaterialCommunityIcons",
 ]);
+// `ics` tira um id do nanoid a cada evento, mesmo com o nosso; o nanoid do React Native pede
+// crypto.getRandomValues, que o Hermes não tem. O id sorteado é descartado: basta o não criptográfico.
+const desvio = (nome) => {
+  if (ICONES_DO_PAPER.has(nome)) return GLIFO;
+  return nome === "nanoid" ? "nanoid/non-secure" : nome;
+};
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nome, plataforma) =>
-  (resolverPadrao ?? contexto.resolveRequest)(contexto, ICONES_DO_PAPER.has(nome) ? GLIFO : nome, plataforma);
+  (resolverPadrao ?? contexto.resolveRequest)(contexto, desvio(nome), plataforma);
 
 module.exports = config;

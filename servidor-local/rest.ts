@@ -31,6 +31,7 @@ export const TABELAS = {
     "formulario",
     "extrato",
     "versao_motor",
+    "processo",
   ],
 } as const;
 

@@ -53,7 +53,17 @@ descreverNoNavegador("histórico", () => {
     await abrirHistorico(pagina);
     const cartao = cartaoDoCalculo(pagina, nome);
     await visivel(cartao);
-    for (const texto of ["Não prescrita", "Data fatal", "31/01/2029", "Dias restantes", "1788"])
+    // os dias do cartão são os de hoje (os 1788 da referência ficam nos detalhes)
+    const hoje = new Date();
+    const dias =
+      (Date.UTC(2029, 0, 31) - Date.UTC(hoje.getFullYear(), hoje.getMonth(), hoje.getDate())) / 864e5;
+    for (const texto of [
+      `Vence em ${dias} dias`,
+      "Data fatal",
+      "31/01/2029",
+      "Dias restantes hoje",
+      String(dias),
+    ])
       await visivel(cartao.getByText(texto, { exact: true }));
     await visivel(cartao.getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2} • Punitiva$/));
 

@@ -170,7 +170,7 @@ describe("extrato", () => {
     await tocar("button", "Salvar cálculo");
     fireEvent.changeText(screen.getByLabelText("Nome do cálculo"), "Caso Silva");
     await tocar("button", "Salvar");
-    expect(salvar).toHaveBeenCalledWith("Caso Silva", loja().extrato, formPunitivo);
+    expect(salvar).toHaveBeenCalledWith("Caso Silva", loja().extrato, formPunitivo, null);
   });
 });
 
@@ -184,6 +184,20 @@ describe("entregas do histórico", () => {
     noExtrato();
     expect(loja().extrato).toBe(extratoExecutorio);
     expect(loja().modalidade).toBe("EXECUTORIA");
+  });
+
+  it("o extrato aberto do histórico traz o número do processo; um cálculo novo depois dele, não", async () => {
+    useHistorico.setState({ calculos: [salvo(extratoEmCurso, { processo: "00061119320128260223" })] });
+    await abrir();
+    await tocar("tab", "Histórico");
+    await expandirCartao();
+    await tocar("button", "Ver extrato");
+    expect(screen.getByText("Processo: 0006111-93.2012.8.26.0223")).toBeOnTheScreen();
+    await tocar("button", "Voltar ao formulário");
+    await tocar("tab", "Calcular");
+    await calcularFormulario(formPunitivo);
+    noExtrato();
+    expect(screen.queryByText(/^Processo:/)).toBeNull();
   });
 
   it("Editar um executório com o punitivo ativo carrega o executório e mostra a calculadora", async () => {

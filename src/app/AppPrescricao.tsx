@@ -30,19 +30,23 @@ type Entregas = Props & {
   voltar: () => void;
   aoVerExtrato: (calculo: CalculoSalvo) => void;
   aoEditar: (calculo: CalculoSalvo) => void;
+  /** O último cálculo salvo aberto pelo histórico ou por um aviso. */
+  salvoAberto: CalculoSalvo | null;
 };
 
 const extratoAMostrar = ({ mostrarExtrato, extrato }: EstadoPrescricao): boolean =>
   mostrarExtrato && extrato !== null;
 
-const TelaDoExtrato = ({ aoVoltar }: { aoVoltar: () => void }) => {
+const TelaDoExtrato = ({ aoVoltar, salvo }: { aoVoltar: () => void; salvo: CalculoSalvo | null }) => {
   const extrato = usePrescricao((s) => s.extrato);
   if (!extrato) return null;
   return (
     <ExtratoScreen
       extrato={extrato}
       onVoltar={aoVoltar}
-      aoSalvar={(nome) => void salvarExtratoAtual(nome, extrato)}
+      // Só o extrato daquele cálculo leva o nome e o número; um cálculo novo na calculadora, não.
+      caso={salvo?.extrato === extrato ? salvo : undefined}
+      aoSalvar={(nome, processo) => void salvarExtratoAtual(nome, extrato, processo)}
     />
   );
 };
@@ -65,7 +69,7 @@ const TELAS: { readonly [chave in ChaveDeTela]: (e: Entregas) => ReactElement } 
       aoEditar={e.aoEditar}
     />
   ),
-  EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} />,
+  EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} salvo={e.salvoAberto} />,
   PERFIL: (e) => <PerfilScreen aoVoltar={e.voltar} aoAbrirConfiguracoes={() => e.abrir("CONFIGURACOES")} />,
   CONFIGURACOES: (e) => (
     <ConfiguracoesScreen
@@ -124,9 +128,14 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
   const perfil = useMemo(() => paraResumo(estadoDoPerfil), [estadoDoPerfil]);
 
   // O extrato salvo por cima da aba atual ("Ver extrato" do histórico e o toque num aviso de prazo): a
-  // assinatura acima o abre.
+  // assinatura acima o abre; a casca guarda o cálculo para o extrato mostrar o nome e o número dele.
+  const [salvoAberto, setSalvoAberto] = useState<CalculoSalvo | null>(null);
+  const verExtrato = (calculo: CalculoSalvo) => {
+    setSalvoAberto(calculo);
+    verCalculoSalvo(calculo);
+  };
   useAberturaPorAviso({
-    abrirExtrato: verCalculoSalvo,
+    abrirExtrato: verExtrato,
     abrirHistorico: () => ir({ abaAtual: "HISTORICO", subTela: "NENHUMA" }),
   });
 
@@ -136,7 +145,8 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     perfil,
     abrir: (sub) => ir({ subTela: sub }),
     voltar: () => void voltarDe(navegacao),
-    aoVerExtrato: verCalculoSalvo,
+    aoVerExtrato: verExtrato,
+    salvoAberto,
     aoEditar: (calculo) => {
       editarCalculoSalvo(calculo);
       ir({ abaAtual: "CALCULADORA" });

@@ -57,15 +57,15 @@ describe("salvarExtratoAtual", () => {
   it("punitiva: salva com o formulário que está na calculadora agora", async () => {
     usePrescricao.getState().atualizar((f) => ({ ...f, maxAnos: "8", nascimento: "01011990" }));
     const form = usePrescricao.getState().form;
-    expect(await salvarExtratoAtual("Caso A", extratoEmCurso)).toBe(true);
-    expect(salvar.mock.calls).toEqual([["Caso A", extratoEmCurso, form]]);
+    expect(await salvarExtratoAtual("Caso A", extratoEmCurso, "00061119320128260223")).toBe(true);
+    expect(salvar.mock.calls).toEqual([["Caso A", extratoEmCurso, form, "00061119320128260223"]]);
     expect(salvarExecutoria).not.toHaveBeenCalled();
   });
 
   it("executória: salva com o formulário executório da calculadora", async () => {
     const { formExecutoria } = usePrescricao.getState();
     expect(await salvarExtratoAtual("", extratoExecutorio)).toBe(true);
-    expect(salvarExecutoria.mock.calls).toEqual([["", extratoExecutorio, formExecutoria]]);
+    expect(salvarExecutoria.mock.calls).toEqual([["", extratoExecutorio, formExecutoria, null]]);
     expect(salvar).not.toHaveBeenCalled();
   });
 

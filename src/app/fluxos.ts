@@ -47,13 +47,17 @@ const temPrazoEmCurso = ({ conclusao }: Extrato): boolean =>
  * O "Salvar" do extrato: guarda junto o formulário que está na calculadora agora, da modalidade do extrato.
  * true quando salvou; a falha já foi avisada pela loja. Um prazo em curso com avisos ligados pede a permissão.
  */
-export async function salvarExtratoAtual(nome: string, extrato: Extrato): Promise<boolean> {
+export async function salvarExtratoAtual(
+  nome: string,
+  extrato: Extrato,
+  processo: string | null = null,
+): Promise<boolean> {
   const { form, formExecutoria } = usePrescricao.getState();
   const { salvar, salvarExecutoria } = useHistorico.getState();
   const salvo =
     extrato.modalidade === "PUNITIVA"
-      ? await salvar(nome, extrato, form)
-      : await salvarExecutoria(nome, extrato, formExecutoria);
+      ? await salvar(nome, extrato, form, processo)
+      : await salvarExecutoria(nome, extrato, formExecutoria, processo);
   // A resposta não importa aqui: concedida, o ouvinte de useAvisosDePrazo sincroniza.
   if (salvo && temPrazoEmCurso(extrato) && usePerfil.getState().estado.avisarPrazos) void pedirPermissao();
   return salvo;

@@ -36,11 +36,15 @@ function momentoDoAviso(dataFatal: Data, k: number): Date {
   return quando;
 }
 
-function tituloDaAntecedencia(dias: number): string {
+export function tituloDaAntecedencia(dias: number): string {
   return dias === 1
     ? "O prazo prescricional termina amanhã"
     : `Faltam ${dias} dias para o fim do prazo prescricional`;
 }
+
+/** Os dias de antecedência maiores que zero, sem repetição, do maior para o menor. */
+export const antecedenciasDistintas = (diasDeAviso: readonly number[]): readonly number[] =>
+  [...new Set(diasDeAviso.filter((d) => d > 0))].sort((a, b) => b - a);
 
 // Um aviso ainda sem objeto: o dia (a data fatal mais k) decide a ordem; o objeto só nasce para os escolhidos.
 interface Candidato {
@@ -118,7 +122,7 @@ export function planejarAvisos(
   const quantos = Math.max(0, limite);
   const horizonte = new Date(agora.getFullYear() + HORIZONTE_ANOS, agora.getMonth(), agora.getDate());
   const [hoje, diaDoHorizonte] = [diaLocal(agora), diaLocal(horizonte)];
-  const antecedencias = [...new Set(diasDeAviso.filter((d) => d > 0))].sort((a, b) => b - a);
+  const antecedencias = antecedenciasDistintas(diasDeAviso);
   // hoje só conta se as 9 h ainda não passaram
   const noPrazo = (c: Candidato): boolean =>
     c.dia < diaDoHorizonte && (c.dia > hoje || (c.dia === hoje && momentoDoAviso(c.dataFatal, c.k) > agora));

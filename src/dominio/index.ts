@@ -3,6 +3,14 @@ export { Data } from "./data";
 export { dataDeDigitos, paraDigitos } from "./digitos";
 export { Fracao } from "./fracao";
 export {
+  PROCESSO_INVALIDO,
+  digitosDoProcesso,
+  digitosVerificadores,
+  linhasDoProcesso,
+  mascararProcesso,
+  processoValido,
+} from "./processo";
+export {
   type Comparacao,
   L0,
   L1,

@@ -19,3 +19,35 @@ describe("a seção de acordos e benefícios nas três renderizações", () => {
     expect(gerar(EXTRATOS["punitiva-beneficios"])).toMatch(/acordos e benefícios/i);
   });
 });
+
+const PROCESSO = "00061119320128260223";
+const extrato = EXTRATOS["punitiva-em-curso"];
+
+// Com número, o documento é o mesmo de sem número com a linha do processo logo depois do título.
+describe("o número do processo no cabeçalho das três renderizações", () => {
+  it.each([
+    [
+      "texto",
+      gerarExtratoTexto,
+      "EXTRATO DE PRESCRIÇÃO DA PRETENSÃO PUNITIVA\n",
+      "Processo: 0006111-93.2012.8.26.0223\n",
+    ],
+    [
+      "HTML",
+      gerarExtratoHtml,
+      "<h1>Extrato de prescrição da pretensão punitiva</h1>",
+      '<div class="sub">Processo: 0006111-93.2012.8.26.0223</div>',
+    ],
+    [
+      "relatório",
+      gerarHtmlRelatorio,
+      "<h1>EXTRATO DE PRESCRIÇÃO DA PRETENSÃO PUNITIVA</h1>\n",
+      '<div class="sub">Processo: 0006111-93.2012.8.26.0223</div>\n',
+    ],
+  ])("%s", (_caso, gerar, titulo, linha) => {
+    const semNumero = gerar(extrato, null);
+    expect(semNumero).toBe(gerar(extrato));
+    expect(semNumero).toContain(titulo);
+    expect(gerar(extrato, PROCESSO)).toBe(semNumero.replace(titulo, titulo + linha));
+  });
+});

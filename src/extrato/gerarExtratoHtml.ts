@@ -2,6 +2,7 @@
 import {
   CRITERIO_PRAZO,
   type Extrato,
+  linhasDoProcesso,
   Periodo,
   RESPOSTA_BENEFICIO,
   SITUACAO_INTERVALO,
@@ -158,13 +159,14 @@ function blocoDeLista(titulo: string, textos: readonly string[]): string {
   return textos.length === 0 ? "" : `<h2>${titulo}</h2>${lista(textos)}`;
 }
 
-export function gerarExtratoHtml(extrato: Extrato): string {
+export function gerarExtratoHtml(extrato: Extrato, processo: string | null = null): string {
   const titulo = tituloDoExtrato(extrato.modalidade);
   return [
     `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">`,
     `<meta name="viewport" content="width=device-width, initial-scale=1">`,
     `<title>${titulo}</title><style>${ESTILO}</style></head><body>`,
     `<h1>${titulo}</h1>`,
+    ...linhasDoProcesso(processo).map((linha) => `<div class="sub">${e(linha)}</div>`),
     `<div class="sub">Apuração até ${e(extrato.dataReferencia.toString())}</div>`,
     conclusao(extrato),
     beneficios(extrato),

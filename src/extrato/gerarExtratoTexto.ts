@@ -5,6 +5,7 @@ import {
   type Entrada,
   type EntradaExecutoria,
   type Extrato,
+  linhasDoProcesso,
   Periodo,
   SITUACAO_INTERVALO,
   div,
@@ -169,9 +170,10 @@ function blocoDeItens(titulo: string, textos: readonly string[]): Linhas {
   return textos.length === 0 ? [] : ["", titulo, ...textos.map(item)];
 }
 
-export function gerarExtratoTexto(extrato: Extrato): string {
+export function gerarExtratoTexto(extrato: Extrato, processo: string | null = null): string {
   const linhas = [
     tituloDoExtrato(extrato.modalidade).toUpperCase(),
+    ...linhasDoProcesso(processo),
     `Apuração até: ${extrato.dataReferencia}`,
     "",
     ...conclusao(extrato),

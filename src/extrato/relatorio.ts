@@ -2,6 +2,7 @@
 import {
   CRITERIO_PRAZO,
   type Extrato,
+  linhasDoProcesso,
   Periodo,
   RESPOSTA_BENEFICIO,
   SITUACAO_INTERVALO,
@@ -137,9 +138,10 @@ function secoes(extrato: Extrato): readonly string[] {
   ];
 }
 
-export function gerarHtmlRelatorio(extrato: Extrato): string {
+export function gerarHtmlRelatorio(extrato: Extrato, processo: string | null = null): string {
   const corpo = [
     `<h1>${tituloDoExtrato(extrato.modalidade).toUpperCase()}</h1>`,
+    ...linhasDoProcesso(processo).map((linha) => `<div class="sub">${escaparHtml(linha)}</div>`),
     `<div class="sub">Apuração até: ${escaparHtml(extrato.dataReferencia.toString())}</div>`,
     conclusao(extrato),
     ...secoes(extrato),

@@ -29,6 +29,7 @@ describe("daLinha", () => {
       situacao: "NAO_PRESCRITA",
       diasRestantes: EXTRATO_PUNITIVO.conclusao.diasRestantes,
       dataFatal: EXTRATO_PUNITIVO.conclusao.dataFatal,
+      processo: null,
     });
     const extrato = calculo?.extrato;
     expect(extrato?.dataReferencia).toBeInstanceOf(Data);
@@ -51,6 +52,19 @@ describe("daLinha", () => {
       dataFatal: null,
       diasRestantes: null,
     });
+  });
+
+  // Uma linha de antes do número do processo não tem a coluna; a de agora pode tê-la nula.
+  it.each<[string, unknown, string | null]>([
+    ["os 20 dígitos", "00061119320128260223", "00061119320128260223"],
+    ["coluna ausente", undefined, null],
+    ["nulo", null, null],
+    ["com a pontuação da máscara", "0006111-93.2012.8.26.0223", null],
+    ["número em vez de texto", 61119320128260223, null],
+    ["dígitos a menos", "0006111932012826022", null],
+  ])("processo %s: %p", (_caso, processo, lido) => {
+    const linha = { ...linhaDe(3, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO), processo };
+    expect(daLinha(linha)?.processo).toBe(lido);
   });
 
   const boa = linhaDe(1, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO);

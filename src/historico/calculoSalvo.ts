@@ -26,6 +26,8 @@ export interface CalculoSalvo {
   /** Contados da data de referência do próprio extrato, não de hoje. */
   readonly diasRestantes: number | null;
   readonly dataFatal: Data | null;
+  /** Os 20 dígitos do número do processo (CNJ), ou null. */
+  readonly processo: string | null;
 }
 
 export const NOME_MAXIMO_DO_CALCULO = 60;
@@ -33,7 +35,7 @@ export const NOME_MAXIMO_DO_CALCULO = 60;
 export const cortarNomeDoCalculo = (nome: string): string => cortarSemPartir(nome, NOME_MAXIMO_DO_CALCULO);
 
 /** As colunas que toda leitura pede. */
-export const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em";
+export const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em, processo";
 
 /** Uma linha lida de `calculos`: o JSON vem como veio, sem garantia de forma. */
 export interface LinhaCalculo {
@@ -43,7 +45,13 @@ export interface LinhaCalculo {
   readonly formulario: unknown;
   readonly extrato: unknown;
   readonly criado_em: string;
+  /** Ausente nas leituras que não a pedem. */
+  readonly processo?: unknown;
 }
+
+// Uma linha antiga (ou escrita por outro cliente) com um número fora da forma fica sem número.
+const processoDaLinha = (valor: unknown): string | null =>
+  typeof valor === "string" && /^\d{20}$/.test(valor) ? valor : null;
 
 const ehModalidade = (valor: string): valor is Modalidade => Object.hasOwn(MODALIDADE, valor);
 
@@ -72,6 +80,7 @@ export function daLinha(linha: LinhaCalculo): CalculoSalvo | null {
     situacao,
     diasRestantes,
     dataFatal,
+    processo: processoDaLinha(linha.processo),
   };
 }
 

@@ -87,3 +87,13 @@ export function linhaDe(
     criado_em: new Date(Date.UTC(2025, 1, 3, 12, 5, id % 60)).toISOString().replace("Z", "+00:00"),
   };
 }
+
+/** Mil linhas das três situações, alternadas, cada uma com o seu próprio JSON: um histórico grande. */
+export const milLinhas = (): LinhaCalculo[] =>
+  Array.from({ length: 1000 }, (_, i) => {
+    const id = i + 1;
+    if (i % 3 === 0) return linhaDe(id, "EXECUTORIA", EXTRATO_EXECUTORIO, FORM_EXECUTORIO);
+    return i % 3 === 1
+      ? linhaDe(id, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO)
+      : linhaDe(id, "PUNITIVA", EXTRATO_SUSPENSO, FORM_SUSPENSO);
+  });

@@ -92,6 +92,26 @@ describe("salvar e carregar", () => {
     ]);
   });
 
+  it("o número do processo vai para a coluna e volta com o cálculo; sem número, a coluna fica nula", async () => {
+    await loja().salvar("Com número", EXTRATO_PUNITIVO, FORM_PUNITIVO, "00061119320128260223");
+    await loja().salvarExecutoria("Sem número", EXTRATO_EXECUTORIO, FORM_EXECUTORIO);
+    const gravadas = await clienteDeServico(servidor())
+      .from("calculos")
+      .select("nome, processo")
+      .eq("dono", sessao().usuario?.id ?? "")
+      .order("id");
+    expect(gravadas.data).toEqual([
+      { nome: "Com número", processo: "00061119320128260223" },
+      { nome: "Sem número", processo: null },
+    ]);
+    loja().limpar();
+    await loja().carregar();
+    expect(loja().calculos.map((c) => [c.nome, c.processo])).toEqual([
+      ["Sem número", null],
+      ["Com número", "00061119320128260223"],
+    ]);
+  });
+
   it.each([
     ["só espaços, com três já salvos", "    ", "Cálculo 4"],
     ["80 caracteres entre espaços", `  ${"é".repeat(80)}  `, "é".repeat(60)],

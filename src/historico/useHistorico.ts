@@ -29,11 +29,18 @@ export interface EstadoHistorico {
 export interface AcoesHistorico {
   /** Nunca falha: o erro fica em `erro`. */
   readonly carregar: () => Promise<void>;
-  readonly salvar: (nome: string, extrato: Extrato, form: FormState) => Promise<boolean>;
+  /** `processo`: os 20 dígitos já conferidos, ou null. */
+  readonly salvar: (
+    nome: string,
+    extrato: Extrato,
+    form: FormState,
+    processo?: string | null,
+  ) => Promise<boolean>;
   readonly salvarExecutoria: (
     nome: string,
     extrato: Extrato,
     formExecutoria: FormStateExecutoria,
+    processo?: string | null,
   ) => Promise<boolean>;
   /** Nunca falha: recusada, a lista volta e um toast avisa. */
   readonly excluir: (id: number) => Promise<void>;
@@ -64,6 +71,7 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     extrato: Extrato,
     modalidade: Modalidade,
     formulario: FormState | FormStateExecutoria,
+    processo: string | null,
   ): Promise<boolean> => {
     const { conclusao } = extrato;
     const linha = {
@@ -75,6 +83,7 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       formulario: paraJson(formulario),
       extrato: paraJson(extrato),
       versao_motor: VERSAO_DO_MOTOR,
+      processo,
     };
     const aindaLogado = marcarUsuarioLogado();
     const gravada = await responder(() =>
@@ -113,8 +122,9 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       set({ carregando: false, calculos: calculosDasLinhas(lidas.dados ?? []) });
     },
 
-    salvar: (nome, extrato, form) => gravar(nome, extrato, "PUNITIVA", form),
-    salvarExecutoria: (nome, extrato, formExecutoria) => gravar(nome, extrato, "EXECUTORIA", formExecutoria),
+    salvar: (nome, extrato, form, processo = null) => gravar(nome, extrato, "PUNITIVA", form, processo),
+    salvarExecutoria: (nome, extrato, formExecutoria, processo = null) =>
+      gravar(nome, extrato, "EXECUTORIA", formExecutoria, processo),
 
     excluir: async (id) => {
       const antes = get().calculos;

@@ -1,10 +1,11 @@
-// Ações do extrato na barra da tela: copiar, compartilhar e imprimir.
+// Ações do extrato na barra da tela: copiar, compartilhar, imprimir e adicionar à agenda.
 import { avisar } from "../../interface/aviso";
+import { gerarAgenda, type PedidoDeAgenda } from "../../avisos/agenda";
 import type { Modalidade } from "../../dominio";
 import { sufixoArquivo } from "../arquivoPdf";
 import { tituloDoExtrato } from "../comum";
 import { copiarTexto } from "./areaDeTransferencia";
-import { compartilharTexto } from "./compartilhamento";
+import { compartilharArquivoDeTexto, compartilharTexto } from "./compartilhamento";
 import { imprimir } from "./impressora";
 
 export const Acoes = Object.freeze({
@@ -28,6 +29,23 @@ export const Acoes = Object.freeze({
       });
     } catch {
       avisar("Não foi possível abrir o compartilhamento.");
+    }
+  },
+
+  // A data fatal vira um evento: o celular escolhe a agenda na folha de compartilhamento, a web baixa o .ics.
+  adicionarAAgenda: async (pedido: PedidoDeAgenda): Promise<void> => {
+    const arquivo = gerarAgenda(pedido);
+    try {
+      if (!arquivo.ok) throw new Error(arquivo.erro);
+      await compartilharArquivoDeTexto({
+        conteudo: arquivo.conteudo,
+        nomeDoArquivo: arquivo.nomeDoArquivo,
+        tipoMime: "text/calendar",
+        uti: "com.apple.ical.ics",
+        titulo: "Adicionar à agenda",
+      });
+    } catch {
+      avisar("Não foi possível criar o evento da agenda.");
     }
   },
 

@@ -1,9 +1,9 @@
-import type { PedidoDeTexto } from "./compartilhamento";
+import type { PedidoDeArquivoDeTexto, PedidoDeTexto } from "./compartilhamento";
 
 const cancelado = (erro: unknown): boolean => erro instanceof DOMException && erro.name === "AbortError";
 
-const baixarTexto = (texto: string, nomeDoArquivo: string): void => {
-  const endereco = URL.createObjectURL(new Blob([texto], { type: "text/plain;charset=utf-8" }));
+const baixarTexto = (texto: string, nomeDoArquivo: string, tipoMime = "text/plain"): void => {
+  const endereco = URL.createObjectURL(new Blob([texto], { type: `${tipoMime};charset=utf-8` }));
   const elo = document.createElement("a");
   elo.href = endereco;
   elo.download = nomeDoArquivo;
@@ -25,4 +25,13 @@ export const compartilharTexto = async ({ texto, titulo, nomeDoArquivo }: Pedido
   } catch (erro) {
     if (!cancelado(erro)) throw erro;
   }
+};
+
+// O navegador não passa um arquivo a outro aplicativo: baixa, e o sistema o abre na agenda.
+export const compartilharArquivoDeTexto = async ({
+  conteudo,
+  nomeDoArquivo,
+  tipoMime,
+}: PedidoDeArquivoDeTexto): Promise<void> => {
+  baixarTexto(conteudo, nomeDoArquivo, tipoMime);
 };

@@ -25,8 +25,8 @@ const A4: Pagina = { largura: 595, altura: 842, margens: { esquerda: 36, direita
 const PDF = "application/pdf";
 
 /** Um arquivo por modalidade: cada geração substitui a anterior. Falhas vão para quem chamou. */
-export const gerarPdf = async (extrato: Extrato): Promise<string> => {
-  const impresso = await imprimirEmPdf(gerarHtmlRelatorio(extrato), A4);
+export const gerarPdf = async (extrato: Extrato, processo: string | null = null): Promise<string> => {
+  const impresso = await imprimirEmPdf(gerarHtmlRelatorio(extrato, processo), A4);
   const pasta = `${pastaDeCache()}relatorios/`;
   // Se a pasta não puder ser criada, a mudança abaixo diz por quê.
   await criarPasta(pasta).catch(() => undefined);

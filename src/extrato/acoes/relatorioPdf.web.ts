@@ -9,9 +9,9 @@ import { imprimir } from "./impressora";
 
 const documentos = new Map<string, string>();
 
-export const gerarPdf = async (extrato: Extrato): Promise<string> => {
+export const gerarPdf = async (extrato: Extrato, processo: string | null = null): Promise<string> => {
   const caminho = nomeArquivoPdf(extrato.modalidade);
-  documentos.set(caminho, gerarHtmlRelatorio(extrato));
+  documentos.set(caminho, gerarHtmlRelatorio(extrato, processo));
   return caminho;
 };
 

@@ -60,10 +60,10 @@ const Fechar = ({ ocupado, aoFechar }: { ocupado: boolean; aoFechar: () => void 
   );
 };
 
-type Props = { extrato: Extrato; aoFechar: () => void };
+type Props = { extrato: Extrato; processo: string | null; aoFechar: () => void };
 
 // Montado só enquanto aberto: o PDF gerado vale para as escolhas deste diálogo e some ao fechar.
-export const DialogoExportarPdf = ({ extrato, aoFechar }: Props) => {
+export const DialogoExportarPdf = ({ extrato, processo, aoFechar }: Props) => {
   const cores = useCores();
   const [ocupado, setOcupado] = useState(false);
   const pdf = useRef<string | null>(null);
@@ -75,7 +75,7 @@ export const DialogoExportarPdf = ({ extrato, aoFechar }: Props) => {
     emAndamento.current = true;
     setOcupado(true);
     try {
-      const caminho = pdf.current ?? (await gerarPdf(extrato));
+      const caminho = pdf.current ?? (await gerarPdf(extrato, processo));
       pdf.current = caminho;
       setOcupado(false);
       // A entrega avisa o próprio resultado; o diálogo fecha mesmo com a pasta recusada.

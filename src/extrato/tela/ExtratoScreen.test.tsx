@@ -4,7 +4,7 @@ import { ToastAndroid } from "react-native";
 import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import type { Extrato } from "../../dominio";
 import { copiarTexto } from "../acoes/areaDeTransferencia";
-import { compartilharTexto } from "../acoes/compartilhamento";
+import { compartilharArquivoDeTexto, compartilharTexto } from "../acoes/compartilhamento";
 import { imprimir } from "../acoes/impressora";
 import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../acoes/relatorioPdf";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
@@ -34,6 +34,7 @@ const CAMINHO = "file:///cache/relatorios/extrato_prescricao_punitiva.pdf";
 const FRONTEIRA = [
   copiarTexto,
   compartilharTexto,
+  compartilharArquivoDeTexto,
   imprimir,
   gerarPdf,
   compartilharPdf,
@@ -246,6 +247,7 @@ describe("ExtratoScreen: barra e ações", () => {
       "Copiar extrato",
       "Compartilhar extrato",
       "Imprimir ou salvar em PDF",
+      "Adicionar à agenda",
     ]);
   });
 
@@ -258,6 +260,7 @@ describe("ExtratoScreen: barra e ações", () => {
       "Copiar extrato",
       "Compartilhar extrato",
       "Imprimir ou salvar em PDF",
+      "Adicionar à agenda",
     ]);
   });
 
@@ -306,6 +309,47 @@ describe("ExtratoScreen: barra e ações", () => {
   });
 });
 
+describe("ExtratoScreen: cálculo salvo", () => {
+  const PROCESSO = "00061119320128260223";
+  const abrirSalvo = async (extrato: Extrato) => {
+    renderizarComTema(
+      <ExtratoScreen
+        extrato={extrato}
+        onVoltar={jest.fn()}
+        caso={{ nome: "Caso Ana", processo: PROCESSO }}
+      />,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+  };
+
+  it("o número no cabeçalho, no texto copiado, no documento impresso e no PDF; a agenda leva o nome", async () => {
+    jest.mocked(gerarPdf).mockResolvedValue(CAMINHO);
+    await abrirSalvo(extratoEmCurso);
+    expect(screen.getByText("Processo: 0006111-93.2012.8.26.0223")).toBeOnTheScreen();
+    await tocar("Copiar extrato");
+    expect(copiarTexto).toHaveBeenCalledWith(gerarExtratoTexto(extratoEmCurso, PROCESSO));
+    await tocar("Imprimir ou salvar em PDF");
+    expect(imprimir).toHaveBeenCalledWith(gerarExtratoHtml(extratoEmCurso, PROCESSO));
+    await tocar("Adicionar à agenda");
+    expect(jest.mocked(compartilharArquivoDeTexto).mock.calls[0][0]).toMatchObject({
+      nomeDoArquivo: "Caso Ana.ics",
+      tipoMime: "text/calendar",
+    });
+    await tocar("Gerar relatório PDF");
+    await act(async () => jest.runOnlyPendingTimers());
+    await tocar("Compartilhar PDF");
+    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso, PROCESSO);
+  });
+
+  it.each([
+    ["com data fatal", extratoPrescrito, true],
+    ["suspenso sem data fatal", extratoSuspenso, false],
+  ])("%s: o botão da agenda só com data fatal", async (_caso, extrato, oferecido) => {
+    await abrirSalvo(extrato);
+    expect(screen.queryByRole("button", { name: "Adicionar à agenda" }) !== null).toBe(oferecido);
+  });
+});
+
 describe("DialogoSalvarCalculo", () => {
   const abrir = async () => {
     const { aoSalvar } = await renderizar(extratoEmCurso);
@@ -324,7 +368,7 @@ describe("DialogoSalvarCalculo", () => {
     await digitar("a".repeat(70));
     expect(campo().props.value).toBe("a".repeat(60));
     await tocar("Salvar");
-    expect(aoSalvar).toHaveBeenCalledWith("a".repeat(60));
+    expect(aoSalvar).toHaveBeenCalledWith("a".repeat(60), null);
     expect(screen.queryByTestId("dialogo-salvar-calculo")).toBeNull();
   });
 
@@ -337,7 +381,37 @@ describe("DialogoSalvarCalculo", () => {
   it("salva também com o nome vazio, tal como está", async () => {
     const aoSalvar = await abrir();
     await tocar("Salvar");
-    expect(aoSalvar).toHaveBeenCalledWith("");
+    expect(aoSalvar).toHaveBeenCalledWith("", null);
+  });
+
+  const processo = () => screen.getByLabelText("Número do processo (CNJ)");
+  const digitarProcesso = async (texto: string) => {
+    await act(async () => fireEvent.changeText(processo(), texto));
+  };
+
+  it("o número do processo ganha a máscara ao ser digitado e é salvo só com os 20 dígitos", async () => {
+    const aoSalvar = await abrir();
+    await digitarProcesso("000611193201282");
+    expect(processo().props.value).toBe("0006111-93.2012.8.2");
+    await digitarProcesso("00061119320128260223");
+    expect(processo().props.value).toBe("0006111-93.2012.8.26.0223");
+    await digitar("Caso Ana");
+    await tocar("Salvar");
+    expect(aoSalvar?.mock.calls).toEqual([["Caso Ana", "00061119320128260223"]]);
+  });
+
+  it.each([
+    ["um dígito errado", "0006111-93.2012.8.26.0224"],
+    ["incompleto", "0006111-93.2012"],
+  ])("número %s: a mensagem aparece, nada é salvo e o diálogo fica aberto", async (_caso, numero) => {
+    const aoSalvar = await abrir();
+    await digitarProcesso(numero);
+    await tocar("Salvar");
+    expect(screen.getByText("Número do processo inválido: confira os dígitos.")).toBeOnTheScreen();
+    expect(aoSalvar).not.toHaveBeenCalled();
+    expect(screen.getByTestId("dialogo-salvar-calculo")).toBeOnTheScreen();
+    await digitarProcesso("0006111-93.2012.8.26.0223");
+    expect(screen.queryByText("Número do processo inválido: confira os dígitos.")).toBeNull();
   });
 
   it("Cancelar fecha sem salvar, e o nome não volta ao reabrir", async () => {
@@ -369,7 +443,7 @@ describe("DialogoExportarPdf", () => {
     for (const rotulo of ["Compartilhar PDF", "Salvar em Downloads", "Salvar como...", "Fechar"]) {
       expect(screen.queryByRole("button", { name: rotulo })).toBeNull();
     }
-    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso);
+    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso, null);
 
     await act(async () => concluir(CAMINHO));
     expect(compartilharPdf).toHaveBeenCalledWith(CAMINHO, "PUNITIVA");

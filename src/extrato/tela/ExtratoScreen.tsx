@@ -1,8 +1,10 @@
 import { memo, useCallback, useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 
+import { temDataFatal } from "../../avisos/agenda";
+import { usePerfil } from "../../conta/usePerfil";
+import { linhasDoProcesso, type Extrato } from "../../dominio";
 import { MolduraDaTela } from "../../interface/barras";
-import type { Extrato } from "../../dominio";
 import { Acoes } from "../acoes";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarExtratoTexto } from "../gerarExtratoTexto";
@@ -22,16 +24,30 @@ import { DialogoExportarPdf } from "./DialogoExportarPdf";
 import { DialogoSalvarCalculo } from "./DialogoSalvarCalculo";
 import { RodapeDoExtrato } from "./RodapeDoExtrato";
 import { SelosDoCaso } from "./SelosDoCaso";
+import { Texto } from "./TextosDoCartao";
 
 // Folga entre a barra e o primeiro cartão, menor aqui que nas outras telas.
 const FOLGA_DA_BARRA = 12;
 
-type PropsCartoes = { extrato: Extrato; aoGerarPdf: () => void; aoEditar: () => void };
+type PropsCartoes = {
+  extrato: Extrato;
+  processo: string | null;
+  aoGerarPdf: () => void;
+  aoEditar: () => void;
+};
+
+const LinhaDoProcesso = ({ processo }: { processo: string | null }) =>
+  linhasDoProcesso(processo).map((linha) => (
+    <Texto key={linha} variante="titleSmall" papel="onSurfaceVariant" selectable>
+      {linha}
+    </Texto>
+  ));
 
 // Memorizado: esconder as barras ao rolar redesenha a tela, não os cartões.
-const Cartoes = memo(function Cartoes({ extrato, aoGerarPdf, aoEditar }: PropsCartoes) {
+const Cartoes = memo(function Cartoes({ extrato, processo, aoGerarPdf, aoEditar }: PropsCartoes) {
   return (
     <>
+      <LinhaDoProcesso processo={processo} />
       <SelosDoCaso {...extrato} />
       <CartaoConclusao conclusao={extrato.conclusao} />
       <CartaoBeneficios beneficios={beneficiosDoExtrato(extrato)} />
@@ -54,12 +70,16 @@ type Props = {
   extrato: Extrato;
   onVoltar: () => void;
   /** Ausente: sem o ícone de salvar, e o diálogo de salvar nunca abre. */
-  aoSalvar?: (nome: string) => void;
+  aoSalvar?: (nome: string, processo: string | null) => void;
+  /** O cálculo salvo de onde o extrato veio: o nome vai para a agenda, o número para o cabeçalho. */
+  caso?: { readonly nome: string; readonly processo: string | null };
 };
 
-export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
+export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar, caso }: Props) => {
   // Copiar e compartilhar levam o mesmo texto, feito uma vez por extrato.
-  const texto = useMemo(() => gerarExtratoTexto(extrato), [extrato]);
+  const processo = caso?.processo ?? null;
+  const texto = useMemo(() => gerarExtratoTexto(extrato, processo), [extrato, processo]);
+  const diasDeAviso = usePerfil((s) => s.estado.diasDeAviso);
   const [dialogo, setDialogo] = useState<Dialogo>("NENHUM");
   // Sem repassar o evento do toque: a casca recebe a volta sem argumento.
   const voltar = useCallback(() => onVoltar(), [onVoltar]);
@@ -80,17 +100,24 @@ export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar }: Props) => {
           aoGerarPdf={abrirPdf}
           aoCopiar={() => Acoes.copiar(texto)}
           aoCompartilhar={() => Acoes.compartilhar(texto, extrato.modalidade)}
-          aoImprimir={() => Acoes.imprimir(gerarExtratoHtml(extrato))}
+          aoImprimir={() => Acoes.imprimir(gerarExtratoHtml(extrato, processo))}
+          aoAdicionarAAgenda={
+            temDataFatal(extrato)
+              ? () => Acoes.adicionarAAgenda({ nome: caso?.nome ?? "", extrato, processo, diasDeAviso })
+              : undefined
+          }
         />
       }
       sobreposto={
         <>
           {dialogo === "SALVAR" && aoSalvar && <DialogoSalvarCalculo aoSalvar={aoSalvar} aoFechar={fechar} />}
-          {dialogo === "PDF" && <DialogoExportarPdf extrato={extrato} aoFechar={fechar} />}
+          {dialogo === "PDF" && (
+            <DialogoExportarPdf extrato={extrato} processo={processo} aoFechar={fechar} />
+          )}
         </>
       }
     >
-      <Cartoes extrato={extrato} aoGerarPdf={abrirPdf} aoEditar={voltar} />
+      <Cartoes extrato={extrato} processo={processo} aoGerarPdf={abrirPdf} aoEditar={voltar} />
     </MolduraDaTela>
   );
 };

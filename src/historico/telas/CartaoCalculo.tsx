@@ -4,8 +4,22 @@ import { Button, IconButton, Text } from "react-native-paper";
 
 import { Selo } from "../../interface/kit";
 import { comAlfa, useCores } from "../../interface/tema";
-import { CRITERIO_PRAZO, type Extrato, MODALIDADE, Periodo, maiusculaInicial } from "../../dominio";
+import {
+  CRITERIO_PRAZO,
+  type Data,
+  type Extrato,
+  MODALIDADE,
+  Periodo,
+  maiusculaInicial,
+  mascararProcesso,
+} from "../../dominio";
 import { type CalculoSalvo, timestampFormatado } from "../calculoSalvo";
+import {
+  diasNaReferencia,
+  explicacaoDaDataPassada,
+  situacaoDeHoje,
+  type SituacaoDeHoje,
+} from "../situacaoDeHoje";
 import { InfoCompacta } from "./InfoCompacta";
 import { SeloSituacao } from "./SeloSituacao";
 
@@ -15,18 +29,30 @@ const LARANJA = "#FF9800";
 
 const animarLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
-/** As linhas da caixa "Detalhes": os prazos, os intervalos e, quando houver, as suspensões. */
-const linhasDosDetalhes = ({ prazos, intervalos, suspensoes }: Extrato): readonly string[] => [
+/** As linhas da caixa "Detalhes": os prazos, os intervalos, as suspensões e os dias guardados, quando houver. */
+const linhasDosDetalhes = ({
+  prazos,
+  intervalos,
+  suspensoes,
+  dataReferencia,
+  conclusao,
+}: Extrato): readonly string[] => [
   ...prazos.map(
     (p) => `${maiusculaInicial(CRITERIO_PRAZO[p.criterio].rotulo)}: ${Periodo.formatarMeses(p.mesesFinal)}`,
   ),
   `Intervalos apurados: ${intervalos.length}`,
   ...(suspensoes.length > 0 ? [`Suspensões: ${suspensoes.length}`] : []),
+  ...(conclusao.diasRestantes === null ? [] : [diasNaReferencia(dataReferencia, conclusao.diasRestantes)]),
 ];
 
-type PropsCabecalho = { calculo: CalculoSalvo; expandido: boolean; aoAlternar: () => void };
+type PropsCabecalho = {
+  calculo: CalculoSalvo;
+  situacao: SituacaoDeHoje;
+  expandido: boolean;
+  aoAlternar: () => void;
+};
 
-const Cabecalho = ({ calculo, expandido, aoAlternar }: PropsCabecalho) => {
+const Cabecalho = ({ calculo, situacao, expandido, aoAlternar }: PropsCabecalho) => {
   const cores = useCores();
   return (
     <View style={estilos.cabecalho}>
@@ -34,11 +60,16 @@ const Cabecalho = ({ calculo, expandido, aoAlternar }: PropsCabecalho) => {
         <Text variant="titleMedium" numberOfLines={1} style={{ color: cores.onSurface, fontWeight: "600" }}>
           {calculo.nome}
         </Text>
+        {calculo.processo !== null && (
+          <Text variant="bodySmall" numberOfLines={1} style={{ color: cores.onSurfaceVariant }}>
+            {mascararProcesso(calculo.processo)}
+          </Text>
+        )}
         <Text variant="bodySmall" numberOfLines={1} style={{ color: cores.tertiary }}>
           {`${timestampFormatado(calculo)} • ${MODALIDADE[calculo.modalidade].tituloAbreviado}`}
         </Text>
       </View>
-      <SeloSituacao situacao={calculo.situacao} />
+      <SeloSituacao situacao={situacao} />
       <IconButton
         icon={expandido ? "chevron-up" : "chevron-down"}
         accessibilityLabel={expandido ? "Recolher" : "Expandir"}
@@ -61,12 +92,42 @@ const SelosDoCaso = ({ infracaoArt28, atoInfracional }: Extrato) => {
   );
 };
 
-const Numeros = ({ dataFatal, diasRestantes }: CalculoSalvo) => {
-  if (dataFatal === null && diasRestantes === null) return null;
+// Os dias são os de hoje; os guardados com o extrato ficam nos detalhes.
+const Numeros = ({ dataFatal, situacao }: { dataFatal: Data | null; situacao: SituacaoDeHoje }) => {
+  if (dataFatal === null) return null;
   return (
     <View style={[estilos.linha, estilos.numeros]}>
-      {dataFatal !== null && <InfoCompacta rotulo="Data fatal" valor={dataFatal.toString()} />}
-      {diasRestantes !== null && <InfoCompacta rotulo="Dias restantes" valor={String(diasRestantes)} />}
+      <InfoCompacta rotulo="Data fatal" valor={dataFatal.toString()} />
+      {situacao.tipo === "EM_CURSO" && (
+        <InfoCompacta rotulo="Dias restantes hoje" valor={String(situacao.dias)} />
+      )}
+    </View>
+  );
+};
+
+type PropsPassada = { situacao: SituacaoDeHoje; aoRecalcular?: () => void; id: number };
+
+/** A data fatal passou desde a referência: a explicação e, recolhido o cartão, o atalho para recalcular. */
+const DataPassada = ({ situacao, aoRecalcular, id }: PropsPassada) => {
+  const cores = useCores();
+  if (situacao.tipo !== "DATA_FATAL_PASSADA") return null;
+  return (
+    <View style={estilos.passada}>
+      <Text variant="bodySmall" style={{ color: cores.error }}>
+        {explicacaoDaDataPassada(situacao)}
+      </Text>
+      {aoRecalcular && (
+        <Button
+          mode="text"
+          icon="pencil"
+          compact
+          onPress={aoRecalcular}
+          style={estilos.recalcular}
+          testID={`botao-recalcular-${id}`}
+        >
+          Editar
+        </Button>
+      )}
     </View>
   );
 };
@@ -89,12 +150,15 @@ const Detalhes = ({ extrato }: { extrato: Extrato }) => {
 
 type Props = {
   calculo: CalculoSalvo;
+  /** O dia de hoje, do relógio do aplicativo. */
+  hoje: Data;
   aoVerExtrato: (calculo: CalculoSalvo) => void;
   aoEditar: (calculo: CalculoSalvo) => void;
   aoExcluir: (id: number) => void;
+  aoAdicionarAAgenda: (calculo: CalculoSalvo) => void;
 };
 
-const Acoes = ({ calculo, aoVerExtrato, aoEditar, aoExcluir }: Props) => {
+const Acoes = ({ calculo, aoVerExtrato, aoEditar, aoExcluir, aoAdicionarAAgenda }: Props) => {
   const cores = useCores();
   return (
     <View style={estilos.acoes}>
@@ -118,6 +182,16 @@ const Acoes = ({ calculo, aoVerExtrato, aoEditar, aoExcluir }: Props) => {
           Editar
         </Button>
       </View>
+      {calculo.dataFatal !== null && (
+        <Button
+          mode="outlined"
+          icon="calendar-plus"
+          onPress={() => aoAdicionarAAgenda(calculo)}
+          testID={`botao-agenda-${calculo.id}`}
+        >
+          Adicionar à agenda
+        </Button>
+      )}
       <Button
         mode="text"
         icon="delete"
@@ -133,8 +207,9 @@ const Acoes = ({ calculo, aoVerExtrato, aoEditar, aoExcluir }: Props) => {
 
 /** Recolhido mostra o resumo; expandido, os detalhes e as ações. O toque em qualquer parte do resumo alterna. */
 export const CartaoCalculo = memo(function CartaoCalculo(props: Props) {
-  const { calculo } = props;
+  const { calculo, hoje, aoEditar } = props;
   const cores = useCores();
+  const situacao = situacaoDeHoje(calculo, hoje);
   const [expandido, setExpandido] = useState(false);
   const alternar = () => {
     animarLayout();
@@ -150,9 +225,14 @@ export const CartaoCalculo = memo(function CartaoCalculo(props: Props) {
         testID={`cartao-calculo-${calculo.id}`}
         style={estilos.resumo}
       >
-        <Cabecalho calculo={calculo} expandido={expandido} aoAlternar={alternar} />
+        <Cabecalho calculo={calculo} situacao={situacao} expandido={expandido} aoAlternar={alternar} />
         <SelosDoCaso {...calculo.extrato} />
-        <Numeros {...calculo} />
+        <Numeros dataFatal={calculo.dataFatal} situacao={situacao} />
+        <DataPassada
+          situacao={situacao}
+          id={calculo.id}
+          aoRecalcular={expandido ? undefined : () => aoEditar(calculo)}
+        />
         {expandido && <Detalhes extrato={calculo.extrato} />}
       </Pressable>
       {expandido && <Acoes {...props} />}
@@ -171,4 +251,6 @@ const estilos = StyleSheet.create({
   detalhes: { borderRadius: 12, padding: 12, gap: 4, marginRight: 8 },
   acoes: { paddingHorizontal: 16, paddingBottom: 12, gap: 4 },
   metade: { flex: 1 },
+  passada: { gap: 2, marginRight: 8 },
+  recalcular: { alignSelf: "flex-start", marginLeft: -8 },
 });

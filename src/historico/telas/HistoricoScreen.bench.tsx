@@ -18,7 +18,7 @@ it("HistoricoScreen: 1.000 cálculos salvos", async () => {
     ),
   });
   const medicao = await medir({
-    nome: "HistoricoScreen, 1.000 cálculos (primeira renderização)",
+    nome: "HistoricoScreen com o quadro de prazos, 1.000 cálculos (primeira renderização)",
     orcamentoMs: 150,
     amostras: 20,
     executar: () =>

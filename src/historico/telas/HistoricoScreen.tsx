@@ -1,21 +1,37 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
   LayoutAnimation,
   type ListRenderItem,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
 } from "react-native";
-import { Button, Text } from "react-native-paper";
+import { Button, Chip, Searchbar, SegmentedButtons, Text } from "react-native-paper";
 
 import { BotaoAvatar, type Folgas, MolduraDaTela, type PropsDeRolagem } from "../../interface/barras";
 import { Icone } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import type { ResumoPerfil } from "../../interface/avatares";
+import { hoje } from "../../calculadora/relogio";
+import { usePerfil } from "../../conta/usePerfil";
+import { Data } from "../../dominio";
+import { Acoes } from "../../extrato/acoes";
 import type { CalculoSalvo } from "../calculoSalvo";
+import {
+  FILTROS_DO_QUADRO,
+  type FiltroDoQuadro,
+  type ItemDoQuadro,
+  montarQuadro,
+  ORDENS_DO_QUADRO,
+  type OrdemDoQuadro,
+  type Quadro,
+  resumoDoQuadro,
+} from "../quadro";
 import { useHistorico } from "../useHistorico";
+import { usePreferenciasDoQuadro } from "../usePreferenciasDoQuadro";
 import { CartaoCalculo } from "./CartaoCalculo";
 import { EstadoVazio } from "./EstadoVazio";
 
@@ -61,11 +77,89 @@ type PropsLista = Pick<PropsHistoricoScreen, "aoVerExtrato" | "aoEditar"> & {
   rolagem: PropsDeRolagem;
 };
 
-const chaveDoCalculo = (calculo: CalculoSalvo): string => String(calculo.id);
+const chaveDoItem = ({ calculo }: ItemDoQuadro): string => String(calculo.id);
+
+const FILTROS = Object.entries(FILTROS_DO_QUADRO) as [FiltroDoQuadro, string][];
+const ORDENS = (Object.entries(ORDENS_DO_QUADRO) as [OrdemDoQuadro, string][]).map(([value, label]) => ({
+  value,
+  label,
+}));
+
+type PropsPainel = { quadro: Quadro; busca: string; aoBuscar: (busca: string) => void };
+
+/** Acima da lista: o resumo de hoje, a busca, os filtros e a ordem. */
+const PainelDoQuadro = ({ quadro, busca, aoBuscar }: PropsPainel) => {
+  const cores = useCores();
+  const filtro = usePreferenciasDoQuadro((s) => s.filtro);
+  const ordem = usePreferenciasDoQuadro((s) => s.ordem);
+  const escolherFiltro = usePreferenciasDoQuadro((s) => s.escolherFiltro);
+  const escolherOrdem = usePreferenciasDoQuadro((s) => s.escolherOrdem);
+  return (
+    <View style={estilos.painel}>
+      <Text variant="titleSmall" testID="resumo-do-quadro" style={{ color: cores.onSurface }}>
+        {resumoDoQuadro(quadro)}
+      </Text>
+      <Searchbar
+        placeholder="Buscar por nome ou processo"
+        accessibilityLabel="Buscar por nome ou processo"
+        value={busca}
+        onChangeText={aoBuscar}
+        autoCorrect={false}
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.chips}>
+        {FILTROS.map(([chave, rotulo]) => (
+          <Chip
+            key={chave}
+            selected={filtro === chave}
+            showSelectedCheck
+            onPress={() => escolherFiltro(chave)}
+            accessibilityLabel={rotulo}
+            accessibilityState={{ selected: filtro === chave }}
+          >
+            {rotulo}
+          </Chip>
+        ))}
+      </ScrollView>
+      <SegmentedButtons
+        value={ordem}
+        onValueChange={(valor) => escolherOrdem(valor as OrdemDoQuadro)}
+        buttons={ORDENS}
+      />
+    </View>
+  );
+};
+
+const NadaEncontrado = () => {
+  const cores = useCores();
+  return (
+    <Text
+      variant="bodyMedium"
+      testID="quadro-sem-resultado"
+      style={[estilos.centro, { color: cores.onSurfaceVariant }]}
+    >
+      Nenhum cálculo corresponde à busca e ao filtro.
+    </Text>
+  );
+};
+
+/** O dia do relógio do aplicativo; o mesmo valor enquanto o dia não muda, para os cartões não se redesenharem. */
+function useHoje(): Data {
+  const epoch = hoje().epoch;
+  return useMemo(() => new Data(epoch), [epoch]);
+}
 
 const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
   const cores = useCores();
   const calculos = useHistorico((s) => s.calculos);
+  const filtro = usePreferenciasDoQuadro((s) => s.filtro);
+  const ordem = usePreferenciasDoQuadro((s) => s.ordem);
+  const diasDeAviso = usePerfil((s) => s.estado.diasDeAviso);
+  const [busca, setBusca] = useState("");
+  const dia = useHoje();
+  const quadro = useMemo(
+    () => montarQuadro(calculos, dia, { filtro, ordem, busca }),
+    [calculos, dia, filtro, ordem, busca],
+  );
   const carregando = useHistorico((s) => s.carregando);
   const carregar = useHistorico((s) => s.carregar);
   const excluir = useHistorico((s) => s.excluir);
@@ -78,19 +172,34 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
     },
     [excluir],
   );
-  const renderItem: ListRenderItem<CalculoSalvo> = useCallback(
+  const aoAdicionarAAgenda = useCallback(
+    ({ nome, extrato, processo }: CalculoSalvo) =>
+      void Acoes.adicionarAAgenda({ nome, extrato, processo, diasDeAviso }),
+    [diasDeAviso],
+  );
+  const renderItem: ListRenderItem<ItemDoQuadro> = useCallback(
     ({ item }) => (
-      <CartaoCalculo calculo={item} aoVerExtrato={verExtrato} aoEditar={editar} aoExcluir={aoExcluir} />
+      <CartaoCalculo
+        calculo={item.calculo}
+        hoje={dia}
+        aoVerExtrato={verExtrato}
+        aoEditar={editar}
+        aoExcluir={aoExcluir}
+        aoAdicionarAAgenda={aoAdicionarAAgenda}
+      />
     ),
-    [verExtrato, editar, aoExcluir],
+    [dia, verExtrato, editar, aoExcluir, aoAdicionarAAgenda],
   );
   return (
     <FlatList
       {...rolagem}
       testID="lista-historico"
-      data={calculos}
-      keyExtractor={chaveDoCalculo}
+      data={quadro.itens}
+      keyExtractor={chaveDoItem}
       renderItem={renderItem}
+      ListHeaderComponent={<PainelDoQuadro quadro={quadro} busca={busca} aoBuscar={setBusca} />}
+      ListEmptyComponent={NadaEncontrado}
+      keyboardShouldPersistTaps="handled"
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={11}
@@ -171,4 +280,6 @@ const estilos = StyleSheet.create({
   coluna: { alignItems: "center", gap: 16 },
   centro: { textAlign: "center" },
   titulo: { flex: 1, fontWeight: "700", paddingHorizontal: 4 },
+  painel: { gap: 12, marginBottom: 4 },
+  chips: { gap: 8 },
 });

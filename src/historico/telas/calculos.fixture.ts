@@ -11,6 +11,7 @@ export function calculoSalvo(
   nome: string,
   extrato: Extrato,
   dataFatal: Data | null = extrato.conclusao.dataFatal,
+  processo: string | null = null,
 ): CalculoSalvo {
   return {
     id,
@@ -23,5 +24,6 @@ export function calculoSalvo(
     situacao: extrato.conclusao.situacao,
     diasRestantes: extrato.conclusao.diasRestantes,
     dataFatal,
+    processo,
   };
 }
