@@ -1,5 +1,6 @@
 // Configuração do servidor local, lida do ambiente, com padrões seguros para desenvolvimento.
-import { resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 
 export interface OpcoesServidor {
   /** 0 escolhe uma porta livre. */
@@ -20,8 +21,21 @@ export interface OpcoesServidor {
   /** Destinos aceitos em redirect_to (endereços inteiros ou prefixos terminados em "/"). */
   readonly redirecionamentos: readonly string[];
   readonly validadeDoTokenS: number;
+  /** O teto de linhas de uma leitura REST, o mesmo do projeto hospedado. */
+  readonly maxLinhas: number;
   readonly registrar: (linha: string) => void;
 }
+
+/** O `max_rows` da seção `[api]` do config.toml; null sem ele. */
+export function maxLinhasDoConfig(toml: string): number | null {
+  const secao = /^\[api\]\s*$([\s\S]*?)(?=^\[|(?![\s\S]))/m.exec(toml)?.[1] ?? "";
+  const valor = /^\s*max_rows\s*=\s*([0-9]+)\s*(?:#.*)?$/m.exec(secao)?.[1];
+  return valor === undefined ? null : Number(valor);
+}
+
+// O servidor local responde com o mesmo teto do projeto hospedado: sem ele, nenhum teste mostra o que se perde.
+const MAX_LINHAS = maxLinhasDoConfig(readFileSync(join(__dirname, "..", "supabase", "config.toml"), "utf8"));
+if (MAX_LINHAS === null) throw new Error("supabase/config.toml não define [api] max_rows.");
 
 export const CHAVE_PUBLICA_PADRAO = "sb_publishable_vantiqua_local";
 
@@ -37,6 +51,7 @@ export const PADRAO: OpcoesServidor = {
   siteUrl: "http://localhost:8081",
   redirecionamentos: ["vantiqua://auth/callback", "rirozurozed://auth/callback", "http://localhost:8081/"],
   validadeDoTokenS: 3600,
+  maxLinhas: MAX_LINHAS,
   registrar: (linha) => console.log(linha),
 };
 

@@ -161,7 +161,13 @@ export async function iniciarServidor(parciais: Partial<OpcoesServidor> = {}): P
     urlPublica,
     tokens: { segredo, emissor: `${urlPublica}/auth/v1`, validadeS: opcoes.validadeDoTokenS, agoraS },
   };
-  const rest: ContextoRest = { banco, segredo, chavePublica: opcoes.chavePublica, agoraS };
+  const rest: ContextoRest = {
+    banco,
+    segredo,
+    chavePublica: opcoes.chavePublica,
+    agoraS,
+    maxLinhas: opcoes.maxLinhas,
+  };
   const excluirConta = criarExcluirConta({ url, chaveServico });
 
   async function responder(pedido: Pedido): Promise<Resposta> {
