@@ -10,6 +10,7 @@ import WebSocket from "ws";
 import type { Email } from "./caixa";
 import type { OpcoesServidor } from "./configuracao";
 import { assinarJwt } from "./jwt";
+import { LIMITES_PADRAO } from "./limites";
 import { iniciarServidor, type ServidorLocal } from "./servidor";
 
 export interface ServidorDeTeste extends ServidorLocal {
@@ -24,6 +25,8 @@ export async function iniciarParaTeste(opcoes: Partial<OpcoesServidor> = {}): Pr
     pastaDados: pasta,
     databaseUrl: process.env.DATABASE_URL?.trim() || null,
     registrar: () => undefined,
+    // todos os testes chamam do mesmo endereço: o limite por endereço tem o seu próprio teste
+    limites: { ...LIMITES_PADRAO, porEndereco: 1_000_000, renovacoesPorEndereco: 1_000_000 },
     ...opcoes,
   });
   return {

@@ -4,6 +4,7 @@ import { excluirUsuario, ROTA_ADMIN } from "./authAdmin";
 import { cadastrar, pedidoDeCodigo, seguirLink, verificar } from "./authCadastro";
 import {
   ehFalha,
+  emailNormalizado,
   falha,
   type ContextoAuth,
   type Corpo,
@@ -62,6 +63,31 @@ function corpoDoPedido(pedido: Pedido, caminho: string): Corpo | Falha {
   return leitura.valor;
 }
 
+// As rotas de tentativa: cadastro, entrada, pedidos de código e verificações.
+const TENTATIVAS: ReadonlySet<string> = new Set([
+  "POST /signup",
+  "POST /token",
+  "POST /verify",
+  "GET /verify",
+  "POST /resend",
+  "POST /recover",
+]);
+
+/** Conta a tentativa por endereço e por e-mail; passada do limite da janela, a resposta é 429. */
+function limiteExcedido(ctx: ContextoAuth, pedido: Pedido, caminho: string, corpo: Corpo): Falha | null {
+  if (!TENTATIVAS.has(`${pedido.metodo} ${caminho}`)) return null;
+  const { limites } = ctx.opcoes;
+  const renovacao = caminho === "/token" && pedido.url.searchParams.get("grant_type") === "refresh_token";
+  const [grupo, maximo] = renovacao
+    ? ["renovacao", limites.renovacoesPorEndereco]
+    : ["tentativa", limites.porEndereco];
+  const email = emailNormalizado(corpo.email);
+  const liberado =
+    ctx.limitador.tentar(`${grupo}:${pedido.endereco}`, maximo) &&
+    (renovacao || email === "" || ctx.limitador.tentar(`email:${email}`, limites.porEmail));
+  return liberado ? null : falha(429, "over_request_rate_limit", "Request rate limit reached");
+}
+
 export async function atenderAuth(ctx: ContextoAuth, pedido: Pedido, caminho: string): Promise<Resposta> {
   const manipulador: Manipulador | undefined =
     ROTA_ADMIN.test(caminho) && pedido.metodo === "DELETE"
@@ -70,5 +96,7 @@ export async function atenderAuth(ctx: ContextoAuth, pedido: Pedido, caminho: st
   if (!manipulador) return formatar(pedido, falha(404, "not_found", "Not found"));
   const corpo = corpoDoPedido(pedido, caminho);
   if (ehFalha(corpo)) return formatar(pedido, corpo);
+  const excedido = limiteExcedido(ctx, pedido, caminho, corpo);
+  if (excedido) return formatar(pedido, excedido);
   return formatar(pedido, await ctx.banco.transacao((tx) => manipulador(ctx, tx, pedido, corpo)));
 }

@@ -89,13 +89,16 @@ function tipoDeVerificacao(valor: unknown): TipoDeVerificacao | null {
   return valor === "signup" || valor === "email" || valor === "recovery" ? valor : null;
 }
 
+const tipoDoTokenDe = (tipo: TipoDeVerificacao) =>
+  tipo === "recovery" ? "recovery_token" : "confirmation_token";
+
 /** Consome um código válido (1 hora) e devolve o usuário já confirmado. */
 async function consumirCodigo(
   tx: Transacao,
   tokenHash: string,
   tipo: TipoDeVerificacao,
 ): Promise<LinhaUsuario | null> {
-  const tipoDoToken = tipo === "recovery" ? "recovery_token" : "confirmation_token";
+  const tipoDoToken = tipoDoTokenDe(tipo);
   const [achado] = await tx.consultar<{ user_id: string }>(
     `delete from auth.one_time_tokens where token_hash = $1 and token_type = $2
      and created_at > now() - interval '1 hour' returning user_id`,
@@ -116,37 +119,59 @@ export const cadastrar: Manipulador = async (ctx, tx, pedido, corpo) => {
   if (fraca) return fraca;
   if (ehFalha(pkce)) return pkce;
   const existente = await usuarioPorEmail(tx, email);
-  if (existente?.email_confirmed_at) return falha(422, "user_already_exists", "User already registered");
-  const metadados = ehObjeto(corpo.data) ? corpo.data : {};
-  const cifrada = await cifrarSenha(senha);
   const confirmado = !ctx.opcoes.confirmarEmail;
-  const usuario = existente
-    ? await mesclarMetadados(
-        tx,
-        (
-          await tx.consultar<LinhaUsuario>(
-            `update auth.users set encrypted_password = $2,
-               email_confirmed_at = case when $3 then now() end where id = $1 returning *`,
-            [existente.id, cifrada, confirmado],
-          )
-        )[0],
-        metadados,
-      )
-    : await criarUsuario(tx, {
-        email,
-        senhaCifrada: cifrada,
-        provedor: "email",
-        idNoProvedor: null,
-        metadados,
-        confirmado,
-      });
-  if (confirmado) return respostaJson(200, await abrirSessao(tx, ctx.tokens, usuario, "password"));
+  if (existente?.email_confirmed_at || (existente && confirmado)) {
+    return falha(422, "user_already_exists", "User already registered");
+  }
   const destino = destinoPermitido(ctx.opcoes, pedido.url.searchParams.get("redirect_to"));
+  if (existente) {
+    // Outro cadastro do mesmo e-mail ainda não confirmado não troca a senha nem os dados do primeiro (senão a
+    // senha de um intruso abriria a conta quando o dono confirmasse): só reenvia o código ao e-mail.
+    const reenviado = await enviarCodigo(ctx, tx, existente, "confirmacao", destino, pkce);
+    return respostaJson(200, { ...(await usuarioJson(tx, reenviado)), user_metadata: {} });
+  }
+  const usuario = await criarUsuario(tx, {
+    email,
+    senhaCifrada: await cifrarSenha(senha),
+    provedor: "email",
+    idNoProvedor: null,
+    metadados: ehObjeto(corpo.data) ? corpo.data : {},
+    confirmado,
+  });
+  if (confirmado) return respostaJson(200, await abrirSessao(tx, ctx.tokens, usuario, "password"));
   return respostaJson(
     200,
     await usuarioJson(tx, await enviarCodigo(ctx, tx, usuario, "confirmacao", destino, pkce)),
   );
 };
+
+const ERROS_POR_CODIGO = 5;
+
+/**
+ * Confere o código de seis dígitos do e-mail; cada erro conta, e no quinto o código deixa de valer (um milhão
+ * de combinações não se adivinham em cinco tentativas). É preciso pedir outro.
+ */
+async function codigoConfere(
+  tx: Transacao,
+  email: string,
+  codigo: string,
+  tipo: TipoDeVerificacao,
+): Promise<boolean> {
+  const [pendente] = await tx.consultar<{ id: string; token_hash: string; tentativas: number }>(
+    `select t.id, t.token_hash, t.tentativas from auth.one_time_tokens t join auth.users u on u.id = t.user_id
+     where u.email = $1 and t.token_type = $2 and t.created_at > now() - interval '1 hour'`,
+    [email, tipoDoTokenDe(tipo)],
+  );
+  if (!pendente) return false;
+  if (pendente.token_hash === hashDe(email + codigo)) return true;
+  await tx.consultar(
+    pendente.tentativas + 1 >= ERROS_POR_CODIGO
+      ? "delete from auth.one_time_tokens where id = $1"
+      : "update auth.one_time_tokens set tentativas = tentativas + 1 where id = $1",
+    [pendente.id],
+  );
+  return false;
+}
 
 export const verificar: Manipulador = async (ctx, tx, _pedido, corpo) => {
   const tipo = tipoDeVerificacao(corpo.type);
@@ -157,6 +182,7 @@ export const verificar: Manipulador = async (ctx, tx, _pedido, corpo) => {
   if (!tokenHash && !(codigo && email)) {
     return falha(400, "validation_failed", "Verify requires either a token and an email or a token hash");
   }
+  if (!tokenHash && !(await codigoConfere(tx, email, codigo ?? "", tipo))) return SEM_CODIGO();
   const usuario = await consumirCodigo(tx, tokenHash ?? hashDe(email + codigo), tipo);
   if (!usuario) return SEM_CODIGO();
   return respostaJson(200, await abrirSessao(tx, ctx.tokens, usuario, "otp"));

@@ -3,7 +3,9 @@
 import type { Banco, Transacao } from "./banco";
 import type { CaixaDeEntrada } from "./caixa";
 import type { OpcoesServidor } from "./configuracao";
+import type { Limitador } from "./limites";
 import { portador, type Pedido, type Resposta } from "./http";
+import { SO_NO_COMPUTADOR } from "./desenvolvimento";
 import { lerJwt } from "./jwt";
 import { hashDe, tokenAleatorio } from "./segredos";
 import { ehUuid, usuarioPorId, type AmbienteDeTokens, type LinhaUsuario } from "./usuarios";
@@ -14,6 +16,9 @@ export interface ContextoAuth {
   readonly opcoes: OpcoesServidor;
   readonly urlPublica: string;
   readonly caixa: CaixaDeEntrada;
+  readonly limitador: Limitador;
+  /** Abre os substitutos de desenvolvimento para quem não está no próprio computador. */
+  readonly tokenDeDesenvolvimento: string;
 }
 
 export interface Falha {
@@ -34,6 +39,8 @@ export function falha(status: number, codigo: string, mensagem: string, extra?: 
 export function ehFalha<T>(valor: T | Falha): valor is Falha {
   return typeof valor === "object" && valor !== null && "falha" in valor;
 }
+
+export const SO_DESENVOLVIMENTO = () => falha(403, "development_only", SO_NO_COMPUTADOR);
 
 export const SEM_CODIGO = () => falha(403, "otp_expired", "Token has expired or is invalid");
 export const CREDENCIAIS = () => falha(400, "invalid_credentials", "Invalid login credentials");

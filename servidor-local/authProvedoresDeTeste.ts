@@ -13,13 +13,16 @@ import {
   PROVEDORES_EXTERNOS,
   provedorExterno,
   sessaoNoFragmento,
+  SO_DESENVOLVIMENTO,
   type Manipulador,
 } from "./authComum";
+import { liberadoParaDesenvolvimento, PARAMETRO_DO_TOKEN, tokenDoPedido } from "./desenvolvimento";
 import { escaparHtml, paginaHtml, redirecionar } from "./http";
 import { hashDe } from "./segredos";
 import { abrirSessao, ehUuid, usuarioDoProvedor } from "./usuarios";
 
 export const paginaDoProvedor: Manipulador = async (ctx, tx, pedido) => {
+  if (!liberadoParaDesenvolvimento(pedido, ctx.tokenDeDesenvolvimento)) return SO_DESENVOLVIMENTO();
   const busca = pedido.url.searchParams;
   const provedor = provedorExterno(busca.get("provider"));
   if (!provedor) return falha(400, "validation_failed", "Unsupported provider: provider is not enabled");
@@ -35,6 +38,9 @@ export const paginaDoProvedor: Manipulador = async (ctx, tx, pedido) => {
       )
     : [];
   const { rotulo, nome } = PROVEDORES_EXTERNOS[provedor];
+  // quem entrou com o token de desenvolvimento o leva na volta
+  const token = tokenDoPedido(pedido);
+  const acao = `/auth/v1/callback${token === null ? "" : `?${new URLSearchParams({ [PARAMETRO_DO_TOKEN]: token })}`}`;
   const cancelar = comParametros(
     destino,
     { error: "access_denied", error_description: "O usuário cancelou o login." },
@@ -45,7 +51,7 @@ export const paginaDoProvedor: Manipulador = async (ctx, tx, pedido) => {
   return paginaHtml(
     rotulo,
     `<h1>${escaparHtml(rotulo)}</h1><p>Servidor local do Vantiqua: nada sai desta máquina.</p>` +
-      `<form method="post" action="/auth/v1/callback">` +
+      `<form method="post" action="${escaparHtml(acao)}">` +
       campo("provider", provedor) +
       campo("redirect_to", destino) +
       campo("fluxo", fluxo?.id ?? "") +
@@ -57,6 +63,7 @@ export const paginaDoProvedor: Manipulador = async (ctx, tx, pedido) => {
 };
 
 export const voltarDoProvedor: Manipulador = async (ctx, tx, pedido) => {
+  if (!liberadoParaDesenvolvimento(pedido, ctx.tokenDeDesenvolvimento)) return SO_DESENVOLVIMENTO();
   const formulario = new URLSearchParams(pedido.corpo);
   const provedor = provedorExterno(formulario.get("provider"));
   const email = emailNormalizado(formulario.get("email"));

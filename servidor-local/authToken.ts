@@ -9,9 +9,11 @@ import {
   metadadosDoProvedor,
   PROVEDORES_EXTERNOS,
   provedorExterno,
+  SO_DESENVOLVIMENTO,
   texto,
   type Manipulador,
 } from "./authComum";
+import { liberadoParaDesenvolvimento } from "./desenvolvimento";
 import { respostaJson } from "./http";
 import { conteudoDoJwt } from "./jwt";
 import { hashDe, senhaConfere } from "./segredos";
@@ -22,7 +24,9 @@ const entrarComSenha: Manipulador = async (ctx, tx, _pedido, corpo) => {
   const senha = texto(corpo.password);
   if (!email || senha === null) return falha(400, "validation_failed", "missing email or phone");
   const usuario = await usuarioPorEmail(tx, email);
-  if (!usuario || !(await senhaConfere(senha, usuario.encrypted_password))) return CREDENCIAIS();
+  // a senha é conferida mesmo sem conta: o tempo da resposta não diz se o e-mail existe
+  const confere = await senhaConfere(senha, usuario?.encrypted_password ?? null);
+  if (!usuario || !confere) return CREDENCIAIS();
   if (!usuario.email_confirmed_at) return falha(400, "email_not_confirmed", "Email not confirmed");
   return respostaJson(200, await abrirSessao(tx, ctx.tokens, usuario, "password"));
 };
@@ -37,7 +41,8 @@ const renovar: Manipulador = async (ctx, tx, _pedido, corpo) => {
 };
 
 // Substituto de desenvolvimento: lê o token de identidade sem conferir a assinatura do Google ou da Apple.
-const entrarComTokenDeIdentidade: Manipulador = async (ctx, tx, _pedido, corpo) => {
+const entrarComTokenDeIdentidade: Manipulador = async (ctx, tx, pedido, corpo) => {
+  if (!liberadoParaDesenvolvimento(pedido, ctx.tokenDeDesenvolvimento)) return SO_DESENVOLVIMENTO();
   const provedor = provedorExterno(corpo.provider);
   if (!provedor) return falha(400, "validation_failed", "Custom OIDC provider not allowed");
   const conteudo = conteudoDoJwt(texto(corpo.id_token) ?? "");

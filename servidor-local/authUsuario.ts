@@ -34,6 +34,14 @@ export const atualizarUsuario: Manipulador = async (ctx, tx, pedido, corpo) => {
           )
         )[0]
       : quem.usuario;
+  // trocada a senha (pelo código de recuperação, por exemplo), as outras sessões do usuário acabam: o token
+  // de renovação de um intruso deixa de valer
+  if (typeof senha === "string") {
+    await tx.consultar("delete from auth.sessions where user_id = $1 and id <> $2", [
+      quem.usuario.id,
+      quem.sessao,
+    ]);
+  }
   const atualizado = dados === undefined ? comSenha : await mesclarMetadados(tx, comSenha, dados);
   return respostaJson(200, await usuarioJson(tx, atualizado));
 };

@@ -2,6 +2,8 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
+import { LIMITES_PADRAO, type Limites } from "./limites";
+
 export interface OpcoesServidor {
   /** 0 escolhe uma porta livre. */
   readonly porta: number;
@@ -23,6 +25,7 @@ export interface OpcoesServidor {
   readonly validadeDoTokenS: number;
   /** O teto de linhas de uma leitura REST, o mesmo do projeto hospedado. */
   readonly maxLinhas: number;
+  readonly limites: Limites;
   readonly registrar: (linha: string) => void;
 }
 
@@ -52,6 +55,7 @@ export const PADRAO: OpcoesServidor = {
   redirecionamentos: ["vantiqua://auth/callback", "rirozurozed://auth/callback", "http://localhost:8081/"],
   validadeDoTokenS: 3600,
   maxLinhas: MAX_LINHAS,
+  limites: LIMITES_PADRAO,
   registrar: (linha) => console.log(linha),
 };
 
@@ -85,9 +89,14 @@ export function lerConfiguracao(ambiente: Ambiente): LeituraDaConfiguracao {
     ambiente.BACKEND_VALIDADE_TOKEN === undefined
       ? PADRAO.validadeDoTokenS
       : inteiro("BACKEND_VALIDADE_TOKEN", ambiente.BACKEND_VALIDADE_TOKEN, 30, 604_800);
+  const porEndereco =
+    ambiente.BACKEND_TENTATIVAS_POR_ENDERECO === undefined
+      ? PADRAO.limites.porEndereco
+      : inteiro("BACKEND_TENTATIVAS_POR_ENDERECO", ambiente.BACKEND_TENTATIVAS_POR_ENDERECO, 1, 1_000_000);
   const confirmar = (ambiente.BACKEND_CONFIRMAR_EMAIL ?? "sim").trim().toLowerCase();
   if (typeof porta === "string") return { ok: false, erro: porta };
   if (typeof validade === "string") return { ok: false, erro: validade };
+  if (typeof porEndereco === "string") return { ok: false, erro: porEndereco };
   if (!["sim", "nao", "não", "true", "false", "1", "0"].includes(confirmar)) {
     return { ok: false, erro: "BACKEND_CONFIRMAR_EMAIL deve ser sim ou nao." };
   }
@@ -113,6 +122,7 @@ export function lerConfiguracao(ambiente: Ambiente): LeituraDaConfiguracao {
         ...(lista(ambiente.BACKEND_REDIRECIONAMENTOS) ?? []),
       ],
       validadeDoTokenS: validade,
+      limites: { ...PADRAO.limites, porEndereco },
     },
   };
 }
