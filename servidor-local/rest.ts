@@ -109,14 +109,26 @@ function colunaInexistente(tabela: Tabela, nome: string): Resposta {
   return erro(400, "42703", `column ${tabela}.${nome} does not exist`);
 }
 
+// Só a conversão para texto, a que o aplicativo usa (o JSON chega como texto e o cliente o lê com guarda).
+const COMO_TEXTO = "::text";
+
+const colunaDoItem = (item: string) => (item.endsWith(COMO_TEXTO) ? item.slice(0, -COMO_TEXTO.length) : item);
+
+/** A coluna na lista do select: "nome" ou "nome::text", que sai com o nome da coluna. */
+function expressaoDaColuna(item: string): string {
+  const base = colunaDoItem(item);
+  return base === item ? nomeSql(item) : `${nomeSql(base)}::text as "${base}"`;
+}
+
 function lerSelecao(tabela: Tabela, texto: string | null): Talvez<readonly string[]> {
   const itens = (texto ?? "*").split(",").map((i) => i.trim());
   const colunas: string[] = [];
   for (const item of itens) {
+    const base = colunaDoItem(item);
     if (item === "*") colunas.push(...TABELAS[tabela]);
-    else if (!IDENTIFICADOR.test(item))
+    else if (!IDENTIFICADOR.test(base))
       return falhou(erro(400, "PGRST100", `failed to parse select parameter (${texto})`));
-    else if (!colunaConhecida(tabela, item)) return falhou(colunaInexistente(tabela, item));
+    else if (!colunaConhecida(tabela, base)) return falhou(colunaInexistente(tabela, base));
     else colunas.push(item);
   }
   return ok([...new Set(colunas)]);
@@ -251,9 +263,9 @@ function lerCorpo(
   const linhas = pedido.metodo === "POST" && Array.isArray(valor) ? valor : [valor];
   if (!linhas.every(ehObjeto)) return falhou(CORPO_INVALIDO());
   const colunas = colunasEscritas(tabela, linhas, consulta.colunasDoCorpo);
-  return colunas.ok
-    ? ok({ json: JSON.stringify(pedido.metodo === "POST" ? linhas : valor), colunas: colunas.valor })
-    : colunas;
+  // o texto segue como veio (sem JSON.stringify, que esgota a pilha num JSON muito fundo): o Postgres o lê
+  const json = pedido.metodo === "POST" && !Array.isArray(valor) ? `[${pedido.corpo}]` : pedido.corpo;
+  return colunas.ok ? ok({ json, colunas: colunas.valor }) : colunas;
 }
 
 const nomes = (colunas: readonly string[]) => colunas.map((c) => `"${c}"`).join(", ");
@@ -270,7 +282,7 @@ function ondeSql(filtros: readonly Filtro[], primeiro: number): string {
 function envelope(fonte: string, colunas: readonly string[]): string {
   return (
     `select count(*)::int as n, coalesce(json_agg(t), '[]'::json)::text as lista, (json_agg(t) -> 0)::text as objeto ` +
-    `from (select ${colunas.map(nomeSql).join(", ")} from ${fonte}) t`
+    `from (select ${colunas.map(expressaoDaColuna).join(", ")} from ${fonte}) t`
   );
 }
 

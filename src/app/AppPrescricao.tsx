@@ -13,6 +13,7 @@ import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
 import { salvarExtratoAtual } from "../historico/salvarExtratoAtual";
 import { HistoricoScreen } from "../historico/telas/HistoricoScreen";
+import { useHistorico } from "../historico/useHistorico";
 import { BarraInferiorAnimada, ProvedorBarras } from "../interface/barras";
 import { chaveDeTela, type Aba, type ChaveDeTela, type SubTela } from "./navegacao/abas";
 import { BarraNavegacao } from "./navegacao/BarraNavegacao";
@@ -123,9 +124,12 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
   const estadoDoPerfil = usePerfil((s) => s.estado);
   const perfil = useMemo(() => paraResumo(estadoDoPerfil), [estadoDoPerfil]);
 
-  // O extrato salvo por cima da aba atual: "Ver extrato" do histórico e o toque num aviso de prazo.
-  const verExtrato = (calculo: CalculoSalvo) => {
-    usePrescricao.getState().mostrarExtratoExterno(calculo.extrato);
+  // O extrato salvo por cima da aba atual: "Ver extrato" do histórico e o toque num aviso de prazo. A lista
+  // só tem o resumo: o extrato vem do backend agora (a falha, a loja já avisou).
+  const verExtrato = async (calculo: CalculoSalvo) => {
+    const aberto = await useHistorico.getState().abrir(calculo.id);
+    if (!aberto) return;
+    usePrescricao.getState().mostrarExtratoExterno(aberto.extrato);
     ir({ subTela: "EXTRATO" });
   };
   useAberturaPorAviso({
@@ -140,10 +144,12 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     abrir: (sub) => ir({ subTela: sub }),
     voltar: () => void voltarDe(navegacao),
     aoVerExtrato: verExtrato,
-    aoEditar: (calculo) => {
+    aoEditar: async (calculo) => {
+      const aberto = await useHistorico.getState().abrir(calculo.id);
+      if (!aberto) return;
       const loja = usePrescricao.getState();
-      if (calculo.modalidade === "PUNITIVA" && calculo.formState) loja.carregarFormState(calculo.formState);
-      else if (calculo.formStateExecutoria) loja.carregarFormStateExecutoria(calculo.formStateExecutoria);
+      if (aberto.modalidade === "PUNITIVA" && aberto.formState) loja.carregarFormState(aberto.formState);
+      else if (aberto.formStateExecutoria) loja.carregarFormStateExecutoria(aberto.formStateExecutoria);
       ir({ abaAtual: "CALCULADORA" });
     },
   };

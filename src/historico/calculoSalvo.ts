@@ -1,5 +1,6 @@
 // Um cálculo salvo como o histórico o guarda, montado da linha de `calculos`; sem React nem cliente, para o
-// benchmark rodar em Node puro.
+// benchmark rodar em Node puro. A lista lê só o resumo de cada linha; o extrato e o formulário vêm quando o
+// cálculo é aberto.
 import type { FormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
 import {
@@ -12,22 +13,55 @@ import {
   zeros,
 } from "../dominio";
 
+/** O resumo de um cálculo salvo: o que o cartão, a ordem da lista e os avisos de prazo leem. */
 export interface CalculoSalvo {
   readonly id: number;
   readonly nome: string;
   readonly timestampMs: number;
-  readonly extrato: Extrato;
   readonly modalidade: Modalidade;
-  readonly formState: FormState | null;
-  readonly formStateExecutoria: FormStateExecutoria | null;
   readonly situacao: SituacaoConclusao;
   /** Contados da data de referência do próprio extrato, não de hoje. */
   readonly diasRestantes: number | null;
   readonly dataFatal: Data | null;
 }
 
-/** As colunas que toda leitura pede. */
+/** O cálculo aberto: o resumo mais o extrato e o formulário salvos. */
+export interface CalculoAberto extends CalculoSalvo {
+  readonly extrato: Extrato;
+  readonly formState: FormState | null;
+  readonly formStateExecutoria: FormStateExecutoria | null;
+}
+
+/** As colunas do resumo, as únicas que a lista pede (uma coluna nova do cartão entra aqui). */
+export const COLUNAS_DO_RESUMO = [
+  "id",
+  "nome",
+  "modalidade",
+  "situacao",
+  "data_fatal",
+  "dias_restantes",
+  "criado_em",
+].join(", ");
+
+/** As colunas de um cálculo aberto. */
 export const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em";
+
+/**
+ * As mesmas, com o JSON em texto: quem o lê é `abertoDoTexto`, com guarda. Um JSON fundo demais derrubaria o
+ * leitor do cliente HTTP, e o erro pareceria falta de conexão.
+ */
+export const COLUNAS_DO_CALCULO_ABERTO = "id, nome, modalidade, formulario::text, extrato::text, criado_em";
+
+/** A linha do resumo como veio: nada garante a forma. */
+export interface LinhaResumo {
+  readonly id: unknown;
+  readonly nome: unknown;
+  readonly modalidade: unknown;
+  readonly situacao: unknown;
+  readonly data_fatal: unknown;
+  readonly dias_restantes: unknown;
+  readonly criado_em: unknown;
+}
 
 /** Uma linha lida de `calculos`: o JSON vem como veio, sem garantia de forma. */
 export interface LinhaCalculo {
@@ -66,7 +100,60 @@ const dataOuNulo = (valor: unknown): boolean => valor === null || valor instance
 
 const inteiroOuNulo = (valor: unknown): boolean => valor === null || Number.isInteger(valor);
 
-const ehModalidade = (valor: string): valor is Modalidade => Object.hasOwn(MODALIDADE, valor);
+const ehModalidade = (valor: unknown): valor is Modalidade =>
+  typeof valor === "string" && Object.hasOwn(MODALIDADE, valor);
+
+const ehSituacao = (valor: unknown): valor is SituacaoConclusao => SITUACOES.includes(valor);
+
+/** "aaaa-mm-dd" da coluna `data_fatal`; undefined quando não é uma data. */
+function dataDaColuna(valor: unknown): Data | null | undefined {
+  if (valor === null) return null;
+  const partes = typeof valor === "string" ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(valor) : null;
+  return (partes && Data.de(Number(partes[1]), Number(partes[2]), Number(partes[3]))) ?? undefined;
+}
+
+/** O resumo da linha; null quando ela não se lê (então conta entre as ilegíveis). */
+export function resumoDaLinha(linha: LinhaResumo): CalculoSalvo | null {
+  const { id, nome, modalidade, situacao, dias_restantes: diasRestantes } = linha;
+  const timestampMs = typeof linha.criado_em === "string" ? Date.parse(linha.criado_em) : Number.NaN;
+  const dataFatal = dataDaColuna(linha.data_fatal);
+  const valida =
+    Number.isInteger(id) &&
+    typeof nome === "string" &&
+    ehModalidade(modalidade) &&
+    ehSituacao(situacao) &&
+    dataFatal !== undefined &&
+    inteiroOuNulo(diasRestantes) &&
+    !Number.isNaN(timestampMs);
+  if (!valida) return null;
+  return {
+    id: id as number,
+    nome,
+    timestampMs,
+    modalidade,
+    situacao,
+    diasRestantes: diasRestantes as number | null,
+    dataFatal,
+  };
+}
+
+export interface ResumosLidos {
+  readonly calculos: readonly CalculoSalvo[];
+  /** Os ids das linhas que não se leram. */
+  readonly ilegiveis: readonly number[];
+}
+
+/** Cada linha lida por si: uma que não se lê fica de fora e é contada, as outras aparecem. */
+export function resumosDasLinhas(linhas: readonly LinhaResumo[]): ResumosLidos {
+  const calculos: CalculoSalvo[] = [];
+  const ilegiveis: number[] = [];
+  for (const linha of linhas) {
+    const resumo = resumoDaLinha(linha);
+    if (resumo) calculos.push(resumo);
+    else if (Number.isInteger(linha.id)) ilegiveis.push(linha.id as number);
+  }
+  return { calculos, ilegiveis };
+}
 
 function conclusaoValida(conclusao: unknown): boolean {
   return (
@@ -89,16 +176,26 @@ function ehExtratoDe(modalidade: Modalidade, extrato: unknown): extrato is Extra
   );
 }
 
+// JSON fundo demais (uma linha danificada) lança no reviver: a linha não se lê, e só ela.
+function reviverComGuarda(linha: LinhaCalculo): { extrato: unknown; formulario: unknown } | null {
+  try {
+    return { extrato: reviverDominio(linha.extrato), formulario: reviverDominio(linha.formulario) };
+  } catch {
+    return null;
+  }
+}
+
 /**
- * A linha como cálculo salvo; null quando ela não vira um extrato (JSON danificado ou de outra origem): o
+ * A linha como cálculo aberto; null quando ela não vira um extrato (JSON danificado ou de outra origem): o
  * histórico a deixa de fora e mostra as outras. A linha continua no backend.
  */
-export function daLinha(linha: LinhaCalculo): CalculoSalvo | null {
+export function daLinha(linha: LinhaCalculo): CalculoAberto | null {
   const { modalidade } = linha;
   const timestampMs = Date.parse(linha.criado_em);
   if (!ehModalidade(modalidade) || Number.isNaN(timestampMs)) return null;
-  const extrato = reviverDominio(linha.extrato);
-  const formulario = reviverDominio(linha.formulario);
+  const revivido = reviverComGuarda(linha);
+  if (!revivido) return null;
+  const { extrato, formulario } = revivido;
   if (!ehExtratoDe(modalidade, extrato) || !ehObjeto(formulario)) return null;
   const { situacao, diasRestantes, dataFatal } = extrato.conclusao;
   return {
@@ -116,9 +213,23 @@ export function daLinha(linha: LinhaCalculo): CalculoSalvo | null {
   };
 }
 
-/** A lista na ordem recebida; as linhas que não viram extrato ficam de fora e as outras aparecem. */
-export const calculosDasLinhas = (linhas: readonly LinhaCalculo[]): CalculoSalvo[] =>
-  linhas.flatMap((linha) => daLinha(linha) ?? []);
+const NAO_LIDO = Symbol("não lido");
+
+function jsonDoTexto(texto: unknown): unknown {
+  if (typeof texto !== "string") return NAO_LIDO;
+  try {
+    return JSON.parse(texto);
+  } catch {
+    return NAO_LIDO;
+  }
+}
+
+/** A linha com o extrato e o formulário em texto (`COLUNAS_DO_CALCULO_ABERTO`), como cálculo aberto ou null. */
+export function abertoDoTexto(linha: LinhaCalculo): CalculoAberto | null {
+  const extrato = jsonDoTexto(linha.extrato);
+  const formulario = jsonDoTexto(linha.formulario);
+  return extrato === NAO_LIDO || formulario === NAO_LIDO ? null : daLinha({ ...linha, extrato, formulario });
+}
 
 /** dd/mm/aaaa hh:mm no fuso do aparelho. */
 export function timestampFormatado({ timestampMs }: Pick<CalculoSalvo, "timestampMs">): string {

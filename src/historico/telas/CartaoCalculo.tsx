@@ -1,11 +1,12 @@
-import { memo, useState } from "react";
-import { LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
+import { memo, useEffect, useState } from "react";
+import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
 import { Button, IconButton, Text } from "react-native-paper";
 
 import { Selo } from "../../interface/kit";
 import { comAlfa, useCores } from "../../interface/tema";
 import { CRITERIO_PRAZO, type Extrato, MODALIDADE, Periodo, maiusculaInicial } from "../../dominio";
 import { type CalculoSalvo, timestampFormatado } from "../calculoSalvo";
+import { useHistorico } from "../useHistorico";
 import { InfoCompacta } from "./InfoCompacta";
 import { SeloSituacao } from "./SeloSituacao";
 
@@ -87,6 +88,40 @@ const Detalhes = ({ extrato }: { extrato: Extrato }) => {
   );
 };
 
+const ILEGIVEL = "Não foi possível ler este cálculo.";
+
+/** Expandido, o cartão pede o extrato (a lista só tem o resumo); enquanto ele vem, um indicador. */
+function useExtratoDoCartao(id: number, expandido: boolean) {
+  const aberto = useHistorico((s) => s.abertos[id]);
+  const ilegivel = useHistorico((s) => s.ilegiveis.includes(id));
+  const abrir = useHistorico((s) => s.abrir);
+  const [falhou, setFalhou] = useState(false);
+  const pedir = expandido && !aberto && !ilegivel && !falhou;
+  useEffect(() => {
+    if (pedir) void abrir(id).then((lido) => setFalhou(lido === null));
+  }, [pedir, abrir, id]);
+  return { extrato: aberto?.extrato ?? null, carregando: pedir, ilegivel };
+}
+
+const DetalhesDoCartao = ({ id, expandido }: { id: number; expandido: boolean }) => {
+  const cores = useCores();
+  const { extrato, carregando, ilegivel } = useExtratoDoCartao(id, expandido);
+  if (carregando) return <ActivityIndicator testID={`carregando-extrato-${id}`} color={cores.primary} />;
+  if (ilegivel && expandido)
+    return (
+      <Text variant="bodySmall" style={{ color: cores.error }}>
+        {ILEGIVEL}
+      </Text>
+    );
+  if (!extrato) return null;
+  return (
+    <>
+      <SelosDoCaso {...extrato} />
+      {expandido && <Detalhes extrato={extrato} />}
+    </>
+  );
+};
+
 type Props = {
   calculo: CalculoSalvo;
   aoVerExtrato: (calculo: CalculoSalvo) => void;
@@ -151,9 +186,8 @@ export const CartaoCalculo = memo(function CartaoCalculo(props: Props) {
         style={estilos.resumo}
       >
         <Cabecalho calculo={calculo} expandido={expandido} aoAlternar={alternar} />
-        <SelosDoCaso {...calculo.extrato} />
         <Numeros {...calculo} />
-        {expandido && <Detalhes extrato={calculo.extrato} />}
+        <DetalhesDoCartao id={calculo.id} expandido={expandido} />
       </Pressable>
       {expandido && <Acoes {...props} />}
     </View>

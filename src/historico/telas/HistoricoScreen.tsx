@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -68,6 +68,43 @@ const ErroAoCarregar = ({ mensagem }: { mensagem: string }) => {
   );
 };
 
+/** As linhas salvas que não se leram ficam fora da lista; o aviso diz quantas e oferece apagá-las. */
+const textoDosIlegiveis = (n: number) => `${n} cálculo(s) salvo(s) não puderam ser lidos.`;
+
+const AvisoDeIlegiveis = () => {
+  const cores = useCores();
+  const quantos = useHistorico((s) => s.ilegiveis.length);
+  const excluirIlegiveis = useHistorico((s) => s.excluirIlegiveis);
+  const [excluindo, setExcluindo] = useState(false);
+  if (quantos === 0) return null;
+  const excluir = () => {
+    setExcluindo(true);
+    void excluirIlegiveis().finally(() => setExcluindo(false));
+  };
+  return (
+    <View
+      testID="aviso-ilegiveis"
+      style={[estilos.aviso, { backgroundColor: cores.errorContainer, borderColor: cores.error }]}
+    >
+      <Text variant="bodyMedium" style={{ color: cores.onErrorContainer }}>
+        {textoDosIlegiveis(quantos)}
+      </Text>
+      <Button
+        mode="text"
+        icon="delete"
+        textColor={cores.error}
+        loading={excluindo}
+        disabled={excluindo}
+        onPress={excluir}
+        accessibilityLabel="Excluir os cálculos que não puderam ser lidos"
+        testID="botao-excluir-ilegiveis"
+      >
+        Excluir
+      </Button>
+    </View>
+  );
+};
+
 type PropsLista = Pick<PropsHistoricoScreen, "aoVerExtrato" | "aoEditar"> & { folgas: Folgas };
 
 const chaveDoCalculo = (calculo: CalculoSalvo): string => String(calculo.id);
@@ -104,6 +141,7 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas }: PropsLista) => {
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={11}
+      ListHeaderComponent={AvisoDeIlegiveis}
       contentContainerStyle={[estilos.lista, { paddingTop: folgas.topo, paddingBottom: folgas.base }]}
       refreshControl={
         <RefreshControl
@@ -140,6 +178,7 @@ const Corpo = (props: PropsLista) => {
   if (erro === null)
     return (
       <Centro folgas={props.folgas}>
+        <AvisoDeIlegiveis />
         <EstadoVazio />
       </Centro>
     );
@@ -181,6 +220,7 @@ const estilos = StyleSheet.create({
   lista: { paddingHorizontal: 16, gap: 12 },
   centralizado: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: 32 },
   coluna: { alignItems: "center", gap: 16 },
+  aviso: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 4, alignItems: "flex-start" },
   centro: { textAlign: "center" },
   titulo: { flex: 1, fontWeight: "700", paddingHorizontal: 4 },
 });
