@@ -25,8 +25,13 @@ export async function iniciarParaTeste(opcoes: Partial<OpcoesServidor> = {}): Pr
     pastaDados: pasta,
     databaseUrl: process.env.DATABASE_URL?.trim() || null,
     registrar: () => undefined,
-    // todos os testes chamam do mesmo endereço: o limite por endereço tem o seu próprio teste
-    limites: { ...LIMITES_PADRAO, porEndereco: 1_000_000, renovacoesPorEndereco: 1_000_000 },
+    // todos os testes e benchmarks chamam do mesmo endereço, e repetem contas: os limites têm o seu próprio teste
+    limites: {
+      ...LIMITES_PADRAO,
+      porEndereco: 1_000_000,
+      renovacoesPorEndereco: 1_000_000,
+      porEmail: 1_000_000,
+    },
     ...opcoes,
   });
   return {

@@ -45,6 +45,7 @@ const CABECALHOS_PERMITIDOS = [
   "accept-profile",
   "content-profile",
   "range",
+  "x-token-de-desenvolvimento",
 ].join(", ");
 
 type LeituraDoCorpo = { readonly ok: true; readonly texto: string } | { readonly ok: false };

@@ -1,5 +1,13 @@
 import { Data, Fracao, Periodo } from "../dominio";
-import { daLinha, type LinhaCalculo, timestampFormatado } from "./calculoSalvo";
+import {
+  abertoDoTexto,
+  daLinha,
+  type LinhaCalculo,
+  type LinhaResumo,
+  resumoDaLinha,
+  resumosDasLinhas,
+  timestampFormatado,
+} from "./calculoSalvo";
 import {
   EXTRATO_EXECUTORIO,
   EXTRATO_PUNITIVO,
@@ -70,6 +78,73 @@ describe("daLinha", () => {
     ["data de criação ilegível", { ...boa, criado_em: "ontem" }],
   ])("%s: a linha não vira cálculo salvo", (_caso, linha) => {
     expect(daLinha(linha)).toBeNull();
+  });
+});
+
+describe("resumoDaLinha", () => {
+  // a linha de uma versão anterior tem as mesmas colunas do resumo: ela se lê sem mudança
+  const linha: LinhaResumo = {
+    id: 7,
+    nome: "Processo 7",
+    modalidade: "PUNITIVA",
+    situacao: "NAO_PRESCRITA",
+    data_fatal: "2045-01-31",
+    dias_restantes: 7632,
+    criado_em: "2025-02-03T12:05:07.123456+00:00",
+  };
+
+  it("lê as colunas do resumo, com a data fatal como Data", () => {
+    expect(resumoDaLinha(linha)).toStrictEqual({
+      id: 7,
+      nome: "Processo 7",
+      timestampMs: Date.parse("2025-02-03T12:05:07.123Z"),
+      modalidade: "PUNITIVA",
+      situacao: "NAO_PRESCRITA",
+      diasRestantes: 7632,
+      dataFatal: Data.de(2045, 1, 31),
+    });
+    expect(
+      resumoDaLinha({ ...linha, situacao: "SUSPENSA", data_fatal: null, dias_restantes: null }),
+    ).toMatchObject({ dataFatal: null, diasRestantes: null });
+  });
+
+  it.each<[string, Partial<LinhaResumo>]>([
+    ["id em texto", { id: "7" }],
+    ["modalidade desconhecida", { modalidade: "CIVIL" }],
+    ["situação desconhecida", { situacao: "DECADENTE" }],
+    ["data fatal impossível", { data_fatal: "2045-02-30" }],
+    ["data fatal em outro formato", { data_fatal: "31/01/2045" }],
+    ["dias restantes fracionários", { dias_restantes: 1.5 }],
+    ["criação ilegível", { criado_em: "ontem" }],
+  ])("%s: não se lê, e resumosDasLinhas a conta pelo id", (_caso, campos) => {
+    expect(resumoDaLinha({ ...linha, ...campos })).toBeNull();
+    const lidos = resumosDasLinhas([
+      { ...linha, id: 8 },
+      { ...linha, ...campos },
+    ]);
+    expect(lidos.calculos.map((c) => c.id)).toEqual([8]);
+    expect(lidos.ilegiveis).toEqual(Number.isInteger(campos.id ?? 7) ? [7] : []);
+  });
+});
+
+describe("abertoDoTexto", () => {
+  const linha = linhaDe(7, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+  const emTexto = {
+    ...linha,
+    extrato: JSON.stringify(linha.extrato),
+    formulario: JSON.stringify(linha.formulario),
+  };
+
+  it("o extrato e o formulário em texto voltam como daLinha os daria", () => {
+    expect(abertoDoTexto(emTexto)).toStrictEqual(daLinha(linha));
+  });
+
+  it.each([
+    ["JSON truncado", { extrato: emTexto.extrato.slice(0, 100) }],
+    ["JSON fundo demais", { extrato: `${"[".repeat(12_000)}1${"]".repeat(12_000)}` }],
+    ["extrato que não veio em texto", { extrato: linha.extrato }],
+  ])("%s: null, sem lançar", (_caso, campos) => {
+    expect(abertoDoTexto({ ...emTexto, ...campos })).toBeNull();
   });
 });
 

@@ -43,6 +43,9 @@ export const COLUNAS_DO_RESUMO = [
   "criado_em",
 ].join(", ");
 
+/** O teto de linhas por resposta do projeto hospedado (`max_rows`); a carga segue até uma página vazia. */
+export const TAMANHO_DA_PAGINA = 1000;
+
 /** As colunas de um cálculo aberto. */
 export const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em";
 

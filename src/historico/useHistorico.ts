@@ -16,6 +16,7 @@ import {
   COLUNAS_DO_CALCULO_ABERTO,
   COLUNAS_DO_RESUMO,
   type LinhaCalculo,
+  TAMANHO_DA_PAGINA,
   type LinhaResumo,
   resumoDaLinha,
   resumosDasLinhas,
@@ -63,8 +64,6 @@ const FALHA_AO_EXCLUIR = "Não foi possível excluir o cálculo.";
 const FALHA_AO_ABRIR = "Não foi possível abrir o cálculo. Confira sua conexão.";
 const NOME_MAXIMO = 60;
 const VERSAO_DO_MOTOR = 1;
-/** O teto de linhas por resposta do projeto hospedado (`max_rows`); a carga segue até uma página vazia. */
-export const TAMANHO_DA_PAGINA = 1000;
 /** Uma gravação sem resposta (a conexão caiu) é repetida com a mesma chave, sem duplicar a linha. */
 const TENTATIVAS_DE_GRAVACAO = 3;
 
