@@ -312,6 +312,35 @@ describe("respostas de erro no formato do PostgREST", () => {
   });
 });
 
+const comPostgres = process.env.DATABASE_URL ? describe : describe.skip;
+
+// O PGlite não guarda muito mais que 3.000 níveis; o PostgreSQL, como o projeto hospedado, guarda.
+comPostgres("uma linha com um extrato de 12.000 níveis", () => {
+  it("grava, não atrapalha o resumo das outras, e o extrato sai como texto para o cliente ler com guarda", async () => {
+    const fio = await contaConfirmada(servidor, "fio");
+    const fundo = `${"[".repeat(12_000)}1${"]".repeat(12_000)}`;
+    const cabecalhos = {
+      apikey: servidor.chavePublica,
+      Authorization: `Bearer ${await tokenDe(fio)}`,
+      "Content-Type": "application/json",
+    };
+    const gravada = await fetch(`${servidor.url}/rest/v1/calculos`, {
+      method: "POST",
+      headers: cabecalhos,
+      body: `{"nome":"Fundo","modalidade":"PUNITIVA","situacao":"PRESCRITA","formulario":{},"versao_motor":1,"extrato":{"f":${fundo}}}`,
+    });
+    expect(gravada.status).toBe(201);
+    await fio.cliente.from("calculos").insert(calculoDeExemplo("Bom"));
+    const resumo = await fio.cliente.from("calculos").select("nome").order("id");
+    expect(resumo.data).toEqual([{ nome: "Fundo" }, { nome: "Bom" }]);
+    const aberto = await fetch(`${servidor.url}/rest/v1/calculos?select=extrato::text&nome=eq.Fundo`, {
+      headers: cabecalhos,
+    });
+    const [{ extrato }] = (await aberto.json()) as { extrato: string }[];
+    expect(extrato.replace(/\s/g, "")).toBe(`{"f":${fundo}}`);
+  });
+});
+
 describe("o token de acesso morre com a sessão", () => {
   const reusarRenovacao = async (conta: Conta) => {
     const antiga = (await conta.cliente.auth.getSession()).data.session?.refresh_token ?? "";
