@@ -96,6 +96,20 @@ export async function contaConfirmada(
   return { cliente, email, id: data.user.id };
 }
 
+/** Uma conta confirmada com `quantos` cálculos de exemplo, gravados em lotes (para os benchmarks). */
+export async function contaComCalculos(servidor: ServidorLocal, quantos: number): Promise<string> {
+  const conta = await contaConfirmada(servidor, "bench");
+  const LOTE = 250;
+  for (let i = 0; i < quantos; i += LOTE) {
+    const lote = Array.from({ length: Math.min(LOTE, quantos - i) }, (_, j) =>
+      calculoDeExemplo(`Cálculo ${i + j + 1}`),
+    );
+    const { error } = await conta.cliente.from("calculos").insert(lote);
+    if (error) throw new Error(error.message);
+  }
+  return conta.email;
+}
+
 /** Um token de identidade no formato do Google ou da Apple, que o substituto local aceita sem assinatura. */
 export function tokenDeIdentidade(provedor: "google" | "apple", conteudo: Readonly<Record<string, unknown>>) {
   const iss = provedor === "google" ? "https://accounts.google.com" : "https://appleid.apple.com";

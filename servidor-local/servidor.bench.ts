@@ -1,8 +1,7 @@
 // Entrar e carregar o histórico inteiro pelo supabase-js, e a partida do servidor, no PGlite.
 import type { CasoBench } from "../scripts/bench/medir";
 import {
-  calculoDeExemplo,
-  contaConfirmada,
+  contaComCalculos,
   iniciarParaTeste,
   novoCliente,
   SENHA,
@@ -15,13 +14,7 @@ let email: string;
 
 export async function preparar(): Promise<void> {
   servidor = await iniciarParaTeste({ databaseUrl: null });
-  const conta = await contaConfirmada(servidor, "bench");
-  email = conta.email;
-  for (let i = 0; i < CALCULOS; i += 50) {
-    const lote = Array.from({ length: 50 }, (_, j) => calculoDeExemplo(`Cálculo ${i + j + 1}`));
-    const { error } = await conta.cliente.from("calculos").insert(lote);
-    if (error) throw new Error(error.message);
-  }
+  email = await contaComCalculos(servidor, CALCULOS);
 }
 
 export async function encerrar(): Promise<void> {

@@ -4,8 +4,7 @@ import type { SupabaseClient } from "@supabase/supabase-js";
 
 import type { CasoBench } from "../../scripts/bench/medir";
 import {
-  calculoDeExemplo,
-  contaConfirmada,
+  contaComCalculos,
   iniciarParaTeste,
   novoCliente,
   SENHA,
@@ -19,13 +18,7 @@ let email: string;
 
 export async function preparar(): Promise<void> {
   servidor = await iniciarParaTeste({ databaseUrl: null });
-  const conta = await contaConfirmada(servidor, "bench");
-  email = conta.email;
-  for (let i = 0; i < CALCULOS; i += 250) {
-    const lote = Array.from({ length: 250 }, (_, j) => calculoDeExemplo(`Cálculo ${i + j + 1}`));
-    const { error } = await conta.cliente.from("calculos").insert(lote);
-    if (error) throw new Error(error.message);
-  }
+  email = await contaComCalculos(servidor, CALCULOS);
 }
 
 export async function encerrar(): Promise<void> {
