@@ -11,6 +11,7 @@ import {
   type ServidorDeTeste,
 } from "./apoioDeTestes";
 import { assinarJwt } from "./jwt";
+import { profundidadeDoJson } from "./rest";
 
 const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em";
 
@@ -310,6 +311,33 @@ describe("respostas de erro no formato do PostgREST", () => {
       corpo: { code: "PGRST303" },
     });
   });
+});
+
+describe("profundidadeDoJson", () => {
+  it.each([
+    ["1", 0],
+    ['{"a":[1,{"b":2}]}', 3],
+    ['{"a":"[[[{{{"}', 1],
+    ['["\\"[", ["x"]]', 2],
+    [`${"[".repeat(5000)}${"]".repeat(5000)}`, 5000],
+  ])("caso %#", (texto, niveis) => {
+    expect(profundidadeDoJson(texto)).toBe(niveis);
+  });
+});
+
+it("um corpo mais fundo do que o PGlite lê é recusado com 413, e o servidor segue atendendo", async () => {
+  const fundo = `${"[".repeat(5_000)}1${"]".repeat(5_000)}`;
+  const resposta = await fetch(`${servidor.url}/rest/v1/calculos`, {
+    method: "POST",
+    headers: {
+      apikey: servidor.chavePublica,
+      Authorization: `Bearer ${await tokenDe(ana)}`,
+      "Content-Type": "application/json",
+    },
+    body: `{"nome":"Fundo","modalidade":"PUNITIVA","situacao":"PRESCRITA","formulario":{},"versao_motor":1,"extrato":{"f":${fundo}}}`,
+  });
+  expect(resposta.status).toBe(servidor.motor === "pglite" ? 413 : 201);
+  expect((await ana.cliente.from("perfis").select("id").eq("id", ana.id)).error).toBeNull();
 });
 
 const comPostgres = process.env.DATABASE_URL ? describe : describe.skip;

@@ -252,11 +252,32 @@ function colunasEscritas(
   return colunas.length === 0 ? falhou(CORPO_INVALIDO()) : ok(colunas);
 }
 
+/** Quantos níveis de [ e { o texto JSON aninha, fora das strings. */
+export function profundidadeDoJson(texto: string): number {
+  let [nivel, maximo, emTexto, escapado] = [0, 0, false, false];
+  for (const c of texto) {
+    if (emTexto) {
+      [escapado, emTexto] = [!escapado && c === "\\", emTexto && (escapado || c !== '"')];
+    } else if (c === '"') emTexto = true;
+    else if (c === "[" || c === "{") maximo = Math.max(maximo, ++nivel);
+    else if (c === "]" || c === "}") nivel -= 1;
+  }
+  return maximo;
+}
+
+// O PGlite não lê JSON muito mais fundo que isto e, pior, fica inutilizado para os pedidos seguintes; o
+// PostgreSQL (e o projeto hospedado) aceitam mais.
+const PROFUNDIDADE_MAXIMA_NO_PGLITE = 4000;
+
 function lerCorpo(
   tabela: Tabela,
   pedido: Pedido,
   consulta: Consulta,
+  motor: Banco["motor"],
 ): Talvez<{ json: string; colunas: readonly string[] }> {
+  if (motor === "pglite" && profundidadeDoJson(pedido.corpo) > PROFUNDIDADE_MAXIMA_NO_PGLITE) {
+    return falhou(erro(413, "54001", "JSON nested too deep for the local PGlite backend"));
+  }
   const leitura = lerJson(pedido.corpo);
   if (!leitura.ok) return falhou(CORPO_INVALIDO());
   const valor = leitura.valor;
@@ -296,13 +317,13 @@ interface Sql {
 const limiteEfetivo = (faixa: Faixa, maxLinhas: number): number =>
   Math.min(faixa.limite ?? maxLinhas, maxLinhas);
 
-function montarSql(tabela: Tabela, pedido: Pedido, consulta: Consulta, maxLinhas: number): Talvez<Sql> {
+function montarSql(tabela: Tabela, pedido: Pedido, consulta: Consulta, ctx: ContextoRest): Talvez<Sql> {
   const valores = consulta.filtros.map((f) => f.valor);
   const relacao = `public."${tabela}"`;
   if (pedido.metodo === "GET") {
     const ordem = consulta.ordem.length ? ` order by ${consulta.ordem.join(", ")}` : "";
     const { deslocamento } = consulta.faixa;
-    const faixa = ` limit ${limiteEfetivo(consulta.faixa, maxLinhas)} offset ${deslocamento}`;
+    const faixa = ` limit ${limiteEfetivo(consulta.faixa, ctx.maxLinhas)} offset ${deslocamento}`;
     const fonte = `${relacao} as alvo${ondeSql(consulta.filtros, 1)}${ordem}${faixa}`;
     return ok({ texto: envelope(fonte, consulta.colunas), parametros: valores, escreve: false });
   }
@@ -320,7 +341,7 @@ function montarSql(tabela: Tabela, pedido: Pedido, consulta: Consulta, maxLinhas
       escreve: true,
     });
   }
-  const corpo = lerCorpo(tabela, pedido, consulta);
+  const corpo = lerCorpo(tabela, pedido, consulta, ctx.banco.motor);
   if (!corpo.ok) return corpo;
   const { json, colunas } = corpo.valor;
   const escrita =
@@ -436,7 +457,7 @@ export async function atenderRest(
   const consulta = lerConsulta(nome, pedido.url.searchParams, range);
   if (!chamador.ok) return chamador.resposta;
   if (!consulta.ok) return consulta.resposta;
-  const sql = montarSql(nome, pedido, consulta.valor, ctx.maxLinhas);
+  const sql = montarSql(nome, pedido, consulta.valor, ctx);
   if (!sql.ok) return sql.resposta;
   const devolver = pedido.metodo === "GET" || /return=representation/.test(cabecalho(pedido, "prefer") ?? "");
   try {
