@@ -8,5 +8,10 @@ jest.mock("react-native/Libraries/Components/ToastAndroid/NativeToastAndroid", (
   default: { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }), show: jest.fn() },
 }));
 
+// O preset troca os módulos nativos por funções que devolvem null: a chave de gravação vem do Node.
+jest.mock("./src/historico/chaveDeGravacao", () => ({
+  novaChaveDeGravacao: () => jest.requireActual<typeof import("node:crypto")>("node:crypto").randomUUID(),
+}));
+
 // Num clone limpo, o primeiro teste de cada arquivo ainda transforma o Paper e o React Native inteiros.
 jest.setTimeout(30_000);

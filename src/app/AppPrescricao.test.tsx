@@ -6,8 +6,8 @@ import { novaCondenacaoUi, novoFormStateExecutoria } from "../calculadora/formSt
 import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao";
 import type { Extrato } from "../dominio";
 import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratos.fixture";
-import type { CalculoSalvo } from "../historico/calculoSalvo";
-import { calculoSalvo } from "../historico/telas/calculos.fixture";
+import type { CalculoAberto } from "../historico/calculoSalvo";
+import { calculoSalvo, jaAbertos } from "../historico/telas/calculos.fixture";
 import { useHistorico } from "../historico/useHistorico";
 import { AppPrescricao } from "./AppPrescricao";
 import { aoApertarVoltar } from "./navegacao/botaoVoltar";
@@ -31,7 +31,7 @@ const formPunitivo: FormState = {
   marcos: [novoMarcoUi(2, { data: "01062016" }), novoMarcoUi(3, { tipo: "SENTENCA", data: "01022021" })],
 };
 
-const salvo = (extrato: Extrato, campos: Partial<CalculoSalvo> = {}): CalculoSalvo => ({
+const salvo = (extrato: Extrato, campos: Partial<CalculoAberto> = {}): CalculoAberto => ({
   ...calculoSalvo(7, "Caso Silva", extrato),
   ...campos,
 });
@@ -48,7 +48,7 @@ beforeEach(() => {
   jest.mocked(aoApertarVoltar).mockClear();
   mockAparelho = new AparelhoFalso();
   reiniciarPrescricao();
-  useHistorico.setState({ calculos: [], carregando: false, erro: null });
+  useHistorico.getState().limpar();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -91,7 +91,7 @@ const calcularFormulario = async (form: FormState) => {
 
 describe("abas", () => {
   it("abre na calculadora; a aba do histórico mostra a lista da loja", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
+    useHistorico.setState(jaAbertos([salvo(extratoEmCurso)]));
     await abrir();
     naCalculadora();
     expect(screen.getByRole("tab", { name: "Calcular" })).toBeSelected();
@@ -120,7 +120,7 @@ describe("abas", () => {
   };
 
   it("uma rolagem rápida esconde as barras; trocar de aba as traz de volta", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
+    useHistorico.setState(jaAbertos([salvo(extratoEmCurso)]));
     await abrir();
     await tocar("tab", "Histórico");
     await expandirCartao();
@@ -176,7 +176,7 @@ describe("extrato", () => {
 
 describe("entregas do histórico", () => {
   it("Ver extrato mostra o extrato salvo, sem recalcular", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoExecutorio)] });
+    useHistorico.setState(jaAbertos([salvo(extratoExecutorio)]));
     await abrir();
     await tocar("tab", "Histórico");
     await expandirCartao();
@@ -187,7 +187,7 @@ describe("entregas do histórico", () => {
   });
 
   it("o extrato aberto do histórico traz o número do processo; um cálculo novo depois dele, não", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoEmCurso, { processo: "00061119320128260223" })] });
+    useHistorico.setState(jaAbertos([salvo(extratoEmCurso, { processo: "00061119320128260223" })]));
     await abrir();
     await tocar("tab", "Histórico");
     await expandirCartao();
@@ -205,7 +205,7 @@ describe("entregas do histórico", () => {
       ...novoFormStateExecutoria("06052010"),
       condenacoes: [novaCondenacaoUi(4, { penaAnos: "5" })],
     };
-    useHistorico.setState({ calculos: [salvo(extratoExecutorio, { formStateExecutoria: formExecutoria })] });
+    useHistorico.setState(jaAbertos([salvo(extratoExecutorio, { formStateExecutoria: formExecutoria })]));
     await abrir();
     await tocar("tab", "Histórico");
     await expandirCartao();
@@ -217,7 +217,7 @@ describe("entregas do histórico", () => {
   });
 
   it("Editar um cálculo sem formulário só troca de aba", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
+    useHistorico.setState(jaAbertos([salvo(extratoEmCurso)]));
     await abrir();
     const antes = loja().form;
     await tocar("tab", "Histórico");
@@ -276,7 +276,7 @@ describe("voltar do Android", () => {
 
 describe("toque num aviso de prazo", () => {
   it("abre o extrato salvo sobre a aba atual; de um cálculo que já não existe, o histórico", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoExecutorio)] });
+    useHistorico.setState(jaAbertos([salvo(extratoExecutorio)]));
     await abrir();
     await act(async () => mockAparelho.tocar({ calculoId: 7 }));
     noExtrato();

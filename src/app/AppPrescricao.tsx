@@ -10,7 +10,7 @@ import { DeletarPerfilScreen } from "../conta/telas/deletar/DeletarPerfilScreen"
 import { PerfilScreen } from "../conta/telas/perfil/PerfilScreen";
 import { paraResumo, usePerfil } from "../conta/usePerfil";
 import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
-import type { CalculoSalvo } from "../historico/calculoSalvo";
+import type { CalculoAberto, CalculoSalvo } from "../historico/calculoSalvo";
 import { editarCalculoSalvo, salvarExtratoAtual, verCalculoSalvo } from "./fluxos";
 import { HistoricoScreen } from "../historico/telas/HistoricoScreen";
 import { BarraInferiorAnimada, ProvedorBarras } from "../interface/barras";
@@ -31,13 +31,13 @@ type Entregas = Props & {
   aoVerExtrato: (calculo: CalculoSalvo) => void;
   aoEditar: (calculo: CalculoSalvo) => void;
   /** O último cálculo salvo aberto pelo histórico ou por um aviso. */
-  salvoAberto: CalculoSalvo | null;
+  salvoAberto: CalculoAberto | null;
 };
 
 const extratoAMostrar = ({ mostrarExtrato, extrato }: EstadoPrescricao): boolean =>
   mostrarExtrato && extrato !== null;
 
-const TelaDoExtrato = ({ aoVoltar, salvo }: { aoVoltar: () => void; salvo: CalculoSalvo | null }) => {
+const TelaDoExtrato = ({ aoVoltar, salvo }: { aoVoltar: () => void; salvo: CalculoAberto | null }) => {
   const extrato = usePrescricao((s) => s.extrato);
   if (!extrato) return null;
   return (
@@ -129,10 +129,10 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
 
   // O extrato salvo por cima da aba atual ("Ver extrato" do histórico e o toque num aviso de prazo): a
   // assinatura acima o abre; a casca guarda o cálculo para o extrato mostrar o nome e o número dele.
-  const [salvoAberto, setSalvoAberto] = useState<CalculoSalvo | null>(null);
-  const verExtrato = (calculo: CalculoSalvo) => {
-    setSalvoAberto(calculo);
-    verCalculoSalvo(calculo);
+  const [salvoAberto, setSalvoAberto] = useState<CalculoAberto | null>(null);
+  const verExtrato = async (calculo: CalculoSalvo) => {
+    const aberto = await verCalculoSalvo(calculo);
+    if (aberto) setSalvoAberto(aberto);
   };
   useAberturaPorAviso({
     abrirExtrato: verExtrato,
@@ -147,8 +147,8 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     voltar: () => void voltarDe(navegacao),
     aoVerExtrato: verExtrato,
     salvoAberto,
-    aoEditar: (calculo) => {
-      editarCalculoSalvo(calculo);
+    aoEditar: async (calculo) => {
+      if (!(await editarCalculoSalvo(calculo))) return;
       ir({ abaAtual: "CALCULADORA" });
     },
   };

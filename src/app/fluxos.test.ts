@@ -14,7 +14,7 @@ import {
   extratoPrescrito,
   extratoSuspenso,
 } from "../extrato/tela/extratos.fixture";
-import { calculoSalvo } from "../historico/telas/calculos.fixture";
+import { calculoSalvo, jaAbertos } from "../historico/telas/calculos.fixture";
 import { useHistorico } from "../historico/useHistorico";
 import {
   carregarUsuario,
@@ -152,8 +152,10 @@ describe("entrarComApple", () => {
 });
 
 describe("cálculo salvo", () => {
-  it("ver põe o extrato guardado na calculadora, para a casca o abrir", () => {
-    verCalculoSalvo(calculoSalvo(1, "Caso", extratoExecutorio));
+  it("ver traz o extrato guardado para a calculadora, para a casca o abrir", async () => {
+    const calculo = calculoSalvo(1, "Caso", extratoExecutorio);
+    useHistorico.setState(jaAbertos([calculo]));
+    expect(await verCalculoSalvo(calculo)).toBe(calculo);
     expect(usePrescricao.getState()).toMatchObject({
       modalidade: "EXECUTORIA",
       extrato: extratoExecutorio,
@@ -161,16 +163,16 @@ describe("cálculo salvo", () => {
     });
   });
 
-  it("editar devolve à calculadora o formulário guardado, na modalidade do cálculo", () => {
+  it("editar devolve à calculadora o formulário guardado, na modalidade do cálculo", async () => {
     const form = { ...novoFormState("01012024"), maxAnos: "6" };
-    editarCalculoSalvo({ ...calculoSalvo(1, "Caso", extratoEmCurso), formState: form });
-    expect(usePrescricao.getState()).toMatchObject({ modalidade: "PUNITIVA", form, mostrarExtrato: false });
-
     const formExecutoria = { ...novoFormStateExecutoria("01012024"), reincidente: true };
-    editarCalculoSalvo({
-      ...calculoSalvo(2, "Caso", extratoExecutorio),
-      formStateExecutoria: formExecutoria,
-    });
+    const punitivo = { ...calculoSalvo(1, "Caso", extratoEmCurso), formState: form };
+    const executorio = { ...calculoSalvo(2, "Caso", extratoExecutorio), formStateExecutoria: formExecutoria };
+    useHistorico.setState(jaAbertos([punitivo, executorio]));
+
+    expect(await editarCalculoSalvo(punitivo)).toBe(true);
+    expect(usePrescricao.getState()).toMatchObject({ modalidade: "PUNITIVA", form, mostrarExtrato: false });
+    expect(await editarCalculoSalvo(executorio)).toBe(true);
     expect(usePrescricao.getState()).toMatchObject({ modalidade: "EXECUTORIA", formExecutoria, form });
   });
 });

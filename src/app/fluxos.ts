@@ -6,7 +6,7 @@ import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao
 import { usePerfil } from "../conta/usePerfil";
 import { type Desfecho, useSessao } from "../conta/useSessao";
 import type { Extrato } from "../dominio";
-import type { CalculoSalvo } from "../historico/calculoSalvo";
+import type { CalculoAberto, CalculoSalvo } from "../historico/calculoSalvo";
 import { useHistorico } from "../historico/useHistorico";
 
 /** Com alguém logado: o perfil (que segura a raiz) e o histórico, sem esperar por este. */
@@ -63,14 +63,22 @@ export async function salvarExtratoAtual(
   return salvo;
 }
 
-/** "Ver extrato" e o toque num aviso: o extrato guardado, sem recalcular; a casca o abre ao vê-lo na loja. */
-export function verCalculoSalvo(calculo: CalculoSalvo): void {
-  usePrescricao.getState().mostrarExtratoExterno(calculo.extrato);
+/**
+ * "Ver extrato" e o toque num aviso: o extrato guardado, sem recalcular; a casca o abre ao vê-lo na loja. A lista
+ * só tem o resumo: o extrato vem do backend (a falha, a loja do histórico já avisou).
+ */
+export async function verCalculoSalvo(calculo: CalculoSalvo): Promise<CalculoAberto | null> {
+  const aberto = await useHistorico.getState().abrir(calculo.id);
+  if (aberto) usePrescricao.getState().mostrarExtratoExterno(aberto.extrato);
+  return aberto;
 }
 
-/** "Editar": o formulário guardado volta à calculadora, na modalidade do cálculo. */
-export function editarCalculoSalvo(calculo: CalculoSalvo): void {
+/** "Editar": o formulário guardado volta à calculadora, na modalidade do cálculo; false se não veio. */
+export async function editarCalculoSalvo(calculo: CalculoSalvo): Promise<boolean> {
+  const aberto = await useHistorico.getState().abrir(calculo.id);
+  if (!aberto) return false;
   const loja = usePrescricao.getState();
-  if (calculo.formState) loja.carregarFormState(calculo.formState);
-  else if (calculo.formStateExecutoria) loja.carregarFormStateExecutoria(calculo.formStateExecutoria);
+  if (aberto.formState) loja.carregarFormState(aberto.formState);
+  else if (aberto.formStateExecutoria) loja.carregarFormStateExecutoria(aberto.formStateExecutoria);
+  return true;
 }

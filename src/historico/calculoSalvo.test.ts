@@ -4,7 +4,15 @@ import { join } from "node:path";
 import { apurarFormState } from "../calculadora/apuracao";
 import { Data, Fracao, paraJson, Periodo } from "../dominio";
 import { gerarExtratoTexto } from "../extrato/gerarExtratoTexto";
-import { daLinha, type LinhaCalculo, timestampFormatado } from "./calculoSalvo";
+import {
+  abertoDoTexto,
+  daLinha,
+  type LinhaCalculo,
+  type LinhaResumo,
+  resumoDaLinha,
+  resumosDasLinhas,
+  timestampFormatado,
+} from "./calculoSalvo";
 import {
   EXTRATO_EXECUTORIO,
   EXTRATO_PUNITIVO,
@@ -30,6 +38,7 @@ describe("daLinha", () => {
       diasRestantes: EXTRATO_PUNITIVO.conclusao.diasRestantes,
       dataFatal: EXTRATO_PUNITIVO.conclusao.dataFatal,
       processo: null,
+      dataReferencia: EXTRATO_PUNITIVO.dataReferencia,
     });
     const extrato = calculo?.extrato;
     expect(extrato?.dataReferencia).toBeInstanceOf(Data);
@@ -130,6 +139,79 @@ describe("daLinha: cálculo salvo por uma versão anterior", () => {
   ])("um extrato antigo %s continua sendo lido como veio", (_caso, entrada) => {
     const extrato = { ...(linhaAntiga.extrato as Record<string, unknown>), entrada };
     expect(daLinha({ ...linhaAntiga, extrato })?.extrato.entrada).toEqual(entrada);
+  });
+});
+
+describe("resumoDaLinha", () => {
+  // a linha de uma versão anterior tem as mesmas colunas do resumo: ela se lê sem mudança
+  const linha: LinhaResumo = {
+    id: 7,
+    nome: "Processo 7",
+    modalidade: "PUNITIVA",
+    situacao: "NAO_PRESCRITA",
+    data_fatal: "2045-01-31",
+    dias_restantes: 7632,
+    criado_em: "2025-02-03T12:05:07.123456+00:00",
+  };
+
+  it("lê as colunas do resumo, com a data fatal como Data", () => {
+    expect(resumoDaLinha(linha)).toStrictEqual({
+      id: 7,
+      nome: "Processo 7",
+      timestampMs: Date.parse("2025-02-03T12:05:07.123Z"),
+      modalidade: "PUNITIVA",
+      situacao: "NAO_PRESCRITA",
+      diasRestantes: 7632,
+      dataFatal: Data.de(2045, 1, 31),
+      processo: null,
+      dataReferencia: null,
+    });
+    expect(
+      resumoDaLinha({ ...linha, situacao: "SUSPENSA", data_fatal: null, dias_restantes: null }),
+    ).toMatchObject({ dataFatal: null, diasRestantes: null });
+    // as colunas que vieram depois: o número e a data de referência
+    expect(
+      resumoDaLinha({ ...linha, processo: "00061119320128260223", data_referencia: "2024-03-10" }),
+    ).toMatchObject({ processo: "00061119320128260223", dataReferencia: Data.de(2024, 3, 10) });
+  });
+
+  it.each<[string, Partial<LinhaResumo>]>([
+    ["id em texto", { id: "7" }],
+    ["modalidade desconhecida", { modalidade: "CIVIL" }],
+    ["situação desconhecida", { situacao: "DECADENTE" }],
+    ["data fatal impossível", { data_fatal: "2045-02-30" }],
+    ["data fatal em outro formato", { data_fatal: "31/01/2045" }],
+    ["dias restantes fracionários", { dias_restantes: 1.5 }],
+    ["criação ilegível", { criado_em: "ontem" }],
+  ])("%s: não se lê, e resumosDasLinhas a conta pelo id", (_caso, campos) => {
+    expect(resumoDaLinha({ ...linha, ...campos })).toBeNull();
+    const lidos = resumosDasLinhas([
+      { ...linha, id: 8 },
+      { ...linha, ...campos },
+    ]);
+    expect(lidos.calculos.map((c) => c.id)).toEqual([8]);
+    expect(lidos.ilegiveis).toEqual(Number.isInteger(campos.id ?? 7) ? [7] : []);
+  });
+});
+
+describe("abertoDoTexto", () => {
+  const linha = linhaDe(7, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+  const emTexto = {
+    ...linha,
+    extrato: JSON.stringify(linha.extrato),
+    formulario: JSON.stringify(linha.formulario),
+  };
+
+  it("o extrato e o formulário em texto voltam como daLinha os daria", () => {
+    expect(abertoDoTexto(emTexto)).toStrictEqual(daLinha(linha));
+  });
+
+  it.each([
+    ["JSON truncado", { extrato: emTexto.extrato.slice(0, 100) }],
+    ["JSON fundo demais", { extrato: `${"[".repeat(12_000)}1${"]".repeat(12_000)}` }],
+    ["extrato que não veio em texto", { extrato: linha.extrato }],
+  ])("%s: null, sem lançar", (_caso, campos) => {
+    expect(abertoDoTexto({ ...emTexto, ...campos })).toBeNull();
   });
 });
 

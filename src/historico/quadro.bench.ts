@@ -1,15 +1,13 @@
 import { type CasoBench } from "../../scripts/bench/medir";
 import { Data, zeros } from "../dominio";
-import { calculosDasLinhas } from "./calculoSalvo";
+import { daLinha } from "./calculoSalvo";
 import { milLinhas } from "./exemplos.fixture";
 import { montarQuadro } from "./quadro";
 
 // Mil cálculos das três situações, metade com número de processo; hoje entre as datas fatais dos exemplos.
-const calculos = calculosDasLinhas(
-  milLinhas().map((linha, i) => ({
-    ...linha,
-    processo: i % 2 === 0 ? `${zeros(linha.id, 7)}9320128260223` : null,
-  })),
+const calculos = milLinhas().flatMap(
+  (linha, i) =>
+    daLinha({ ...linha, processo: i % 2 === 0 ? `${zeros(linha.id, 7)}9320128260223` : null }) ?? [],
 );
 const HOJE = Data.parse("15/01/2029") as Data;
 

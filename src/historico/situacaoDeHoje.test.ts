@@ -13,7 +13,7 @@ const FATAL = data("31/01/2029");
 const salvo = (situacao: "PRESCRITA" | "NAO_PRESCRITA" | "SUSPENSA", dataFatal: Data | null = FATAL) => ({
   situacao,
   dataFatal,
-  extrato: EXTRATO_PUNITIVO,
+  dataReferencia: EXTRATO_PUNITIVO.dataReferencia,
 });
 
 describe("situação de hoje de um cálculo salvo", () => {
@@ -70,6 +70,14 @@ describe("situação de hoje de um cálculo salvo", () => {
     const passada = situacaoDeHoje(salvo("NAO_PRESCRITA"), data("01/02/2029"));
     expect(passada.tipo === "DATA_FATAL_PASSADA" && explicacaoDaDataPassada(passada)).toBe(
       "Sem marco interruptivo nem suspensão depois de 10/03/2024, o prazo se esgotou em 31/01/2029.",
+    );
+    // uma linha sem a data de referência (extrato danificado) ainda diz o que houve
+    const semReferencia = situacaoDeHoje(
+      { ...salvo("NAO_PRESCRITA"), dataReferencia: null },
+      data("01/02/2029"),
+    );
+    expect(semReferencia.tipo === "DATA_FATAL_PASSADA" && explicacaoDaDataPassada(semReferencia)).toBe(
+      "Sem marco interruptivo nem suspensão depois da data de referência, o prazo se esgotou em 31/01/2029.",
     );
   });
 

@@ -1,5 +1,5 @@
-import { memo, useState } from "react";
-import { LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
+import { memo, useEffect, useState } from "react";
+import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
 import { Button, IconButton, Text } from "react-native-paper";
 
 import { Selo } from "../../interface/kit";
@@ -20,6 +20,7 @@ import {
   situacaoDeHoje,
   type SituacaoDeHoje,
 } from "../situacaoDeHoje";
+import { useHistorico } from "../useHistorico";
 import { InfoCompacta } from "./InfoCompacta";
 import { SeloSituacao } from "./SeloSituacao";
 
@@ -148,6 +149,41 @@ const Detalhes = ({ extrato }: { extrato: Extrato }) => {
   );
 };
 
+const ILEGIVEL = "Não foi possível ler este cálculo.";
+
+/** Expandido, o cartão pede o extrato (a lista só tem o resumo); enquanto ele vem, um indicador. */
+function useExtratoDoCartao(id: number, expandido: boolean) {
+  const aberto = useHistorico((s) => s.abertos[id]);
+  const ilegivel = useHistorico((s) => s.ilegiveis.includes(id));
+  const abrir = useHistorico((s) => s.abrir);
+  const [falhou, setFalhou] = useState(false);
+  const pedir = expandido && !aberto && !ilegivel && !falhou;
+  useEffect(() => {
+    if (pedir) void abrir(id).then((lido) => setFalhou(lido === null));
+  }, [pedir, abrir, id]);
+  return { extrato: aberto?.extrato ?? null, carregando: pedir, ilegivel };
+}
+
+// Os selos do caso e os detalhes vêm do extrato: aparecem depois que o cálculo foi aberto uma vez.
+const DetalhesDoCartao = ({ id, expandido }: { id: number; expandido: boolean }) => {
+  const cores = useCores();
+  const { extrato, carregando, ilegivel } = useExtratoDoCartao(id, expandido);
+  if (carregando) return <ActivityIndicator testID={`carregando-extrato-${id}`} color={cores.primary} />;
+  if (ilegivel && expandido)
+    return (
+      <Text variant="bodySmall" style={{ color: cores.error }}>
+        {ILEGIVEL}
+      </Text>
+    );
+  if (!extrato) return null;
+  return (
+    <>
+      <SelosDoCaso {...extrato} />
+      {expandido && <Detalhes extrato={extrato} />}
+    </>
+  );
+};
+
 type Props = {
   calculo: CalculoSalvo;
   /** O dia de hoje, do relógio do aplicativo. */
@@ -226,14 +262,13 @@ export const CartaoCalculo = memo(function CartaoCalculo(props: Props) {
         style={estilos.resumo}
       >
         <Cabecalho calculo={calculo} situacao={situacao} expandido={expandido} aoAlternar={alternar} />
-        <SelosDoCaso {...calculo.extrato} />
         <Numeros dataFatal={calculo.dataFatal} situacao={situacao} />
         <DataPassada
           situacao={situacao}
           id={calculo.id}
           aoRecalcular={expandido ? undefined : () => aoEditar(calculo)}
         />
-        {expandido && <Detalhes extrato={calculo.extrato} />}
+        <DetalhesDoCartao id={calculo.id} expandido={expandido} />
       </Pressable>
       {expandido && <Acoes {...props} />}
     </View>

@@ -13,10 +13,10 @@ import {
   extratoPrescrito,
   extratoSuspenso,
 } from "../../extrato/tela/extratos.fixture";
-import type { CalculoSalvo } from "../calculoSalvo";
+import type { CalculoAberto, CalculoSalvo } from "../calculoSalvo";
 import { useHistorico } from "../useHistorico";
 import { usePreferenciasDoQuadro } from "../usePreferenciasDoQuadro";
-import { calculoSalvo } from "./calculos.fixture";
+import { calculoSalvo, jaAbertos } from "./calculos.fixture";
 import { HistoricoScreen } from "./HistoricoScreen";
 
 jest.mock("../../extrato/acoes/compartilhamento");
@@ -37,8 +37,20 @@ const aoVerExtrato = jest.fn();
 const aoEditar = jest.fn();
 const aoAbrirPerfil = jest.fn();
 
-const historico = (estado: Partial<{ calculos: CalculoSalvo[]; carregando: boolean; erro: string | null }>) =>
-  act(() => useHistorico.setState({ calculos: [], carregando: false, erro: null, ...estado }));
+// os cartões dos testes já foram abertos: o extrato está na loja
+const historico = ({
+  calculos = [],
+  ...estado
+}: Partial<{ calculos: CalculoAberto[]; carregando: boolean; erro: string | null; ilegiveis: number[] }>) =>
+  act(() =>
+    useHistorico.setState({
+      carregando: false,
+      erro: null,
+      ilegiveis: [],
+      ...jaAbertos(calculos),
+      ...estado,
+    }),
+  );
 
 const mostrar = () =>
   renderizarComTema(
@@ -343,5 +355,46 @@ describe("com a loja de verdade, sem backend", () => {
     expect(screen.getByTestId("cartao-calculo-2")).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId("cartao-calculo-1")).toBeOnTheScreen());
     expect(toast).toHaveBeenCalledWith("Não foi possível excluir o cálculo.", ToastAndroid.LONG);
+  });
+});
+
+describe("cálculos só com o resumo e os que não se leram", () => {
+  const resumo = (calculo: CalculoAberto): CalculoSalvo => {
+    const { extrato: _e, formState: _f, formStateExecutoria: _x, ...so } = calculo;
+    return so;
+  };
+
+  it("expandido, o cartão pede o extrato à loja e mostra um indicador até ele chegar", () => {
+    const abrir = jest.fn(() => new Promise<null>(() => undefined));
+    historico({});
+    act(() => useHistorico.setState({ calculos: [resumo(EM_CURSO)], abertos: {}, abrir }));
+    mostrar();
+    expect(abrir).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId("botao-expandir-1"));
+    expect(abrir.mock.calls).toEqual([[1]]);
+    expect(screen.getByTestId("carregando-extrato-1")).toBeOnTheScreen();
+    act(() => useHistorico.setState({ ilegiveis: [1] }));
+    expect(cartao(EM_CURSO).getByText("Não foi possível ler este cálculo.")).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["com a lista", [EM_CURSO]],
+    ["sem nenhum legível", []],
+  ])("%s, o aviso diz quantos não se leram e o botão os exclui", (_caso, calculos) => {
+    const excluirIlegiveis = jest.fn(() => Promise.resolve());
+    historico({ calculos, ilegiveis: [8, 9] });
+    act(() => useHistorico.setState({ excluirIlegiveis }));
+    mostrar();
+    expect(
+      within(screen.getByTestId("aviso-ilegiveis")).getByText("2 cálculo(s) salvo(s) não puderam ser lidos."),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Excluir os cálculos que não puderam ser lidos" }));
+    expect(excluirIlegiveis).toHaveBeenCalledTimes(1);
+  });
+
+  it("sem linhas ilegíveis, nenhum aviso", () => {
+    historico({ calculos: [EM_CURSO] });
+    mostrar();
+    expect(screen.queryByTestId("aviso-ilegiveis")).toBeNull();
   });
 });

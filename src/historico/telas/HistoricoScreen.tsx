@@ -72,6 +72,43 @@ const ErroAoCarregar = ({ mensagem }: { mensagem: string }) => {
   );
 };
 
+/** As linhas salvas que não se leram ficam fora da lista; o aviso diz quantas e oferece apagá-las. */
+const textoDosIlegiveis = (n: number) => `${n} cálculo(s) salvo(s) não puderam ser lidos.`;
+
+const AvisoDeIlegiveis = () => {
+  const cores = useCores();
+  const quantos = useHistorico((s) => s.ilegiveis.length);
+  const excluirIlegiveis = useHistorico((s) => s.excluirIlegiveis);
+  const [excluindo, setExcluindo] = useState(false);
+  if (quantos === 0) return null;
+  const excluir = () => {
+    setExcluindo(true);
+    void excluirIlegiveis().finally(() => setExcluindo(false));
+  };
+  return (
+    <View
+      testID="aviso-ilegiveis"
+      style={[estilos.aviso, { backgroundColor: cores.errorContainer, borderColor: cores.error }]}
+    >
+      <Text variant="bodyMedium" style={{ color: cores.onErrorContainer }}>
+        {textoDosIlegiveis(quantos)}
+      </Text>
+      <Button
+        mode="text"
+        icon="delete"
+        textColor={cores.error}
+        loading={excluindo}
+        disabled={excluindo}
+        onPress={excluir}
+        accessibilityLabel="Excluir os cálculos que não puderam ser lidos"
+        testID="botao-excluir-ilegiveis"
+      >
+        Excluir
+      </Button>
+    </View>
+  );
+};
+
 type PropsLista = Pick<PropsHistoricoScreen, "aoVerExtrato" | "aoEditar"> & {
   folgas: Folgas;
   rolagem: PropsDeRolagem;
@@ -172,10 +209,14 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
     },
     [excluir],
   );
+  const abrir = useHistorico((s) => s.abrir);
+  // a lista só tem o resumo: o evento leva a conclusão do extrato, que vem do backend (a falha, a loja avisou)
   const aoAdicionarAAgenda = useCallback(
-    ({ nome, extrato, processo }: CalculoSalvo) =>
-      void Acoes.adicionarAAgenda({ nome, extrato, processo, diasDeAviso }),
-    [diasDeAviso],
+    async ({ id, nome, processo }: CalculoSalvo) => {
+      const aberto = await abrir(id);
+      if (aberto) await Acoes.adicionarAAgenda({ nome, extrato: aberto.extrato, processo, diasDeAviso });
+    },
+    [abrir, diasDeAviso],
   );
   const renderItem: ListRenderItem<ItemDoQuadro> = useCallback(
     ({ item }) => (
@@ -197,7 +238,12 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
       data={quadro.itens}
       keyExtractor={chaveDoItem}
       renderItem={renderItem}
-      ListHeaderComponent={<PainelDoQuadro quadro={quadro} busca={busca} aoBuscar={setBusca} />}
+      ListHeaderComponent={
+        <>
+          <AvisoDeIlegiveis />
+          <PainelDoQuadro quadro={quadro} busca={busca} aoBuscar={setBusca} />
+        </>
+      }
       ListEmptyComponent={NadaEncontrado}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={8}
@@ -239,6 +285,7 @@ const Corpo = (props: PropsLista) => {
   if (erro === null)
     return (
       <Centro folgas={props.folgas}>
+        <AvisoDeIlegiveis />
         <EstadoVazio />
       </Centro>
     );
@@ -278,6 +325,7 @@ const estilos = StyleSheet.create({
   lista: { paddingHorizontal: 16, gap: 12 },
   centralizado: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: 32 },
   coluna: { alignItems: "center", gap: 16 },
+  aviso: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 4, alignItems: "flex-start" },
   centro: { textAlign: "center" },
   titulo: { flex: 1, fontWeight: "700", paddingHorizontal: 4 },
   painel: { gap: 12, marginBottom: 4 },

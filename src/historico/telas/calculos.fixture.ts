@@ -1,6 +1,6 @@
 // Cálculos salvos para os testes do histórico e dos avisos (não fazem parte do aplicativo).
 import type { Data, Extrato } from "../../dominio";
-import type { CalculoSalvo } from "../calculoSalvo";
+import type { CalculoAberto, CalculoSalvo } from "../calculoSalvo";
 
 // 03/02/2025 09:05 no fuso do aparelho.
 const CRIADO_EM = new Date(2025, 1, 3, 9, 5).getTime();
@@ -12,7 +12,7 @@ export function calculoSalvo(
   extrato: Extrato,
   dataFatal: Data | null = extrato.conclusao.dataFatal,
   processo: string | null = null,
-): CalculoSalvo {
+): CalculoAberto {
   return {
     id,
     nome,
@@ -25,5 +25,12 @@ export function calculoSalvo(
     diasRestantes: extrato.conclusao.diasRestantes,
     dataFatal,
     processo,
+    dataReferencia: extrato.dataReferencia,
   };
 }
+
+/** Os cálculos como a loja os guarda depois de abertos: o resumo na lista e o cálculo inteiro pelo id. */
+export const jaAbertos = (calculos: readonly CalculoAberto[]) => ({
+  calculos: calculos as readonly CalculoSalvo[],
+  abertos: Object.fromEntries(calculos.map((c) => [c.id, c])),
+});
