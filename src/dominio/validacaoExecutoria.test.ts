@@ -122,3 +122,50 @@ describe("validarExecutoria", () => {
     expect(mensagensDe(campos)).toEqual(esperadas);
   });
 });
+
+describe("validarExecutoria: datas no limite", () => {
+  // Fato depois da Lei 12.234/2010; referência 06/05/2016.
+  const depoisDaLei = (campos: Partial<EntradaExecutoria>) =>
+    mensagensDe({
+      dataFato: data("01/06/2010"),
+      dataSentenca: data("01/02/2011"),
+      dataTermo: data("06/05/2011"),
+      dataReferencia: data("06/05/2016"),
+      ...campos,
+    });
+
+  it.each<[string, Partial<EntradaExecutoria>, readonly string[]]>([
+    [
+      "fato, sentença e termo na data de referência",
+      { dataFato: data("06/05/2016"), dataSentenca: data("06/05/2016"), dataTermo: data("06/05/2016") },
+      [],
+    ],
+    [
+      "fato um dia depois da referência",
+      { dataFato: data("07/05/2016"), dataSentenca: data("07/05/2016"), dataTermo: data("07/05/2016") },
+      [
+        "ERRO A data do fato é posterior à data de referência.",
+        "AVISO A data da sentença condenatória é posterior à data de referência.",
+        "ERRO A data do termo inicial da prescrição executória é posterior à data de referência.",
+      ],
+    ],
+    [
+      "sentença um dia depois da referência",
+      { dataSentenca: data("07/05/2016"), dataTermo: data("06/05/2016") },
+      [
+        "AVISO A data da sentença condenatória é posterior à data de referência.",
+        "AVISO A data do termo inicial é anterior à data da sentença condenatória. Confira as datas.",
+      ],
+    ],
+    ["marco na data do termo", { marcos: [marcoExecutoria("INICIO_CUMPRIMENTO", "06/05/2011")] }, []],
+    [
+      "marco na véspera do termo",
+      { marcos: [marcoExecutoria("INICIO_CUMPRIMENTO", "05/05/2011")] },
+      [
+        "AVISO Marco interruptivo 1 (Início ou continuação do cumprimento da pena) é anterior ao termo inicial. Confira as datas.",
+      ],
+    ],
+  ])("%s", (_, campos, esperadas) => {
+    expect(depoisDaLei(campos)).toEqual(esperadas);
+  });
+});
