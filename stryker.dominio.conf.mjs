@@ -3,6 +3,7 @@ import { configuracao } from "./stryker.base.mjs";
 export default configuracao({
   nome: "dominio",
   projeto: "puro",
-  mutate: ["src/dominio/**/*.ts"],
+  // fabricas.ts são as entradas de exemplo dos testes, não a biblioteca.
+  mutate: ["src/dominio/**/*.ts", "!src/dominio/fabricas.ts"],
   testes: ["<rootDir>/src/dominio/**/*.test.ts"],
 });
