@@ -1,7 +1,15 @@
 import { type EntradaExecutoria } from "./entradaExecutoria";
 import { calcularExecutoria } from "./executoria";
 import { type Extrato } from "./extrato";
-import { anos, condenacao, data, entradaExecutoria, marcoExecutoria, prisao } from "./fabricas";
+import {
+  DEPOIS_DA_LEI_12234,
+  anos,
+  condenacao,
+  data,
+  entradaExecutoria,
+  marcoExecutoria,
+  prisao,
+} from "./fabricas";
 import { paraJson, reviverDominio } from "./json";
 import { Periodo } from "./periodo";
 
@@ -444,10 +452,7 @@ describe("calcularExecutoria: resultado", () => {
 describe("calcularExecutoria: bordas depois da Lei 12.234/2010", () => {
   const depoisDaLei = (campos: Partial<EntradaExecutoria>) =>
     extrato({
-      dataFato: data("01/06/2010"),
-      dataSentenca: data("01/02/2011"),
-      dataTermo: data("06/05/2011"),
-      dataReferencia: data("06/05/2016"),
+      ...DEPOIS_DA_LEI_12234,
       ...campos,
     });
 

@@ -1,5 +1,13 @@
 import { type EntradaExecutoria } from "./entradaExecutoria";
-import { anos, condenacao, data, entradaExecutoria, marcoExecutoria, prisao } from "./fabricas";
+import {
+  DEPOIS_DA_LEI_12234,
+  anos,
+  condenacao,
+  data,
+  entradaExecutoria,
+  marcoExecutoria,
+  prisao,
+} from "./fabricas";
 import { Periodo } from "./periodo";
 import { validarExecutoria } from "./validacaoExecutoria";
 
@@ -124,13 +132,9 @@ describe("validarExecutoria", () => {
 });
 
 describe("validarExecutoria: datas no limite", () => {
-  // Fato depois da Lei 12.234/2010; referência 06/05/2016.
   const depoisDaLei = (campos: Partial<EntradaExecutoria>) =>
     mensagensDe({
-      dataFato: data("01/06/2010"),
-      dataSentenca: data("01/02/2011"),
-      dataTermo: data("06/05/2011"),
-      dataReferencia: data("06/05/2016"),
+      ...DEPOIS_DA_LEI_12234,
       ...campos,
     });
 
