@@ -4,7 +4,16 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "node_modules/*", ".dados/*", "e2e/resultados/*", ".expo/*", "coverage/*"],
+    ignores: [
+      "dist/*",
+      "node_modules/*",
+      ".dados/*",
+      "e2e/resultados/*",
+      ".expo/*",
+      "coverage/*",
+      ".stryker-tmp/*",
+      "reports/*",
+    ],
   },
   {
     files: ["**/*.ts", "**/*.tsx"],

@@ -415,3 +415,21 @@ describe("FormState", () => {
     ]);
   });
 });
+
+describe("FormMapper.previa: ordem das sentenças", () => {
+  it("a mais antiga vem primeiro e uma ilegível fecha a lista: continua a mais antiga", () => {
+    const form = base({
+      nascimento: "10031950",
+      marcos: [
+        novoMarcoUi(2, { tipo: "SENTENCA", data: "09032020" }),
+        novoMarcoUi(3, { tipo: "SENTENCA", data: "10032021" }),
+        novoMarcoUi(4, { tipo: "SENTENCA", data: "3102" }),
+      ],
+    });
+    expect(FormMapper.previa(form)).toEqual({
+      idadeNoFato: 65,
+      idadeNaSentenca: 69,
+      dataSentenca: data("09/03/2020"),
+    });
+  });
+});

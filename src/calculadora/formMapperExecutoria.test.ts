@@ -172,3 +172,14 @@ describe("FormStateExecutoria", () => {
     ]);
   });
 });
+
+describe("FormMapperExecutoria.mapear: datas lidas, linha ilegível", () => {
+  it("com todas as datas válidas, uma condenação ilegível ainda recusa o formulário", () => {
+    expect(
+      FormMapperExecutoria.mapear(base({ condenacoes: [novaCondenacaoUi(1, { penaAnos: "x" })] })),
+    ).toEqual({
+      tipo: "erros",
+      mensagens: ["Condenação 1: use apenas números na pena aplicada."],
+    });
+  });
+});

@@ -1,7 +1,15 @@
 import { type EntradaExecutoria } from "./entradaExecutoria";
 import { calcularExecutoria } from "./executoria";
 import { type Extrato } from "./extrato";
-import { anos, condenacao, data, entradaExecutoria, marcoExecutoria, prisao } from "./fabricas.fixture";
+import {
+  DEPOIS_DA_LEI_12234,
+  anos,
+  condenacao,
+  data,
+  entradaExecutoria,
+  marcoExecutoria,
+  prisao,
+} from "./fabricas.fixture";
 import { paraJson, reviverDominio } from "./json";
 import { Periodo } from "./periodo";
 
@@ -627,5 +635,83 @@ describe("calcularExecutoria: resultado", () => {
     expect(() => calcularExecutoria(entradaExecutoria({ marcos: [danificado] }))).toThrow(
       "ausente da tabela TIPO_MARCO_EXECUTORIA",
     );
+  });
+});
+
+describe("calcularExecutoria: bordas depois da Lei 12.234/2010", () => {
+  const depoisDaLei = (campos: Partial<EntradaExecutoria>) =>
+    extrato({
+      ...DEPOIS_DA_LEI_12234,
+      ...campos,
+    });
+
+  it("suspensões digitadas fora de ordem saem pela data de início", () => {
+    const e = depoisDaLei({
+      suspensoes: [prisao("01/01/2014", "01/02/2014"), prisao("01/01/2012", "01/02/2012")],
+    });
+    expect(e.suspensoes.map((s) => `${s.inicio}–${s.fimEfetivo}`)).toEqual([
+      "01/01/2012–01/02/2012",
+      "01/01/2014–01/02/2014",
+    ]);
+    expect(e.linhaDoTempo.map((ev) => `${ev.data} ${ev.tipo}`).slice(1, 5)).toEqual([
+      "01/01/2012 SUSPENSAO_INICIO",
+      "01/02/2012 SUSPENSAO_FIM",
+      "01/01/2014 SUSPENSAO_INICIO",
+      "01/02/2014 SUSPENSAO_FIM",
+    ]);
+  });
+
+  it("fuga: o abatimento que excede uma condenação consome a outra e a remanescente para em zero", () => {
+    const e = depoisDaLei({
+      termoTipo: "FUGA",
+      condenacoes: [
+        condenacao(new Periodo(0, 0, 100), { penaCumpridaDias: 500 }),
+        condenacao(new Periodo(0, 0, 300)),
+      ],
+    });
+    expect(passos(e)).toEqual([
+      "Pena aplicada total: 1 ano, 1 mês e 10 dias = 400",
+      "Condenação 1: pena aplicada: 100 dias = 100",
+      "Condenação 2: pena aplicada: 300 dias = 300",
+      "Abatimento total (detração + remição + cumprida): 1 ano, 4 meses e 20 dias = 500",
+      "Pena remanescente (art. 113): 0 dia = 0",
+    ]);
+    expect(e.prazos[0]).toMatchObject({ mesesBase: 36, penaConsiderada: new Periodo(0, 0, 0) });
+  });
+
+  it.each<[string, Periodo, number, string, string]>([
+    [
+      "inciso I: mais de 12 anos",
+      new Periodo(12, 0, 1),
+      240,
+      "Art. 109, I, c/c art. 110, caput, do CP (pena aplicada superior a 12 anos)",
+      "Art. 109, I, c/c art. 110, caput, do CP: pena aplicada superior a 12 anos",
+    ],
+    [
+      "inciso II: 12 anos exatos",
+      anos(12),
+      192,
+      "Art. 109, II, c/c art. 110, caput, do CP (pena aplicada superior a 8 e não superior a 12 anos)",
+      "Art. 109, II, c/c art. 110, caput, do CP: pena aplicada superior a 8 e não superior a 12 anos",
+    ],
+    [
+      "inciso V: 1 ano exato",
+      anos(1),
+      48,
+      "Art. 109, V, c/c art. 110, caput, do CP (pena aplicada igual a 1 ano ou, sendo superior, não superior a 2 anos)",
+      "Art. 109, V, c/c art. 110, caput, do CP: pena aplicada igual a 1 ano ou, sendo superior, não superior a 2 anos",
+    ],
+  ])("faixa do %s", (_, pena, meses, fundamentoFaixa, fundamento) => {
+    const e = depoisDaLei({ condenacoes: [condenacao(pena)] });
+    expect([e.prazos[0].mesesBase, e.prazos[0].fundamentoFaixa, e.fundamentos.slice(1)]).toEqual([
+      meses,
+      fundamentoFaixa,
+      [
+        "Art. 110, caput, do CP: a prescrição da pretensão executória regula-se pela pena aplicada",
+        fundamento,
+        "Art. 117, § 2º, do CP: a interrupção faz o prazo recomeçar integralmente",
+        "Art. 10 do CP: contagem pelo calendário comum, incluído o dia do começo",
+      ],
+    ]);
   });
 });

@@ -132,3 +132,11 @@ export function entradaExecutoria(campos: Partial<EntradaExecutoria> = {}): Entr
     ...campos,
   };
 }
+
+/** Fato, sentença e termo depois da Lei 12.234/2010, referência cinco anos após o termo. */
+export const DEPOIS_DA_LEI_12234: Partial<EntradaExecutoria> = Object.freeze({
+  dataFato: data("01/06/2010"),
+  dataSentenca: data("01/02/2011"),
+  dataTermo: data("06/05/2011"),
+  dataReferencia: data("06/05/2016"),
+});

@@ -77,3 +77,23 @@ describe("Fracao", () => {
     expect(JSON.stringify(Fracao.de(-7, 2))).toBe('{"$fracao":["-7","2"]}');
   });
 });
+
+describe("Fracao: dois denominadores diferentes de 1", () => {
+  const meio = Fracao.de(1, 2);
+  const terco = Fracao.de(1, 3);
+
+  it("soma, subtrai e compara pelos produtos cruzados", () => {
+    expect([meio.mais(terco).toString(), meio.menos(terco).toString(), meio.compareTo(terco)]).toEqual([
+      "5/6",
+      "1/6",
+      1,
+    ]);
+  });
+
+  it.each([
+    ["numeradores", Fracao.de(1, 3), Fracao.de(2, 3)],
+    ["denominadores", meio, terco],
+  ])("equals distingue %s diferentes", (_, a, b) => {
+    expect(a.equals(b)).toBe(false);
+  });
+});

@@ -70,3 +70,13 @@ describe("Periodo", () => {
     expect(JSON.stringify(new Periodo(4, 0, 0))).toBe('{"$periodo":[4,0,0]}');
   });
 });
+
+describe("Periodo.equals campo a campo", () => {
+  it.each([
+    ["anos", new Periodo(2, 1, 1)],
+    ["meses", new Periodo(1, 2, 1)],
+    ["dias", new Periodo(1, 1, 2)],
+  ])("difere só nos %s", (_, outro) => {
+    expect(new Periodo(1, 1, 1).equals(outro)).toBe(false);
+  });
+});

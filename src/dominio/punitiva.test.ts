@@ -852,3 +852,197 @@ describe("calcular: resultado", () => {
     );
   });
 });
+
+describe("calcular: bordas da cadeia", () => {
+  const SEM_NASCIMENTO =
+    "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.";
+
+  it.each<[string, string, readonly string[], readonly string[]]>([
+    [
+      "marco na data de referência abre um intervalo, sem aviso de posterior",
+      "10/03/2024",
+      [
+        "1 10/03/2015–01/06/2016 09/03/2023 INTERROMPIDO",
+        "2 01/06/2016–10/03/2024 31/05/2024 INTERROMPIDO",
+        "3 10/03/2024–10/03/2024 09/03/2032 EM_CURSO",
+      ],
+      [SEM_NASCIMENTO],
+    ],
+    [
+      "marco um dia depois fica fora, com o aviso",
+      "11/03/2024",
+      ["1 10/03/2015–01/06/2016 09/03/2023 INTERROMPIDO", "2 01/06/2016–10/03/2024 31/05/2024 EM_CURSO"],
+      [
+        SEM_NASCIMENTO,
+        'O marco "Publicação de sentença ou acórdão condenatórios recorríveis" (11/03/2024) é posterior à data de referência e não foi considerado.',
+      ],
+    ],
+  ])("%s", (_, quando, intervalos, avisos) => {
+    const e = extrato({ marcos: [marco("DENUNCIA", "01/06/2016"), marco("SENTENCA", quando)] });
+    expect([cadeia(e), e.avisos.map((a) => a.texto)]).toEqual([intervalos, avisos]);
+  });
+
+  // A cadeia prescreve no intervalo 1 (data fatal 09/03/2023) e termina na denúncia de 15/06/2023.
+  it.each<[string, string, string, readonly string[]]>([
+    [
+      "suspensão que começa no fim do último intervalo mantém o início",
+      "15/06/2023",
+      "01/07/2023",
+      [
+        "10/03/2015 TERMO",
+        "09/03/2023 FATAL_PRESCRICAO",
+        "15/06/2023 MARCO_INEFICAZ",
+        "15/06/2023 SUSPENSAO_INICIO",
+      ],
+    ],
+    [
+      "suspensão que começa um dia depois não aparece",
+      "16/06/2023",
+      "01/07/2023",
+      ["10/03/2015 TERMO", "09/03/2023 FATAL_PRESCRICAO", "15/06/2023 MARCO_INEFICAZ"],
+    ],
+    [
+      "retomada no fim do último intervalo mantém a retomada",
+      "01/05/2023",
+      "15/06/2023",
+      [
+        "10/03/2015 TERMO",
+        "09/03/2023 FATAL_PRESCRICAO",
+        "01/05/2023 SUSPENSAO_INICIO",
+        "15/06/2023 MARCO_INEFICAZ",
+        "15/06/2023 SUSPENSAO_FIM",
+      ],
+    ],
+    [
+      "retomada um dia depois fica de fora",
+      "01/05/2023",
+      "16/06/2023",
+      [
+        "10/03/2015 TERMO",
+        "09/03/2023 FATAL_PRESCRICAO",
+        "01/05/2023 SUSPENSAO_INICIO",
+        "15/06/2023 MARCO_INEFICAZ",
+      ],
+    ],
+  ])("%s", (_, inicio, retomada, eventos) => {
+    const e = extrato({
+      marcos: [marco("DENUNCIA", "15/06/2023")],
+      suspensoes: [suspensao("ANPP", inicio, retomada)],
+    });
+    expect(linha(e)).toEqual([...eventos, "10/03/2024 REFERENCIA"]);
+  });
+
+  it.each<[string, readonly ReturnType<typeof marco>[], readonly string[]]>([
+    ["prazo esgotado no último intervalo: nenhuma nota de marcos ineficazes", [], []],
+    [
+      "com marcos depois da prescrição: a nota conta o que encerra o intervalo e os posteriores",
+      [marco("SENTENCA", "01/01/2024"), marco("DENUNCIA", "15/06/2023")],
+      [
+        "Consumada a prescrição no intervalo 1, o marco que encerra esse intervalo e os posteriores (2 no total) não têm efeito interruptivo: não se interrompe prescrição já consumada.",
+      ],
+    ],
+  ])("%s", (_, marcos, nota) => {
+    const e = extrato({ marcos });
+    expect([e.conclusao.situacao, e.notas]).toEqual(["PRESCRITA", [...nota, NOTA_CALENDARIO, NOTA_ART_119]]);
+  });
+});
+
+describe("calcular: limite da Súmula 415", () => {
+  const NOTA_SUMULA = (prazo: string) =>
+    `Súmula 415 do STJ: a suspensão do art. 366 do CPP foi limitada ao prazo prescricional em abstrato (${prazo}), já com o redutor do art. 115 quando aplicável. Confira o entendimento aplicável ao caso concreto.`;
+  const apuradas = (e: Extrato) =>
+    e.suspensoes.map((s) => [s.inicio.toString(), s.fimEfetivo?.toString(), s.limitada]);
+
+  it.each<[string, CamposEntrada, readonly (string | boolean | undefined)[][], readonly string[]]>([
+    [
+      "retomada depois do limite de 96 meses: limitada",
+      { suspensoes: [suspensao("CITACAO_EDITAL", "01/06/2015", "02/06/2023")] },
+      [["01/06/2015", "01/06/2023", true]],
+      [NOTA_SUMULA("8 anos")],
+    ],
+    [
+      "retomada exatamente no limite: vale a retomada, sem limite",
+      { suspensoes: [suspensao("CITACAO_EDITAL", "01/06/2015", "01/06/2023")] },
+      [["01/06/2015", "01/06/2023", false]],
+      [],
+    ],
+    [
+      "o limite usa o prazo já reduzido de metade pelo art. 115",
+      {
+        reu: { nascimento: data("01/01/1995") },
+        suspensoes: [suspensao("CITACAO_EDITAL", "01/06/2015", "02/06/2019")],
+      },
+      [["01/06/2015", "01/06/2019", true]],
+      [NOTA_SUMULA("4 anos")],
+    ],
+    [
+      "de várias suspensões, basta uma limitada para a nota",
+      {
+        suspensoes: [
+          suspensao("CITACAO_EDITAL", "01/06/2016"),
+          suspensao("CITACAO_EDITAL", "01/06/2015", "01/01/2016"),
+        ],
+      },
+      [
+        ["01/06/2015", "01/01/2016", false],
+        ["01/06/2016", "01/06/2024", true],
+      ],
+      [NOTA_SUMULA("8 anos")],
+    ],
+  ])("%s", (_, campos, esperadas, notaSumula) => {
+    const e = extrato({ dataReferencia: data("10/03/2030"), ...campos });
+    expect(apuradas(e)).toEqual(esperadas);
+    expect(e.notas.filter((n) => n.startsWith("Súmula 415"))).toEqual(notaSumula);
+  });
+});
+
+describe("calcular: fundamentos e notas em bordas", () => {
+  it.each([
+    ["sem ajustes", []],
+    [
+      "com ajustes que sobraram na entrada",
+      [{ tipo: "AUMENTO" as const, numerador: 1, denominador: 3, descricao: "" }],
+    ],
+  ])("multa como única pena %s: fundamento do art. 114 e nenhuma nota de ajustes", (_, ajustes) => {
+    const e = extrato({ pena: { soMulta: true, ajustes } });
+    expect([e.passosPena, e.fundamentos, e.notas]).toEqual([
+      [],
+      [
+        "Art. 111, I do CP: dia em que o crime se consumou",
+        "Art. 114, I, do CP: multa como única pena: 2 anos",
+        ...FUNDAMENTOS_FINAIS,
+      ],
+      [NOTA_CALENDARIO, NOTA_ART_119],
+    ]);
+  });
+
+  it.each([
+    ["digitadas em ordem", ["01/01/2019", "01/01/2021"]],
+    ["digitadas fora de ordem", ["01/01/2021", "01/01/2019"]],
+  ])("maior de 70: vale a sentença mais antiga, %s", (_, datas) => {
+    const e = extrato({
+      reu: { nascimento: data("01/01/1950") },
+      marcos: datas.map((d) => marco("SENTENCA", d)),
+    });
+    expect(e.redutores[1]).toEqual({
+      nome: "Maior de 70 anos na data da sentença",
+      artigo: "Art. 115 do CP",
+      incide: false,
+      motivo: "Idade na data da sentença (01/01/2019): 69 anos.",
+    });
+  });
+
+  it("fundamentos na ordem: termo, faixa, art. 115, suspensão, art. 117 e art. 10", () => {
+    const e = extrato({
+      reu: { nascimento: data("01/01/1995") },
+      suspensoes: [suspensao("ANPP", "01/01/2016", "01/02/2016")],
+    });
+    expect(e.fundamentos).toEqual([
+      "Art. 111, I do CP: dia em que o crime se consumou",
+      "Art. 109, IV, do CP: pena máxima superior a 2 e não superior a 4 anos",
+      "Art. 115 do CP: prazos reduzidos de metade; menor de 21 anos ao tempo do crime",
+      "Suspensão: Art. 116, IV, do CP; art. 28-A do CPP",
+      ...FUNDAMENTOS_FINAIS,
+    ]);
+  });
+});

@@ -40,6 +40,12 @@ function gerador(semente: number): (n: number) => number {
   };
 }
 
+describe("SEM_FIM", () => {
+  it("é 31/12/9999 exatamente", () => {
+    expect([SEM_FIM.toString(), SEM_FIM.epoch]).toEqual(["31/12/9999", 2932896]);
+  });
+});
+
 describe("unificar", () => {
   it("junta sobrepostas e as que se tocam, em ordem de início", () => {
     const dadas = [faixa(30, 31), faixa(11, 20), faixa(5, 8), faixa(1, 5), faixa(10, 12)];

@@ -224,3 +224,95 @@ describe("validar", () => {
     expect(() => validar(entrada({ fato: danificado }))).toThrow("ausente da tabela TERMO_INICIAL");
   });
 });
+
+describe("validar: os dois lados de cada limite", () => {
+  const ajuste = (numerador: number, denominador: number) => ({
+    pena: { ajustes: [{ tipo: "AUMENTO" as const, numerador, denominador, descricao: "" }] },
+  });
+  const comTransito = (marcos: CamposEntrada["marcos"]): CamposEntrada => ({
+    pena: { transitoParaAcusacao: true, penaAplicada: new Periodo(1, 0, 0) },
+    marcos,
+  });
+  const tentativa = (quando: string): CamposEntrada => ({
+    fato: { termoTipo: "TENTATIVA", dataTermo: data("20/03/2015") },
+    marcos: [marco("DENUNCIA", quando)],
+  });
+
+  it.each<[string, CamposEntrada, readonly string[]]>([
+    [
+      "só os anos negativos",
+      { pena: { maximoCominado: new Periodo(-1, 24, 0) } },
+      ["ERRO A pena máxima cominada não pode ter valores negativos."],
+    ],
+    ["anos zero com meses", { pena: { maximoCominado: new Periodo(0, 24, 0) } }, []],
+    ["termo no dia do fato", { fato: { termoTipo: "PERMANENTE", dataTermo: data("10/03/2015") } }, []],
+    [
+      "termo no dia da referência",
+      { fato: { termoTipo: "CONHECIMENTO", dataTermo: data("10/03/2024") } },
+      [],
+    ],
+    [
+      "vítima nascida no dia do fato, com a ação já proposta",
+      { fato: { termoTipo: "VITIMA_18", nascimentoVitima: data("10/03/2015"), acaoPropostaAntes18: true } },
+      [],
+    ],
+    [
+      "vítima nascida um dia depois do fato, com a ação já proposta",
+      { fato: { termoTipo: "VITIMA_18", nascimentoVitima: data("11/03/2015"), acaoPropostaAntes18: true } },
+      ["ERRO A vítima não pode ter nascido depois do fato."],
+    ],
+    [
+      "vítima que faz 18 anos na data de referência",
+      { fato: { termoTipo: "VITIMA_18", nascimentoVitima: data("10/03/2006") } },
+      [],
+    ],
+    ["ajuste 1/0", ajuste(1, 0), ["ERRO Ajuste 1: numerador e denominador devem ser maiores que zero."]],
+    ["ajuste 1/1", ajuste(1, 1), []],
+    [
+      "pena máxima 0/0/0",
+      { pena: { maximoCominado: new Periodo(0, 0, 0) } },
+      ["ERRO Informe a pena máxima cominada ao crime (art. 109 do CP)."],
+    ],
+    ["pena máxima de um dia", { pena: { maximoCominado: new Periodo(0, 0, 1) } }, []],
+    [
+      "trânsito sem marco de sentença",
+      comTransito([marco("DENUNCIA", "01/06/2016")]),
+      [
+        "AVISO Pena aplicada informada sem a data da sentença/acórdão condenatório entre os marcos interruptivos.",
+      ],
+    ],
+    ["trânsito com marco de sentença", comTransito([marco("SENTENCA", "01/06/2016")]), []],
+    ["marco no dia do termo inicial", tentativa("20/03/2015"), []],
+    [
+      "marco na véspera do termo inicial",
+      tentativa("19/03/2015"),
+      [
+        'ERRO O marco "Recebimento da denúncia ou da queixa" (19/03/2015) é anterior ao termo inicial da prescrição (20/03/2015).',
+      ],
+    ],
+    [
+      "duas denúncias, a mais antiga primeiro: é ela que se compara à pronúncia",
+      {
+        marcos: [
+          marco("DENUNCIA", "01/06/2017"),
+          marco("DENUNCIA", "01/06/2018"),
+          marco("PRONUNCIA", "01/07/2017"),
+        ],
+      },
+      [],
+    ],
+    [
+      "pronúncia no mesmo dia da denúncia",
+      { marcos: [marco("DENUNCIA", "01/06/2017"), marco("PRONUNCIA", "01/06/2017")] },
+      [],
+    ],
+    [
+      "pronúncia na véspera da denúncia",
+      { marcos: [marco("DENUNCIA", "01/06/2017"), marco("PRONUNCIA", "31/05/2017")] },
+      ["AVISO A pronúncia está datada antes do recebimento da denúncia. Confira as datas."],
+    ],
+    ["suspensão que começa na data de referência", { suspensoes: [suspensao("ANPP", "10/03/2024")] }, []],
+  ])("%s", (_, campos, esperadas) => {
+    expect(mensagensDe(campos)).toEqual(esperadas);
+  });
+});

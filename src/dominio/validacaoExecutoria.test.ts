@@ -1,5 +1,13 @@
 import { type EntradaExecutoria } from "./entradaExecutoria";
-import { anos, condenacao, data, entradaExecutoria, marcoExecutoria, prisao } from "./fabricas.fixture";
+import {
+  DEPOIS_DA_LEI_12234,
+  anos,
+  condenacao,
+  data,
+  entradaExecutoria,
+  marcoExecutoria,
+  prisao,
+} from "./fabricas.fixture";
 import { Periodo } from "./periodo";
 import { validarExecutoria } from "./validacaoExecutoria";
 
@@ -120,5 +128,48 @@ describe("validarExecutoria", () => {
     ],
   ])("%s", (_, campos, esperadas) => {
     expect(mensagensDe(campos)).toEqual(esperadas);
+  });
+});
+
+describe("validarExecutoria: datas no limite", () => {
+  const depoisDaLei = (campos: Partial<EntradaExecutoria>) =>
+    mensagensDe({
+      ...DEPOIS_DA_LEI_12234,
+      ...campos,
+    });
+
+  it.each<[string, Partial<EntradaExecutoria>, readonly string[]]>([
+    [
+      "fato, sentença e termo na data de referência",
+      { dataFato: data("06/05/2016"), dataSentenca: data("06/05/2016"), dataTermo: data("06/05/2016") },
+      [],
+    ],
+    [
+      "fato um dia depois da referência",
+      { dataFato: data("07/05/2016"), dataSentenca: data("07/05/2016"), dataTermo: data("07/05/2016") },
+      [
+        "ERRO A data do fato é posterior à data de referência.",
+        "AVISO A data da sentença condenatória é posterior à data de referência.",
+        "ERRO A data do termo inicial da prescrição executória é posterior à data de referência.",
+      ],
+    ],
+    [
+      "sentença um dia depois da referência",
+      { dataSentenca: data("07/05/2016"), dataTermo: data("06/05/2016") },
+      [
+        "AVISO A data da sentença condenatória é posterior à data de referência.",
+        "AVISO A data do termo inicial é anterior à data da sentença condenatória. Confira as datas.",
+      ],
+    ],
+    ["marco na data do termo", { marcos: [marcoExecutoria("INICIO_CUMPRIMENTO", "06/05/2011")] }, []],
+    [
+      "marco na véspera do termo",
+      { marcos: [marcoExecutoria("INICIO_CUMPRIMENTO", "05/05/2011")] },
+      [
+        "AVISO Marco interruptivo 1 (Início ou continuação do cumprimento da pena) é anterior ao termo inicial. Confira as datas.",
+      ],
+    ],
+  ])("%s", (_, campos, esperadas) => {
+    expect(depoisDaLei(campos)).toEqual(esperadas);
   });
 });
