@@ -1,7 +1,7 @@
 // npm run bench:web: o JavaScript do build web (sem compressão e em gzip) e os tempos no Chromium sem
 // interface, sobre o mesmo ambiente dos testes no navegador. Os orçamentos são informativos, como os de
 // npm run bench.
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
@@ -80,10 +80,11 @@ function linhaDeTamanho(nome: string, bytes: number, orcamento: number): string 
   return `${nome.padEnd(64)} ${formatarBytes(bytes).padStart(12)}  (orçamento ${formatarBytes(orcamento)}${acima})`;
 }
 
+/** Os scripts que o index.html carrega: a primeira carga, sem os pedaços que só vêm quando pedidos. */
 function tamanhosDoJavaScript(): { readonly bruto: number; readonly gzip: number } {
-  const pasta = join(PASTA_DO_BUILD_WEB, "_expo", "static", "js", "web");
-  const arquivos = readdirSync(pasta).filter((nome) => nome.endsWith(".js"));
-  const conteudos = arquivos.map((nome) => readFileSync(join(pasta, nome)));
+  const html = readFileSync(join(PASTA_DO_BUILD_WEB, "index.html"), "utf8");
+  const caminhos = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const conteudos = caminhos.map((caminho) => readFileSync(join(PASTA_DO_BUILD_WEB, caminho)));
   return {
     bruto: conteudos.reduce((soma, c) => soma + c.length, 0),
     gzip: conteudos.reduce((soma, c) => soma + gzipSync(c).length, 0),
@@ -104,8 +105,8 @@ async function principal(): Promise<void> {
   try {
     console.log("\nbuild web (dist/)");
     const { bruto, gzip } = tamanhosDoJavaScript();
-    console.log(linhaDeTamanho("JavaScript do build web, sem compressão", bruto, ORCAMENTO_JS_BYTES));
-    console.log(linhaDeTamanho("JavaScript do build web, gzip", gzip, ORCAMENTO_JS_GZIP_BYTES));
+    console.log(linhaDeTamanho("JavaScript da primeira carga, sem compressão", bruto, ORCAMENTO_JS_BYTES));
+    console.log(linhaDeTamanho("JavaScript da primeira carga, gzip", gzip, ORCAMENTO_JS_GZIP_BYTES));
 
     console.log("\nChromium sem interface");
     const navegador = await abrirNavegador(chromium);

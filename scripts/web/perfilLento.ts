@@ -79,6 +79,9 @@ export async function medirPrimeiroCartao(pagina: Page, conta: Conta): Promise<n
   return pagina.evaluate(() => performance.now() - performance.getEntriesByName("entrar")[0].startTime);
 }
 
+// Cada cálculo leva uns 10 kB de JSON: lotes pequenos cabem no limite do corpo de um pedido.
+const LOTE = 25;
+
 /** Salva um cálculo pela tela e o copia direto no backend até a conta ter `quantos`. */
 export async function semearHistorico(pagina: Page, conta: Conta, quantos: number): Promise<void> {
   await pagina.goto("/");
@@ -94,8 +97,8 @@ export async function semearHistorico(pagina: Page, conta: Conta, quantos: numbe
     .eq("nome", "Semente")
     .single();
   if (error) throw error;
-  for (let inicio = 1; inicio < quantos; inicio += 250) {
-    const lote = Array.from({ length: Math.min(250, quantos - inicio) }, (_, i) => ({
+  for (let inicio = 1; inicio < quantos; inicio += LOTE) {
+    const lote = Array.from({ length: Math.min(LOTE, quantos - inicio) }, (_, i) => ({
       ...semente,
       nome: `Processo ${inicio + i}`,
     }));

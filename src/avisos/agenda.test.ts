@@ -14,17 +14,17 @@ const PEDIDO: PedidoDeAgenda = {
 /** As linhas lógicas do arquivo: as dobradas voltam a ser uma. */
 const linhas = (conteudo: string): string[] => conteudo.replace(/\r\n[\t ]/g, "").split("\r\n");
 const escapar = (texto: string): string => texto.replace(/[,;]/g, (c) => `\\${c}`);
-const conteudo = (pedido: PedidoDeAgenda): string => {
-  const arquivo = gerarAgenda(pedido);
+const conteudo = async (pedido: PedidoDeAgenda): Promise<string> => {
+  const arquivo = await gerarAgenda(pedido);
   if (!arquivo.ok) throw new Error(arquivo.erro);
   return arquivo.conteudo;
 };
 
 describe("evento de agenda da data fatal", () => {
-  it("um evento de dia inteiro na data fatal, com a conclusão, o processo, a referência e um alarme por antecedência", () => {
-    const arquivo = gerarAgenda(PEDIDO);
+  it("um evento de dia inteiro na data fatal, com a conclusão, o processo, a referência e um alarme por antecedência", async () => {
+    const arquivo = await gerarAgenda(PEDIDO);
     expect(arquivo.ok && arquivo.nomeDoArquivo).toBe("Caso Silva, furto; art. 155.ics");
-    expect(linhas(conteudo(PEDIDO))).toEqual([
+    expect(linhas(await conteudo(PEDIDO))).toEqual([
       "BEGIN:VCALENDAR",
       "VERSION:2.0",
       "CALSCALE:GREGORIAN",
@@ -61,22 +61,22 @@ describe("evento de agenda da data fatal", () => {
     ]);
   });
 
-  it("linhas longas dobradas, nenhuma com mais de 75 caracteres", () => {
-    const fisicas = conteudo(PEDIDO).split("\r\n");
+  it("linhas longas dobradas, nenhuma com mais de 75 caracteres", async () => {
+    const fisicas = (await conteudo(PEDIDO)).split("\r\n");
     expect(fisicas.some((l) => l.startsWith("\t"))).toBe(true);
     expect(fisicas.filter((l) => [...l].length > 75)).toEqual([]);
   });
 
-  it("sem processo nem antecedências: a descrição sem a linha do processo e nenhum alarme", () => {
-    const texto = linhas(conteudo({ ...PEDIDO, processo: null, diasDeAviso: [] }));
+  it("sem processo nem antecedências: a descrição sem a linha do processo e nenhum alarme", async () => {
+    const texto = linhas(await conteudo({ ...PEDIDO, processo: null, diasDeAviso: [] }));
     expect(texto.find((l) => l.startsWith("DESCRIPTION:"))).toBe(
       `DESCRIPTION:${escapar(EXTRATO_PUNITIVO.conclusao.texto)}\\nData de referência: 10/03/2024`,
     );
     expect(texto).not.toContain("BEGIN:VALARM");
   });
 
-  it("sem data fatal não há evento", () => {
-    expect(gerarAgenda({ ...PEDIDO, extrato: EXTRATO_SUSPENSO })).toEqual({
+  it("sem data fatal não há evento", async () => {
+    expect(await gerarAgenda({ ...PEDIDO, extrato: EXTRATO_SUSPENSO })).toEqual({
       ok: false,
       erro: "Este cálculo não tem data fatal.",
     });
@@ -88,7 +88,7 @@ describe("evento de agenda da data fatal", () => {
     ["../../etc/passwd", "_.._etc_passwd.ics"],
     ['a/b\\c:d*e?f"g<h>i|j', "a_b_c_d_e_f_g_h_i_j.ics"],
     ["...oculto", "oculto.ics"],
-  ])("nome do arquivo de %j: %j", (nome, arquivo) => {
+  ])("nome do arquivo de %j: %j", async (nome, arquivo) => {
     expect(nomeDoArquivoDaAgenda(nome)).toBe(arquivo);
   });
 });

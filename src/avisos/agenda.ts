@@ -1,6 +1,6 @@
 // A data fatal como evento de agenda (iCalendar, RFC 5545): a resposta da web aos avisos de prazo, que ela não
-// agenda. O formato (escapes, dobra das linhas) fica com a biblioteca `ics`.
-import { createEvent } from "ics";
+// agenda. O formato (escapes, dobra das linhas) fica com a biblioteca `ics`, carregada só quando um evento é
+// pedido: ela e o seu validador pesam mais de 30 kB comprimidos na primeira carga da web.
 
 import { type Data, type Extrato, linhasDoProcesso, paraDigitos } from "../dominio";
 import { antecedenciasDistintas, HORA_DO_AVISO, tituloDaAntecedencia } from "./planejamento";
@@ -46,9 +46,15 @@ const alarme = (dias: number) => ({
   trigger: { days: dias - 1, hours: 24 - HORA_DO_AVISO, before: true },
 });
 
-export function gerarAgenda({ nome, extrato, processo, diasDeAviso }: PedidoDeAgenda): ArquivoDeAgenda {
+export async function gerarAgenda({
+  nome,
+  extrato,
+  processo,
+  diasDeAviso,
+}: PedidoDeAgenda): Promise<ArquivoDeAgenda> {
   const { dataFatal, texto } = extrato.conclusao;
   if (dataFatal === null) return { ok: false, erro: "Este cálculo não tem data fatal." };
+  const { createEvent } = await import("ics");
   const titulo = nome.trim() || NOME_PADRAO;
   const descricao = [
     texto,

@@ -34,8 +34,8 @@ export const Acoes = Object.freeze({
 
   // A data fatal vira um evento: o celular escolhe a agenda na folha de compartilhamento, a web baixa o .ics.
   adicionarAAgenda: async (pedido: PedidoDeAgenda): Promise<void> => {
-    const arquivo = gerarAgenda(pedido);
     try {
+      const arquivo = await gerarAgenda(pedido);
       if (!arquivo.ok) throw new Error(arquivo.erro);
       await compartilharArquivoDeTexto({
         conteudo: arquivo.conteudo,
