@@ -1,9 +1,12 @@
 import { act } from "@testing-library/react-native";
 import { ToastAndroid } from "react-native";
 
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
 import { AparelhoFalso, PENDENTE } from "../avisos/aparelhoFalso";
 import { novoFormState } from "../calculadora/formState";
 import { novoFormStateExecutoria } from "../calculadora/formStateExecutoria";
+import { buscarRascunho, guardarRascunho } from "../calculadora/rascunho";
 import { usePrescricao } from "../calculadora/usePrescricao";
 import { PERFIL_INICIAL, usePerfil } from "../conta/usePerfil";
 import { type LojaSessao, useSessao } from "../conta/useSessao";
@@ -118,6 +121,48 @@ describe("usuário", () => {
     expect([usePerfil.getState().estado, usePerfil.getState().carregado]).toEqual([PERFIL_INICIAL, false]);
     expect(useHistorico.getState().calculos).toEqual([]);
     expect(usePrescricao.getState().form.maxAnos).toBe("");
+  });
+
+  describe("rascunho", () => {
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      usePerfil.setState({ carregar: jest.fn(async () => undefined) });
+      useHistorico.setState({ carregar: jest.fn(async () => undefined) });
+    });
+    afterEach(() => {
+      esquecerUsuario();
+      usePerfil.setState({ carregar: usePerfil.getInitialState().carregar });
+      useHistorico.setState({ carregar: lojaOriginal.carregar });
+    });
+
+    it("volta ao entrar, e o que se digita depois vai ao aparelho; outro usuário não o vê", async () => {
+      const form = { ...novoFormState("01012024"), maxAnos: "8", marcos: [] };
+      const formExecutoria = novoFormStateExecutoria("01012024");
+      await guardarRascunho("u1", { modalidade: "EXECUTORIA", form, formExecutoria });
+      await carregarUsuario(usuario);
+      expect(usePrescricao.getState()).toMatchObject({ modalidade: "EXECUTORIA", form, formExecutoria });
+
+      usePrescricao.getState().atualizarExecutoria((f) => ({ ...f, dataTermo: "05052020" }));
+      expect((await buscarRascunho("u1"))?.formExecutoria?.dataTermo).toBe("05052020");
+
+      esquecerUsuario();
+      await carregarUsuario({ ...usuario, id: "u2" });
+      expect(usePrescricao.getState().form.maxAnos).toBe("");
+      expect((await buscarRascunho("u1"))?.form?.maxAnos).toBe("8");
+    });
+
+    it("um rascunho que chega depois da primeira tecla não passa por cima dela", async () => {
+      await guardarRascunho("u1", {
+        modalidade: "PUNITIVA",
+        form: { ...novoFormState("01012024"), maxAnos: "8" },
+        formExecutoria: novoFormStateExecutoria("01012024"),
+      });
+      const carga = carregarUsuario(usuario);
+      usePrescricao.getState().atualizar((f) => ({ ...f, maxAnos: "2" }));
+      await carga;
+      expect(usePrescricao.getState().form.maxAnos).toBe("2");
+      expect((await buscarRascunho("u1"))?.form?.maxAnos).toBe("2");
+    });
   });
 });
 

@@ -2,6 +2,7 @@
 import type { User } from "@supabase/supabase-js";
 
 import { pedirPermissao } from "../avisos/avisosDoAparelho";
+import { buscarRascunho, guardarRascunho } from "../calculadora/rascunho";
 import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao";
 import { usePerfil } from "../conta/usePerfil";
 import { type Desfecho, useSessao } from "../conta/useSessao";
@@ -9,15 +10,41 @@ import type { Extrato } from "../dominio";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
 import { useHistorico } from "../historico/useHistorico";
 
-/** Com alguém logado: o perfil (que segura a raiz) e o histórico, sem esperar por este. */
-export async function carregarUsuario(usuario: User): Promise<void> {
-  const perfil = usePerfil.getState().carregar(usuario);
-  void useHistorico.getState().carregar();
-  await perfil;
+// Quem deixa de acompanhar o rascunho do usuário logado; a vez conta as trocas de usuário.
+let pararRascunho: () => void = () => undefined;
+let vezDoRascunho = 0;
+
+/** O rascunho do usuário volta à calculadora e, dali em diante, cada mudança dos formulários vai ao aparelho. */
+async function acompanharRascunho(usuarioId: string): Promise<void> {
+  pararRascunho();
+  const vez = ++vezDoRascunho;
+  const rascunho = await buscarRascunho(usuarioId);
+  if (vez !== vezDoRascunho) return;
+  if (rascunho) usePrescricao.getState().retomarRascunho(rascunho);
+  pararRascunho = usePrescricao.subscribe((agora, antes) => {
+    const mudou =
+      agora.form !== antes.form ||
+      agora.formExecutoria !== antes.formExecutoria ||
+      agora.modalidade !== antes.modalidade;
+    if (mudou) void guardarRascunho(usuarioId, agora);
+  });
+  // o que se digitou enquanto o aparelho respondia também fica
+  void guardarRascunho(usuarioId, usePrescricao.getState());
 }
 
-/** Sem ninguém: perfil e histórico limpos, e a calculadora no estado da partida. */
+/** Com alguém logado: o rascunho, o perfil (que segura a raiz) e o histórico, sem esperar por este. */
+export async function carregarUsuario(usuario: User): Promise<void> {
+  const rascunho = acompanharRascunho(usuario.id);
+  const perfil = usePerfil.getState().carregar(usuario);
+  void useHistorico.getState().carregar();
+  await Promise.all([rascunho, perfil]);
+}
+
+/** Sem ninguém: perfil e histórico limpos, e a calculadora no estado da partida (o rascunho fica no aparelho). */
 export function esquecerUsuario(): void {
+  pararRascunho();
+  pararRascunho = () => undefined;
+  vezDoRascunho++;
   usePerfil.getState().limpar();
   useHistorico.getState().limpar();
   reiniciarPrescricao();

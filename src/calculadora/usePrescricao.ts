@@ -5,6 +5,7 @@ import { type Extrato, type Modalidade, type TipoAjuste } from "../dominio";
 import { type Apuracao, apurarFormState, apurarFormStateExecutoria } from "./apuracao";
 import { type FormState, novoAjusteUi, novoFormState } from "./formState";
 import { type FormStateExecutoria, novoFormStateExecutoria } from "./formStateExecutoria";
+import type { Rascunho } from "./rascunho";
 import { hojeEmDigitos } from "./relogio";
 
 export const FALHA_NO_CALCULO =
@@ -37,6 +38,8 @@ export interface AcoesPrescricao {
   readonly carregarFormState: (form: FormState) => void;
   readonly carregarFormStateExecutoria: (formExecutoria: FormStateExecutoria) => void;
   readonly mostrarExtratoExterno: (extrato: Extrato) => void;
+  /** O rascunho do aparelho; só entra enquanto nada foi digitado desde a partida. */
+  readonly retomarRascunho: (rascunho: Rascunho) => void;
 }
 
 export type LojaPrescricao = EstadoPrescricao & AcoesPrescricao;
@@ -122,6 +125,21 @@ export const usePrescricao = create<LojaPrescricao>()((set, get) => ({
       ]),
     })),
   mostrarExtratoExterno: (extrato) => set({ modalidade: extrato.modalidade, extrato, mostrarExtrato: true }),
+  retomarRascunho: ({ modalidade, form, formExecutoria }) =>
+    set((s) => {
+      if (s.form !== INICIAL.form || s.formExecutoria !== INICIAL.formExecutoria) return {};
+      const formulario = form ?? s.form;
+      const executorio = formExecutoria ?? s.formExecutoria;
+      return {
+        modalidade,
+        form: formulario,
+        formExecutoria: executorio,
+        proximoId: proximoIdApos(s.proximoId, [
+          ...[formulario.ajustes, formulario.marcos, formulario.suspensoes],
+          ...[executorio.condenacoes, executorio.marcos, executorio.suspensoes],
+        ]),
+      };
+    }),
 }));
 
 /** Volta a loja ao estado da partida; a raiz chama ao sair da conta. */
