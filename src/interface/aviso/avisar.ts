@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from "react-native";
 
-import { useAviso } from "./useAviso";
+import { type Desfazer, useAviso } from "./useAviso";
 
 // Android tem toast do sistema; nas outras plataformas o snackbar da raiz mostra a mensagem da loja.
 export const avisar = (texto: string, longo = false): void => {
@@ -9,4 +9,9 @@ export const avisar = (texto: string, longo = false): void => {
     return;
   }
   useAviso.getState().mostrar(texto);
+};
+
+/** O snackbar com "Desfazer", em todas as plataformas (o toast do Android não tem botão). */
+export const oferecerDesfazer = (texto: string, desfazer: Desfazer): void => {
+  useAviso.getState().mostrar(texto, desfazer);
 };
