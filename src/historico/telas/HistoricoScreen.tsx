@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -163,12 +163,15 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
   const carregando = useHistorico((s) => s.carregando);
   const carregar = useHistorico((s) => s.carregar);
   const excluir = useHistorico((s) => s.excluir);
+  const enviarExclusao = useHistorico((s) => s.enviarExclusao);
+  // sair da tela envia já a exclusão que esperava o "Desfazer"
+  useEffect(() => () => void enviarExclusao(), [enviarExclusao]);
   const verExtrato = useEstavel(aoVerExtrato);
   const editar = useEstavel(aoEditar);
   const aoExcluir = useCallback(
     (id: number) => {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      void excluir(id);
+      excluir(id);
     },
     [excluir],
   );
