@@ -11,7 +11,13 @@ import { PerfilScreen } from "../conta/telas/perfil/PerfilScreen";
 import { paraResumo, usePerfil } from "../conta/usePerfil";
 import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
-import { editarCalculoSalvo, salvarExtratoAtual, verCalculoSalvo } from "./fluxos";
+import {
+  atualizarCalculoEditado,
+  calculoAtualizavel,
+  editarCalculoSalvo,
+  salvarExtratoAtual,
+  verCalculoSalvo,
+} from "./fluxos";
 import { HistoricoScreen } from "../historico/telas/HistoricoScreen";
 import { BarraInferiorAnimada, ProvedorBarras } from "../interface/barras";
 import { chaveDeTela, type Aba, type ChaveDeTela, type SubTela } from "./navegacao/abas";
@@ -35,14 +41,21 @@ type Entregas = Props & {
 
 const TelaDoExtrato = ({ aoVoltar, salvo }: { aoVoltar: () => void; salvo: CalculoSalvo | null }) => {
   const extrato = usePrescricao((s) => s.extrato);
+  const editado = usePrescricao((s) => s.editado);
   if (!extrato) return null;
+  const atualizavel = calculoAtualizavel(extrato, editado, salvo);
   return (
     <ExtratoScreen
       extrato={extrato}
       onVoltar={aoVoltar}
       // Só o extrato daquele cálculo leva o nome e o número; um cálculo novo na calculadora, não.
       caso={salvo?.extrato === extrato ? salvo : undefined}
-      aoSalvar={(nome, processo) => void salvarExtratoAtual(nome, extrato, processo)}
+      aoSalvar={(nome, processo) => salvarExtratoAtual(nome, extrato, processo, salvo)}
+      atualizacao={
+        atualizavel
+          ? { nome: atualizavel.nome, aoAtualizar: () => atualizarCalculoEditado(extrato, atualizavel) }
+          : undefined
+      }
     />
   );
 };

@@ -20,6 +20,8 @@ import {
 import { calculoSalvo } from "../historico/telas/calculos.fixture";
 import { useHistorico } from "../historico/useHistorico";
 import {
+  atualizarCalculoEditado,
+  calculoAtualizavel,
   carregarUsuario,
   editarCalculoSalvo,
   entrarComApple,
@@ -71,6 +73,23 @@ describe("salvarExtratoAtual", () => {
     expect(salvarExecutoria.mock.calls).toEqual([["", extratoExecutorio, formExecutoria, null]]);
     expect(salvar).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["punitivo", extratoEmCurso, { formState: { ...novoFormState("01012024"), maxAnos: "6" } }],
+    ["executório", extratoExecutorio, { formStateExecutoria: novoFormStateExecutoria("02022020") }],
+    ["danificado", extratoEmCurso, { formState: null }],
+  ] as const)(
+    "o extrato de um cálculo salvo aberto vai com o formulário %s guardado com ele",
+    async (_caso, extrato, guardado) => {
+      usePrescricao.getState().atualizar((f) => ({ ...f, maxAnos: "8" }));
+      const aberto = { ...calculoSalvo(1, "Caso", extrato), ...guardado };
+      await salvarExtratoAtual("Cópia", extrato, null, aberto);
+      const formGuardado = "formState" in guardado ? guardado.formState : guardado.formStateExecutoria;
+      expect([...salvar.mock.calls, ...salvarExecutoria.mock.calls]).toEqual([
+        ["Cópia", extrato, formGuardado, null],
+      ]);
+    },
+  );
 
   it("prazo em curso com avisos ligados: pede a permissão uma vez", async () => {
     await salvarExtratoAtual("Caso A", extratoEmCurso);
@@ -217,5 +236,36 @@ describe("cálculo salvo", () => {
       formStateExecutoria: formExecutoria,
     });
     expect(usePrescricao.getState()).toMatchObject({ modalidade: "EXECUTORIA", formExecutoria, form });
+    expect(usePrescricao.getState().editado).toEqual({ id: 2, nome: "Caso", modalidade: "EXECUTORIA" });
+  });
+
+  describe("atualizar o cálculo do Editar", () => {
+    const editado = { id: 3, nome: "Caso A", modalidade: "PUNITIVA" } as const;
+
+    it.each([
+      ["extrato da calculadora, da mesma modalidade", extratoEmCurso, editado, null, editado],
+      ["nada editado", extratoEmCurso, null, null, null],
+      ["extrato de outra modalidade", extratoExecutorio, editado, null, null],
+      [
+        "extrato guardado de um cálculo aberto",
+        extratoEmCurso,
+        editado,
+        calculoSalvo(9, "Outro", extratoEmCurso),
+        null,
+      ],
+    ])("%s", (_caso, extrato, doEditar, aberto, esperado) => {
+      expect(calculoAtualizavel(extrato, doEditar, aberto)).toEqual(esperado);
+    });
+
+    it("atualiza a linha do Editar com o extrato e o formulário da calculadora", async () => {
+      const atualizar = jest.fn(async () => true);
+      useHistorico.setState({ atualizar });
+      usePrescricao.getState().atualizar((f) => ({ ...f, maxAnos: "8" }));
+      const { form } = usePrescricao.getState();
+      expect(await atualizarCalculoEditado(extratoEmCurso, editado)).toBe(true);
+      expect(atualizar.mock.calls).toEqual([[3, extratoEmCurso, { modalidade: "PUNITIVA", form }]]);
+      expect(await pedidosDePermissao()).toBe(1);
+      useHistorico.setState({ atualizar: lojaOriginal.atualizar });
+    });
   });
 });

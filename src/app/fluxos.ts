@@ -3,7 +3,7 @@ import type { User } from "@supabase/supabase-js";
 
 import { pedirPermissao } from "../avisos/avisosDoAparelho";
 import { buscarRascunho, guardarRascunho } from "../calculadora/rascunho";
-import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao";
+import { type CalculoEditado, reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao";
 import { usePerfil } from "../conta/usePerfil";
 import { type Desfecho, useSessao } from "../conta/useSessao";
 import type { Extrato } from "../dominio";
@@ -70,24 +70,62 @@ export async function entrarComApple(): Promise<Desfecho> {
 const temPrazoEmCurso = ({ conclusao }: Extrato): boolean =>
   conclusao.situacao === "NAO_PRESCRITA" && conclusao.dataFatal !== null;
 
+/** O extrato aberto é o guardado daquele cálculo salvo (e não um novo da calculadora)? */
+const ehOGuardado = (extrato: Extrato, aberto: CalculoSalvo | null): aberto is CalculoSalvo =>
+  aberto !== null && aberto.extrato === extrato;
+
+const pedirPermissaoSeEmCurso = (extrato: Extrato): void => {
+  // A resposta não importa aqui: concedida, o ouvinte de useAvisosDePrazo sincroniza.
+  if (temPrazoEmCurso(extrato) && usePerfil.getState().estado.avisarPrazos) void pedirPermissao();
+};
+
 /**
- * O "Salvar" do extrato: guarda junto o formulário que está na calculadora agora, da modalidade do extrato.
- * true quando salvou; a falha já foi avisada pela loja. Um prazo em curso com avisos ligados pede a permissão.
+ * O "Salvar" do extrato: o extrato guardado de um cálculo salvo vai com o formulário guardado com ele; um extrato
+ * da calculadora, com o formulário que está nela agora, da modalidade do extrato. true quando salvou; a falha já
+ * foi avisada pela loja. Um prazo em curso com avisos ligados pede a permissão.
  */
 export async function salvarExtratoAtual(
   nome: string,
   extrato: Extrato,
   processo: string | null = null,
+  aberto: CalculoSalvo | null = null,
 ): Promise<boolean> {
+  const guardado = ehOGuardado(extrato, aberto);
   const { form, formExecutoria } = usePrescricao.getState();
   const { salvar, salvarExecutoria } = useHistorico.getState();
   const salvo =
     extrato.modalidade === "PUNITIVA"
-      ? await salvar(nome, extrato, form, processo)
-      : await salvarExecutoria(nome, extrato, formExecutoria, processo);
-  // A resposta não importa aqui: concedida, o ouvinte de useAvisosDePrazo sincroniza.
-  if (salvo && temPrazoEmCurso(extrato) && usePerfil.getState().estado.avisarPrazos) void pedirPermissao();
+      ? await salvar(nome, extrato, guardado ? aberto.formState : form, processo)
+      : await salvarExecutoria(
+          nome,
+          extrato,
+          guardado ? aberto.formStateExecutoria : formExecutoria,
+          processo,
+        );
+  if (salvo) pedirPermissaoSeEmCurso(extrato);
   return salvo;
+}
+
+/** O cálculo salvo que o "Salvar" do extrato pode atualizar: o do "Editar", na modalidade do extrato da calculadora. */
+export function calculoAtualizavel(
+  extrato: Extrato,
+  editado: CalculoEditado | null,
+  aberto: CalculoSalvo | null,
+): CalculoEditado | null {
+  if (ehOGuardado(extrato, aberto)) return null;
+  return editado?.modalidade === extrato.modalidade ? editado : null;
+}
+
+/** "Atualizar": o cálculo do "Editar" recebe o extrato e o formulário que estão na calculadora agora. */
+export async function atualizarCalculoEditado(extrato: Extrato, editado: CalculoEditado): Promise<boolean> {
+  const { form, formExecutoria } = usePrescricao.getState();
+  const formulario =
+    extrato.modalidade === "PUNITIVA"
+      ? ({ modalidade: "PUNITIVA", form } as const)
+      : ({ modalidade: "EXECUTORIA", form: formExecutoria } as const);
+  const atualizado = await useHistorico.getState().atualizar(editado.id, extrato, formulario);
+  if (atualizado) pedirPermissaoSeEmCurso(extrato);
+  return atualizado;
 }
 
 /** "Ver extrato" e o toque num aviso: o extrato guardado, sem recalcular; a casca o abre ao vê-lo na loja. */
@@ -98,6 +136,8 @@ export function verCalculoSalvo(calculo: CalculoSalvo): void {
 /** "Editar": o formulário guardado volta à calculadora, na modalidade do cálculo. */
 export function editarCalculoSalvo(calculo: CalculoSalvo): void {
   const loja = usePrescricao.getState();
-  if (calculo.formState) loja.carregarFormState(calculo.formState);
-  else if (calculo.formStateExecutoria) loja.carregarFormStateExecutoria(calculo.formStateExecutoria);
+  const editado = { id: calculo.id, nome: calculo.nome, modalidade: calculo.modalidade };
+  if (calculo.formState) loja.carregarFormState(calculo.formState, editado);
+  else if (calculo.formStateExecutoria)
+    loja.carregarFormStateExecutoria(calculo.formStateExecutoria, editado);
 }

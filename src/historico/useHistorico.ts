@@ -31,17 +31,17 @@ export interface EstadoHistorico {
 export interface AcoesHistorico {
   /** Nunca falha: o erro fica em `erro`. */
   readonly carregar: () => Promise<void>;
-  /** `processo`: os 20 dígitos já conferidos, ou null. */
+  /** `processo`: os 20 dígitos já conferidos, ou null. Um formulário null é o de um salvo danificado. */
   readonly salvar: (
     nome: string,
     extrato: Extrato,
-    form: FormState,
+    form: FormState | null,
     processo?: string | null,
   ) => Promise<boolean>;
   readonly salvarExecutoria: (
     nome: string,
     extrato: Extrato,
-    formExecutoria: FormStateExecutoria,
+    formExecutoria: FormStateExecutoria | null,
     processo?: string | null,
   ) => Promise<boolean>;
   /** O salvo cujo formulário o "Editar" trouxe: formulário, extrato, situação e datas novos; id e criação os mesmos. */
