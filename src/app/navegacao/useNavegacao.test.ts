@@ -94,6 +94,14 @@ describe("no navegador", () => {
     expect(onde(r)).toBe("CALCULADORA/CONFIGURACOES");
   });
 
+  it("sair da conta (desmontar) faz a próxima entrada começar na calculadora", () => {
+    const r = montar();
+    act(() => r.result.current.ir({ abaAtual: "HISTORICO" }));
+    act(() => r.result.current.ir({ subTela: "CONFIGURACOES" }));
+    r.unmount();
+    expect(onde(montar())).toBe("CALCULADORA/NENHUMA");
+  });
+
   it.each([
     ["o perfil", [{ abaAtual: "HISTORICO", subTela: "PERFIL" }], "HISTORICO/PERFIL"],
     [

@@ -98,6 +98,8 @@ export function useNavegacao() {
     historicoDoNavegador.substituir(pilha.current);
     // Montado com um extrato a mostrar, já abre nele.
     if (extratoAMostrar(usePrescricao.getState())) ir({ subTela: "EXTRATO" });
+    // Ao sair da conta a entrada esquece a pilha: quem entra depois começa na calculadora (recarregar não passa aqui).
+    return () => historicoDoNavegador.substituir(null);
   }, [ir]);
 
   useEffect(() => aoApertarVoltar(voltar), [voltar]);
