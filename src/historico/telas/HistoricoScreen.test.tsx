@@ -348,14 +348,15 @@ describe("com a loja de verdade, sem backend", () => {
     expect(toast).toHaveBeenCalledWith("Não foi possível excluir o cálculo.", ToastAndroid.LONG);
   });
 
-  it("sair da tela envia na hora a exclusão que esperava o Desfazer", async () => {
+  it("sair da tela fecha o Desfazer e envia na hora a exclusão que ele segurava", async () => {
     const toast = jest.spyOn(ToastAndroid, "show").mockImplementation(() => undefined);
     historico({ calculos: [EM_CURSO, EXECUTORIO] });
     mostrar();
     fireEvent.press(screen.getByTestId("botao-expandir-1"));
     fireEvent.press(screen.getByTestId("botao-excluir-1"));
+    expect(useAviso.getState().desfazer).not.toBeNull();
     screen.unmount();
-    expect(useHistorico.getState().exclusaoPendente).toBeNull();
+    expect([useHistorico.getState().exclusaoPendente, useAviso.getState().mensagem]).toEqual([null, null]);
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith("Não foi possível excluir o cálculo.", ToastAndroid.LONG),
     );

@@ -12,6 +12,7 @@ import {
 import { Button, Chip, Searchbar, SegmentedButtons, Text } from "react-native-paper";
 
 import { BotaoAvatar, type Folgas, MolduraDaTela, type PropsDeRolagem } from "../../interface/barras";
+import { fecharDesfazer } from "../../interface/aviso";
 import { Icone } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import type { ResumoPerfil } from "../../interface/avatares";
@@ -163,9 +164,8 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
   const carregando = useHistorico((s) => s.carregando);
   const carregar = useHistorico((s) => s.carregar);
   const excluir = useHistorico((s) => s.excluir);
-  const enviarExclusao = useHistorico((s) => s.enviarExclusao);
-  // sair da tela envia já a exclusão que esperava o "Desfazer"
-  useEffect(() => () => void enviarExclusao(), [enviarExclusao]);
+  // sair da tela fecha o "Desfazer": a exclusão que ele segurava vai já ao backend
+  useEffect(() => fecharDesfazer, []);
   const verExtrato = useEstavel(aoVerExtrato);
   const editar = useEstavel(aoEditar);
   const aoExcluir = useCallback(

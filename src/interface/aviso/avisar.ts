@@ -15,3 +15,9 @@ export const avisar = (texto: string, longo = false): void => {
 export const oferecerDesfazer = (texto: string, desfazer: Desfazer): void => {
   useAviso.getState().mostrar(texto, desfazer);
 };
+
+/** Fecha o snackbar se ele oferece "Desfazer": o que ele segurava segue já o seu caminho. */
+export const fecharDesfazer = (): void => {
+  const { desfazer, limpar } = useAviso.getState();
+  if (desfazer) limpar();
+};
