@@ -9,22 +9,16 @@ import {
   calcular,
   cartaoDoCalculo,
   entrarNaCalculadora,
+  esperarNoServidor,
   expandirCalculo,
   naCalculadora,
   preencherExemploExecutorio,
   preencherExemploPunitivo,
   salvarExtrato,
   textoDoExtrato,
+  valoresDe,
   visivel,
 } from "./passos";
-
-/** O valor de cada campo, achado pelo rótulo dentro do seu testID (os rótulos se repetem entre as linhas). */
-const valoresDe = (pagina: Page, campos: readonly (readonly [string, string])[]) =>
-  Promise.all(
-    campos.map(([testID, rotulo]) =>
-      pagina.getByTestId(testID).getByLabel(rotulo, { exact: true }).inputValue(),
-    ),
-  );
 
 /** Volta do extrato ao formulário e o esvazia: o que aparecer depois nele veio do histórico. */
 async function limparFormulario(pagina: Page): Promise<void> {
@@ -127,6 +121,9 @@ descreverNoNavegador("histórico", () => {
     const id = await expandirCalculo(pagina, "Sai do histórico");
     await pagina.getByTestId(`botao-excluir-${id}`).click();
     await cartaoDoCalculo(pagina, "Sai do histórico").waitFor({ state: "detached" });
+    // a exclusão espera o "Desfazer"; sair da tela a envia na hora
+    await pagina.getByRole("tab", { name: "Calcular" }).click();
+    await esperarNoServidor(conta, (nomes) => !nomes.includes("Sai do histórico"));
 
     await pagina.reload();
     await naCalculadora(pagina);

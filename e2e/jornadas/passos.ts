@@ -173,3 +173,29 @@ export async function dataFatalNoExtrato(pagina: Page, dataFatal: string): Promi
   await visivel(conclusao.getByText("DATA FATAL (último dia do prazo)"));
   await visivel(conclusao.getByText(dataFatal, { exact: true }));
 }
+
+/** O valor de cada campo, achado pelo rótulo dentro do seu testID (os rótulos se repetem entre as linhas). */
+export const valoresDe = (pagina: Page, campos: readonly (readonly [string, string])[]) =>
+  Promise.all(
+    campos.map(([testID, rotulo]) =>
+      pagina.getByTestId(testID).getByLabel(rotulo, { exact: true }).inputValue(),
+    ),
+  );
+
+/** Os nomes dos cálculos da conta no servidor, lidos por fora das telas. */
+export async function nomesNoServidor(conta: Conta): Promise<string[]> {
+  const { data, error } = await (await clienteDaConta(conta)).from("calculos").select("nome").order("id");
+  if (error) throw error;
+  return (data ?? []).map((linha: { nome: string }) => linha.nome);
+}
+
+/** Espera (até 10 s) o servidor chegar ao estado que `confere` pede dos nomes dos cálculos da conta. */
+export async function esperarNoServidor(conta: Conta, confere: (nomes: string[]) => boolean): Promise<void> {
+  for (let tentativa = 0; tentativa < 40; tentativa++) {
+    if (confere(await nomesNoServidor(conta))) return;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(
+    `o servidor não chegou ao estado esperado: ${JSON.stringify(await nomesNoServidor(conta))}`,
+  );
+}

@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 
 import { criarContaConfirmada, descreverNoNavegador } from "../apoio";
-import { abrirPerfil, botao, entrarNaCalculadora, naCalculadora, visivel } from "./passos";
+import { abrirPerfil, botao, entrarNaCalculadora, naCalculadora, titulo, visivel } from "./passos";
 
 // o fundo do tema claro e o do escuro, e o primário claro da paleta Esmeralda Nobre
 const FUNDO_CLARO = "rgb(248, 250, 252)";
@@ -18,7 +18,7 @@ async function esperarFundo(pagina: Page, cor: string): Promise<void> {
   }, cor);
 }
 
-/** "Salvar" no perfil, espera a gravação, recarrega a página e abre o perfil de novo. */
+/** "Salvar" no perfil, espera a gravação, abre o perfil de novo e recarrega a página, que volta nele. */
 async function salvarERecarregar(pagina: Page): Promise<void> {
   await botao(pagina, "Salvar").click();
   await naCalculadora(pagina);
@@ -26,8 +26,7 @@ async function salvarERecarregar(pagina: Page): Promise<void> {
   await abrirPerfil(pagina);
   await visivel(pagina.getByText("Perfil salvo com sucesso"));
   await pagina.reload();
-  await naCalculadora(pagina);
-  await abrirPerfil(pagina);
+  await visivel(titulo(pagina, "Perfil"));
 }
 
 descreverNoNavegador("perfil", () => {

@@ -66,9 +66,9 @@ descreverNoNavegador("quadro de prazos", () => {
     await botao(pagina, "Mais recentes").click();
     await esperarCartoes(pagina, [FURTO, EXECUCAO]);
     await botao(pagina, "Por urgência").click();
+    // recarregada, a página volta à aba em que estava
     await pagina.reload();
-    await naCalculadora(pagina);
-    await abrirHistorico(pagina);
+    await visivel(pagina.getByRole("tab", { name: "Histórico", selected: true }));
     await esperarCartoes(pagina, [EXECUCAO, FURTO]);
 
     await botao(pagina, "Data fatal passada").click();

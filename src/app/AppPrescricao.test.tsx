@@ -216,6 +216,33 @@ describe("entregas do histórico", () => {
     expect(screen.getByRole("tab", { name: "Calcular" })).toBeSelected();
   });
 
+  it("Editar, calcular e Atualizar grava na linha do cálculo editado; o extrato dele, reaberto, não oferece atualizar", async () => {
+    const atualizar = jest.fn().mockResolvedValue(true);
+    const salvar = jest.fn().mockResolvedValue(true);
+    useHistorico.setState({
+      ...jaAbertos([salvo(extratoEmCurso, { formState: formPunitivo })]),
+      atualizar,
+      salvar,
+    });
+    await abrir();
+    await tocar("tab", "Histórico");
+    await expandirCartao();
+    await tocar("button", "Editar");
+    await tocar("button", "Calcular prescrição");
+    await tocar("button", "Salvar cálculo");
+    await tocar("button", 'Atualizar "Caso Silva"');
+    expect(atualizar).toHaveBeenCalledWith(7, loja().extrato, { modalidade: "PUNITIVA", form: formPunitivo });
+
+    await tocar("button", "Voltar ao formulário");
+    await tocar("tab", "Histórico");
+    await expandirCartao();
+    await tocar("button", "Ver extrato");
+    await tocar("button", "Salvar cálculo");
+    expect(screen.queryByRole("button", { name: 'Atualizar "Caso Silva"' })).toBeNull();
+    await tocar("button", "Salvar");
+    expect(salvar).toHaveBeenCalledWith("", extratoEmCurso, formPunitivo, null);
+  });
+
   it("Editar um cálculo sem formulário só troca de aba", async () => {
     useHistorico.setState(jaAbertos([salvo(extratoEmCurso)]));
     await abrir();

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import { useMemo, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAberturaPorAviso } from "../avisos/useAberturaPorAviso";
 import { FormularioScreen } from "../calculadora/tela/FormularioScreen";
-import { type EstadoPrescricao, usePrescricao } from "../calculadora/usePrescricao";
+import { usePrescricao } from "../calculadora/usePrescricao";
 import type { ResumoPerfil } from "../interface/avatares";
 import { ConfiguracoesScreen } from "../conta/telas/configuracoes/ConfiguracoesScreen";
 import { DeletarPerfilScreen } from "../conta/telas/deletar/DeletarPerfilScreen";
@@ -11,13 +11,18 @@ import { PerfilScreen } from "../conta/telas/perfil/PerfilScreen";
 import { paraResumo, usePerfil } from "../conta/usePerfil";
 import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
 import type { CalculoAberto, CalculoSalvo } from "../historico/calculoSalvo";
-import { editarCalculoSalvo, salvarExtratoAtual, verCalculoSalvo } from "./fluxos";
+import {
+  atualizarCalculoEditado,
+  calculoAtualizavel,
+  editarCalculoSalvo,
+  salvarExtratoAtual,
+  verCalculoSalvo,
+} from "./fluxos";
 import { HistoricoScreen } from "../historico/telas/HistoricoScreen";
 import { BarraInferiorAnimada, ProvedorBarras } from "../interface/barras";
 import { chaveDeTela, type Aba, type ChaveDeTela, type SubTela } from "./navegacao/abas";
 import { BarraNavegacao } from "./navegacao/BarraNavegacao";
-import { aoApertarVoltar } from "./navegacao/botaoVoltar";
-import { destinoDaVolta, INICIO, mover, type Posicao } from "./navegacao/navegacao";
+import { useNavegacao } from "./navegacao/useNavegacao";
 import { TelaComFade } from "./navegacao/TelaComFade";
 import { useCores } from "../interface/tema";
 
@@ -34,19 +39,23 @@ type Entregas = Props & {
   salvoAberto: CalculoAberto | null;
 };
 
-const extratoAMostrar = ({ mostrarExtrato, extrato }: EstadoPrescricao): boolean =>
-  mostrarExtrato && extrato !== null;
-
 const TelaDoExtrato = ({ aoVoltar, salvo }: { aoVoltar: () => void; salvo: CalculoAberto | null }) => {
   const extrato = usePrescricao((s) => s.extrato);
+  const editado = usePrescricao((s) => s.editado);
   if (!extrato) return null;
+  const atualizavel = calculoAtualizavel(extrato, editado, salvo);
   return (
     <ExtratoScreen
       extrato={extrato}
       onVoltar={aoVoltar}
       // Só o extrato daquele cálculo leva o nome e o número; um cálculo novo na calculadora, não.
       caso={salvo?.extrato === extrato ? salvo : undefined}
-      aoSalvar={(nome, processo) => void salvarExtratoAtual(nome, extrato, processo)}
+      aoSalvar={(nome, processo) => salvarExtratoAtual(nome, extrato, processo, salvo)}
+      atualizacao={
+        atualizavel
+          ? { nome: atualizavel.nome, aoAtualizar: () => atualizarCalculoEditado(extrato, atualizavel) }
+          : undefined
+      }
     />
   );
 };
@@ -84,45 +93,8 @@ const TELAS: { readonly [chave in ChaveDeTela]: (e: Entregas) => ReactElement } 
 /** O aplicativo logado: duas abas, as sub-telas de altura inteira, o "voltar" do Android e a barra de abas. */
 export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
   const cores = useCores();
-  // Montado com um extrato a mostrar, já abre nele.
-  const [navegacao, setNavegacao] = useState(() =>
-    extratoAMostrar(usePrescricao.getState()) ? mover(INICIO, { subTela: "EXTRATO" }) : INICIO,
-  );
+  const { navegacao, ir, voltar, definirVisiveis } = useNavegacao();
   const { abaAtual, subTela, visiveis } = navegacao;
-
-  const ir = useCallback((destino: Partial<Posicao>) => setNavegacao((s) => mover(s, destino)), []);
-  const definirVisiveis = useCallback(
-    (v: boolean) => setNavegacao((s) => (s.visiveis === v ? s : { ...s, visiveis: v })),
-    [],
-  );
-
-  const voltarDe = useCallback(
-    (de: Posicao): boolean => {
-      const destino = destinoDaVolta(de);
-      if (!destino) return false;
-      if (de.subTela === "EXTRATO") usePrescricao.getState().voltarAoFormulario();
-      ir(destino);
-      return true;
-    },
-    [ir],
-  );
-
-  // O handler do Android é registrado uma vez e lê sempre a posição mais recente.
-  const posicao = useRef<Posicao>(navegacao);
-  useLayoutEffect(() => {
-    posicao.current = navegacao;
-  });
-  useEffect(() => aoApertarVoltar(() => voltarDe(posicao.current)), [voltarDe]);
-
-  // Um cálculo bem-sucedido (ou um extrato do histórico) abre o extrato.
-  useEffect(
-    () =>
-      usePrescricao.subscribe((agora, antes) => {
-        const mudou = agora.mostrarExtrato !== antes.mostrarExtrato || agora.extrato !== antes.extrato;
-        if (mudou && extratoAMostrar(agora)) ir({ subTela: "EXTRATO" });
-      }),
-    [ir],
-  );
 
   const estadoDoPerfil = usePerfil((s) => s.estado);
   const perfil = useMemo(() => paraResumo(estadoDoPerfil), [estadoDoPerfil]);
@@ -144,7 +116,7 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     aoAlternarTema,
     perfil,
     abrir: (sub) => ir({ subTela: sub }),
-    voltar: () => void voltarDe(navegacao),
+    voltar: () => void voltar(),
     aoVerExtrato: verExtrato,
     salvoAberto,
     aoEditar: async (calculo) => {

@@ -1,9 +1,12 @@
 import { act } from "@testing-library/react-native";
 import { ToastAndroid } from "react-native";
 
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
 import { AparelhoFalso, PENDENTE } from "../avisos/aparelhoFalso";
 import { novoFormState } from "../calculadora/formState";
 import { novoFormStateExecutoria } from "../calculadora/formStateExecutoria";
+import { buscarRascunho, guardarRascunho } from "../calculadora/rascunho";
 import { usePrescricao } from "../calculadora/usePrescricao";
 import { PERFIL_INICIAL, usePerfil } from "../conta/usePerfil";
 import { type LojaSessao, useSessao } from "../conta/useSessao";
@@ -17,6 +20,8 @@ import {
 import { calculoSalvo, jaAbertos } from "../historico/telas/calculos.fixture";
 import { useHistorico } from "../historico/useHistorico";
 import {
+  atualizarCalculoEditado,
+  calculoAtualizavel,
   carregarUsuario,
   editarCalculoSalvo,
   entrarComApple,
@@ -69,6 +74,23 @@ describe("salvarExtratoAtual", () => {
     expect(salvar).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["punitivo", extratoEmCurso, { formState: { ...novoFormState("01012024"), maxAnos: "6" } }],
+    ["executório", extratoExecutorio, { formStateExecutoria: novoFormStateExecutoria("02022020") }],
+    ["danificado", extratoEmCurso, { formState: null }],
+  ] as const)(
+    "o extrato de um cálculo salvo aberto vai com o formulário %s guardado com ele",
+    async (_caso, extrato, guardado) => {
+      usePrescricao.getState().atualizar((f) => ({ ...f, maxAnos: "8" }));
+      const aberto = { ...calculoSalvo(1, "Caso", extrato), ...guardado };
+      await salvarExtratoAtual("Cópia", extrato, null, aberto);
+      const formGuardado = "formState" in guardado ? guardado.formState : guardado.formStateExecutoria;
+      expect([...salvar.mock.calls, ...salvarExecutoria.mock.calls]).toEqual([
+        ["Cópia", extrato, formGuardado, null],
+      ]);
+    },
+  );
+
   it("prazo em curso com avisos ligados: pede a permissão uma vez", async () => {
     await salvarExtratoAtual("Caso A", extratoEmCurso);
     expect(await pedidosDePermissao()).toBe(1);
@@ -118,6 +140,48 @@ describe("usuário", () => {
     expect([usePerfil.getState().estado, usePerfil.getState().carregado]).toEqual([PERFIL_INICIAL, false]);
     expect(useHistorico.getState().calculos).toEqual([]);
     expect(usePrescricao.getState().form.maxAnos).toBe("");
+  });
+
+  describe("rascunho", () => {
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      usePerfil.setState({ carregar: jest.fn(async () => undefined) });
+      useHistorico.setState({ carregar: jest.fn(async () => undefined) });
+    });
+    afterEach(() => {
+      esquecerUsuario();
+      usePerfil.setState({ carregar: usePerfil.getInitialState().carregar });
+      useHistorico.setState({ carregar: lojaOriginal.carregar });
+    });
+
+    it("volta ao entrar, e o que se digita depois vai ao aparelho; outro usuário não o vê", async () => {
+      const form = { ...novoFormState("01012024"), maxAnos: "8", marcos: [] };
+      const formExecutoria = novoFormStateExecutoria("01012024");
+      await guardarRascunho("u1", { modalidade: "EXECUTORIA", form, formExecutoria });
+      await carregarUsuario(usuario);
+      expect(usePrescricao.getState()).toMatchObject({ modalidade: "EXECUTORIA", form, formExecutoria });
+
+      usePrescricao.getState().atualizarExecutoria((f) => ({ ...f, dataTermo: "05052020" }));
+      expect((await buscarRascunho("u1"))?.formExecutoria?.dataTermo).toBe("05052020");
+
+      esquecerUsuario();
+      await carregarUsuario({ ...usuario, id: "u2" });
+      expect(usePrescricao.getState().form.maxAnos).toBe("");
+      expect((await buscarRascunho("u1"))?.form?.maxAnos).toBe("8");
+    });
+
+    it("um rascunho que chega depois da primeira tecla não passa por cima dela", async () => {
+      await guardarRascunho("u1", {
+        modalidade: "PUNITIVA",
+        form: { ...novoFormState("01012024"), maxAnos: "8" },
+        formExecutoria: novoFormStateExecutoria("01012024"),
+      });
+      const carga = carregarUsuario(usuario);
+      usePrescricao.getState().atualizar((f) => ({ ...f, maxAnos: "2" }));
+      await carga;
+      expect(usePrescricao.getState().form.maxAnos).toBe("2");
+      expect((await buscarRascunho("u1"))?.form?.maxAnos).toBe("2");
+    });
   });
 });
 
@@ -174,5 +238,36 @@ describe("cálculo salvo", () => {
     expect(usePrescricao.getState()).toMatchObject({ modalidade: "PUNITIVA", form, mostrarExtrato: false });
     expect(await editarCalculoSalvo(executorio)).toBe(true);
     expect(usePrescricao.getState()).toMatchObject({ modalidade: "EXECUTORIA", formExecutoria, form });
+    expect(usePrescricao.getState().editado).toEqual({ id: 2, nome: "Caso", modalidade: "EXECUTORIA" });
+  });
+
+  describe("atualizar o cálculo do Editar", () => {
+    const editado = { id: 3, nome: "Caso A", modalidade: "PUNITIVA" } as const;
+
+    it.each([
+      ["extrato da calculadora, da mesma modalidade", extratoEmCurso, editado, null, editado],
+      ["nada editado", extratoEmCurso, null, null, null],
+      ["extrato de outra modalidade", extratoExecutorio, editado, null, null],
+      [
+        "extrato guardado de um cálculo aberto",
+        extratoEmCurso,
+        editado,
+        calculoSalvo(9, "Outro", extratoEmCurso),
+        null,
+      ],
+    ])("%s", (_caso, extrato, doEditar, aberto, esperado) => {
+      expect(calculoAtualizavel(extrato, doEditar, aberto)).toEqual(esperado);
+    });
+
+    it("atualiza a linha do Editar com o extrato e o formulário da calculadora", async () => {
+      const atualizar = jest.fn(async () => true);
+      useHistorico.setState({ atualizar });
+      usePrescricao.getState().atualizar((f) => ({ ...f, maxAnos: "8" }));
+      const { form } = usePrescricao.getState();
+      expect(await atualizarCalculoEditado(extratoEmCurso, editado)).toBe(true);
+      expect(atualizar.mock.calls).toEqual([[3, extratoEmCurso, { modalidade: "PUNITIVA", form }]]);
+      expect(await pedidosDePermissao()).toBe(1);
+      useHistorico.setState({ atualizar: lojaOriginal.atualizar });
+    });
   });
 });

@@ -7,7 +7,8 @@ import {
   novoMarcoExecutoriaUi,
 } from "./formStateExecutoria";
 import { definirHoje } from "./relogio";
-import { FALHA_NO_CALCULO, reiniciarPrescricao, usePrescricao } from "./usePrescricao";
+import { useAviso } from "../interface/aviso";
+import { CAMPOS_LIMPOS, FALHA_NO_CALCULO, reiniciarPrescricao, usePrescricao } from "./usePrescricao";
 
 // A loja monta o estado inicial ao ser carregada: o relógio tem de estar fixo antes disso.
 jest.mock("./relogio", () => {
@@ -183,6 +184,47 @@ describe("usePrescricao: modalidades e formulários", () => {
       );
     },
   );
+});
+
+describe("usePrescricao: desfazer a limpeza", () => {
+  const EDITADO = { id: 7, nome: "Caso A", modalidade: "PUNITIVA" } as const;
+  const desfazer = () => useAviso.getState().desfazer?.aoDesfazer();
+  const fecharAviso = () => useAviso.getState().limpar();
+  afterEach(fecharAviso);
+
+  it("limpar oferece o Desfazer, que devolve o formulário, a modalidade e o cálculo editado", () => {
+    loja().carregarFormState(exemploPunitivo, EDITADO);
+    loja().limpar();
+    expect([useAviso.getState().mensagem, loja().form, loja().editado]).toEqual([
+      CAMPOS_LIMPOS,
+      novoFormState("10032024"),
+      null,
+    ]);
+    desfazer();
+    expect(loja()).toMatchObject({ form: exemploPunitivo, editado: EDITADO, antesDaLimpeza: null });
+  });
+
+  it.each([
+    ["o aviso fechou", fecharAviso],
+    ["um Editar veio depois", () => loja().carregarFormStateExecutoria(exemploExecutorio)],
+  ])("depois que %s, o Desfazer não mexe em nada", (_caso, depois) => {
+    loja().atualizar(() => exemploPunitivo);
+    loja().limpar();
+    const desfazerGuardado = useAviso.getState().desfazer;
+    depois();
+    const agora = loja().form;
+    desfazerGuardado?.aoDesfazer();
+    expect([loja().form, loja().antesDaLimpeza]).toEqual([agora, null]);
+  });
+
+  it("uma segunda limpeza desfaz só a si mesma", () => {
+    loja().atualizar(() => exemploPunitivo);
+    loja().limpar();
+    loja().atualizar((f) => ({ ...f, maxAnos: "9" }));
+    loja().limpar();
+    desfazer();
+    expect(loja().form).toEqual({ ...novoFormState("10032024"), maxAnos: "9" });
+  });
 });
 
 describe("usePrescricao: calcular", () => {

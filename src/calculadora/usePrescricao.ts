@@ -2,9 +2,11 @@
 import { create } from "zustand";
 
 import { type Extrato, type Modalidade, type TipoAjuste } from "../dominio";
+import { oferecerDesfazer } from "../interface/aviso";
 import { type Apuracao, apurarFormState, apurarFormStateExecutoria } from "./apuracao";
 import { type FormState, novoAjusteUi, novoFormState } from "./formState";
 import { type FormStateExecutoria, novoFormStateExecutoria } from "./formStateExecutoria";
+import type { Rascunho } from "./rascunho";
 import { hojeEmDigitos } from "./relogio";
 
 export const FALHA_NO_CALCULO =
@@ -18,6 +20,19 @@ export interface EstadoPrescricao {
   readonly mostrarExtrato: boolean;
   readonly erros: readonly string[];
   readonly proximoId: number;
+  /** Os formulários de antes do último "Limpar todos os campos", enquanto o "Desfazer" está à mostra. */
+  readonly antesDaLimpeza: Pick<
+    EstadoPrescricao,
+    "modalidade" | "form" | "formExecutoria" | "editado"
+  > | null;
+  /** O cálculo salvo cujo formulário o "Editar" trouxe, para o salvar oferecer a atualização dele. */
+  readonly editado: CalculoEditado | null;
+}
+
+export interface CalculoEditado {
+  readonly id: number;
+  readonly nome: string;
+  readonly modalidade: Modalidade;
 }
 
 export interface AcoesPrescricao {
@@ -34,9 +49,14 @@ export interface AcoesPrescricao {
   readonly calcular: () => void;
   readonly voltarAoFormulario: () => void;
   readonly limpar: () => void;
-  readonly carregarFormState: (form: FormState) => void;
-  readonly carregarFormStateExecutoria: (formExecutoria: FormStateExecutoria) => void;
+  readonly carregarFormState: (form: FormState, editado?: CalculoEditado | null) => void;
+  readonly carregarFormStateExecutoria: (
+    formExecutoria: FormStateExecutoria,
+    editado?: CalculoEditado | null,
+  ) => void;
   readonly mostrarExtratoExterno: (extrato: Extrato) => void;
+  /** O rascunho do aparelho; só entra enquanto nada foi digitado desde a partida. */
+  readonly retomarRascunho: (rascunho: Rascunho) => void;
 }
 
 export type LojaPrescricao = EstadoPrescricao & AcoesPrescricao;
@@ -52,12 +72,18 @@ const estadoInicial = (hoje: string): EstadoPrescricao => ({
   mostrarExtrato: false,
   erros: [],
   proximoId: PRIMEIRO_ID_LIVRE,
+  antesDaLimpeza: null,
+  editado: null,
 });
+
+export const CAMPOS_LIMPOS = "Campos limpos.";
 
 // Montado uma vez, na partida: a saída da conta volta a exatamente estes valores, com as datas daquele momento.
 const INICIAL = estadoInicial(hojeEmDigitos());
 
 const SEM_EXTRATO = { extrato: null, erros: [], mostrarExtrato: false } as const;
+// um formulário novo na calculadora aposenta o "Desfazer" da limpeza
+const CARREGADO = { ...SEM_EXTRATO, antesDaLimpeza: null } as const;
 
 /** Nenhuma linha carregada pode receber de novo um id já usado. */
 const proximoIdApos = (atual: number, grupos: readonly (readonly { readonly id: number }[])[]): number =>
@@ -97,24 +123,40 @@ export const usePrescricao = create<LojaPrescricao>()((set, get) => ({
   },
   calcular: () => set(calcularModalidade(get())),
   voltarAoFormulario: () => set({ mostrarExtrato: false }),
-  limpar: () =>
-    set((s) =>
-      s.modalidade === "PUNITIVA"
-        ? { form: novoFormState(hojeEmDigitos()), ...SEM_EXTRATO }
-        : { formExecutoria: novoFormStateExecutoria(hojeEmDigitos()), ...SEM_EXTRATO },
-    ),
-  carregarFormState: (form) =>
+  limpar: () => {
+    const { modalidade, form, formExecutoria, editado } = get();
+    const antes = { modalidade, form, formExecutoria, editado };
+    set({
+      ...(modalidade === "PUNITIVA"
+        ? { form: novoFormState(hojeEmDigitos()) }
+        : { formExecutoria: novoFormStateExecutoria(hojeEmDigitos()) }),
+      ...SEM_EXTRATO,
+      antesDaLimpeza: antes,
+      editado: editado?.modalidade === modalidade ? null : editado,
+    });
+    // cada "Desfazer" só vale para a sua limpeza: outra limpeza ou um "Editar" depois dela o aposentam
+    const desta = (f: () => Partial<EstadoPrescricao>) => () => {
+      if (get().antesDaLimpeza === antes) set(f());
+    };
+    oferecerDesfazer(CAMPOS_LIMPOS, {
+      aoDesfazer: desta(() => ({ ...antes, antesDaLimpeza: null })),
+      aoFechar: desta(() => ({ antesDaLimpeza: null })),
+    });
+  },
+  carregarFormState: (form, editado = null) =>
     set((s) => ({
       modalidade: "PUNITIVA",
       form,
-      ...SEM_EXTRATO,
+      editado,
+      ...CARREGADO,
       proximoId: proximoIdApos(s.proximoId, [form.ajustes, form.marcos, form.suspensoes]),
     })),
-  carregarFormStateExecutoria: (formExecutoria) =>
+  carregarFormStateExecutoria: (formExecutoria, editado = null) =>
     set((s) => ({
       modalidade: "EXECUTORIA",
       formExecutoria,
-      ...SEM_EXTRATO,
+      editado,
+      ...CARREGADO,
       proximoId: proximoIdApos(s.proximoId, [
         formExecutoria.condenacoes,
         formExecutoria.marcos,
@@ -122,6 +164,21 @@ export const usePrescricao = create<LojaPrescricao>()((set, get) => ({
       ]),
     })),
   mostrarExtratoExterno: (extrato) => set({ modalidade: extrato.modalidade, extrato, mostrarExtrato: true }),
+  retomarRascunho: ({ modalidade, form, formExecutoria }) =>
+    set((s) => {
+      if (s.form !== INICIAL.form || s.formExecutoria !== INICIAL.formExecutoria) return {};
+      const formulario = form ?? s.form;
+      const executorio = formExecutoria ?? s.formExecutoria;
+      return {
+        modalidade,
+        form: formulario,
+        formExecutoria: executorio,
+        proximoId: proximoIdApos(s.proximoId, [
+          ...[formulario.ajustes, formulario.marcos, formulario.suspensoes],
+          ...[executorio.condenacoes, executorio.marcos, executorio.suspensoes],
+        ]),
+      };
+    }),
 }));
 
 /** Volta a loja ao estado da partida; a raiz chama ao sair da conta. */

@@ -132,6 +132,7 @@ export function carregarConta() {
     ...jest.requireActual<typeof import("./cliente")>("./cliente"),
     ...jest.requireActual<typeof import("./useSessao")>("./useSessao"),
     ...jest.requireActual<typeof import("./usePerfil")>("./usePerfil"),
+    ...jest.requireActual<typeof import("../calculadora/rascunho")>("../calculadora/rascunho"),
   };
 }
 

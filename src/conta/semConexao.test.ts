@@ -129,8 +129,9 @@ describe("servidor fora do ar", () => {
     expect(await lista().salvar("Sem rede", exemplos.EXTRATO_SUSPENSO, exemplos.FORM_SUSPENSO)).toBe(false);
     expect(toast).toHaveBeenLastCalledWith(SEM_CONEXAO, ToastAndroid.LONG);
 
-    await lista().excluir(antes[0].id);
-    expect(lista().calculos).toBe(antes);
+    lista().excluir(antes[0].id);
+    await lista().enviarExclusao();
+    expect(lista().calculos).toEqual(antes);
     expect(toast).toHaveBeenLastCalledWith(SEM_CONEXAO, ToastAndroid.LONG);
   });
 

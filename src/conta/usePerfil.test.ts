@@ -65,6 +65,18 @@ describe("carregar", () => {
     expect(await linhaNoBanco(usuario.id)).toMatchObject({ nome: esperado, avatar_id: "lobo" });
   });
 
+  it.each([
+    ["completo, com máscara", "(11) 98765-4321", "11987654321"],
+    ["fixo", "1133334444", "1133334444"],
+    ["incompleto fica de fora", "119876", ""],
+    ["não texto fica de fora", 11987654321, ""],
+  ])("primeiro login com telefone no cadastro, %s", async (_caso, telefone, esperado) => {
+    const usuario = await usuarioNovo({ nome: "Ana", telefone });
+    await perfil().carregar(usuario);
+    expect(perfil().estado.telefone).toBe(esperado);
+    expect((await linhaNoBanco(usuario.id))?.telefone).toBe(esperado === "" ? null : esperado);
+  });
+
   it("uma linha que já existe vira o perfil, com a foto e o e-mail da sessão", async () => {
     const base = await usuarioNovo();
     const linha = {

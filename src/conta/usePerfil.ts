@@ -128,6 +128,13 @@ function nomeDoProvedor(usuario: Pick<User, "email" | "user_metadata">): string 
   return cortarNomeDoPerfil(escolhido.trim());
 }
 
+/** O telefone digitado no cadastro, guardado nos metadados: só entra no primeiro perfil quando completo. */
+function telefoneDoCadastro(usuario: Pick<User, "user_metadata">): { telefone?: string } {
+  const { telefone } = usuario.user_metadata ?? {};
+  const digitos = typeof telefone === "string" ? soDigitos(telefone) : "";
+  return digitos !== "" && telefoneAceito(digitos) ? { telefone: digitos } : {};
+}
+
 function perfilDaLinha(linha: LinhaPerfil, usuario: User): Perfil {
   const { avatar_url, picture } = usuario.user_metadata ?? {};
   return {
@@ -201,11 +208,11 @@ const linhaJaExiste = (erro: unknown): boolean =>
 async function lerOuCriarLinha(usuario: User): Promise<Leitura> {
   const lida = await lerLinha(usuario.id);
   if (lida) return lida;
-  // primeiro login: a linha nasce com o id e o nome do provedor; o resto vem dos padrões da tabela
+  // primeiro login: a linha nasce com o id, o nome do provedor e o telefone do cadastro; o resto vem dos padrões
   const criada = await responder(() =>
     supabase
       .from("perfis")
-      .insert({ id: usuario.id, nome: nomeDoProvedor(usuario) })
+      .insert({ id: usuario.id, nome: nomeDoProvedor(usuario), ...telefoneDoCadastro(usuario) })
       .select("*")
       .single<LinhaPerfil>(),
   );

@@ -1,6 +1,8 @@
 // A loja da sessão contra o servidor local, com o cliente supabase-js de verdade. Só o que é do aparelho é
 // trocado: o login nativo do Google, o da Apple e a sessão de autenticação do navegador.
 import { emailUnico, tokenDeIdentidade } from "../../servidor-local/apoioDeTestes";
+import { novoFormState } from "../calculadora/formState";
+import { novoFormStateExecutoria } from "../calculadora/formStateExecutoria";
 import * as apple from "./apple";
 import {
   apontarPara,
@@ -42,6 +44,12 @@ beforeEach(async () => {
   jest.mocked(navegador.abrirPaginaDoGoogle).mockReset();
 });
 
+const guardarRascunhoDe = (id: string) =>
+  conta().guardarRascunho(id, {
+    modalidade: "PUNITIVA",
+    form: novoFormState("01012024"),
+    formExecutoria: novoFormStateExecutoria("01012024"),
+  });
 const sessaoGuardada = async () => (await conta().supabase.auth.getSession()).data.session;
 
 const logadoComo = () => ({ status: sessao().status, email: sessao().usuario?.email });
@@ -83,12 +91,14 @@ describe("estado da sessão", () => {
     expect(logadoComo()).toEqual({ status: "logado", email });
   });
 
-  it("sair encerra a sessão no backend e no aparelho, sai do Google e mostra o login", async () => {
-    await entrarComContaNova(servidor(), sessao);
+  it("sair encerra a sessão no backend e no aparelho, apaga o rascunho, sai do Google e mostra o login", async () => {
+    const { id } = await entrarComContaNova(servidor(), sessao);
+    await guardarRascunhoDe(id);
     const token = (await sessaoGuardada())?.access_token ?? "";
     await sessao().sair();
     expect(logadoComo()).toEqual({ status: "deslogado", email: undefined });
     expect(await sessaoGuardada()).toBeNull();
+    expect(await conta().buscarRascunho(id)).toBeNull();
     expect((await conta().supabase.auth.getUser(token)).error).not.toBeNull();
     expect(google.sairDoGoogleNativo).toHaveBeenCalled();
   });
@@ -457,7 +467,9 @@ describe("excluirConta", () => {
       .supabase.from("calculos")
       .insert([linha, { ...linha, nome: "Dois" }]);
 
+    await guardarRascunhoDe(id);
     expect(await sessao().excluirConta()).toEqual({ ok: true });
+    expect(await conta().buscarRascunho(id)).toBeNull();
     expect(sessao()).toMatchObject({
       status: "deslogado",
       usuario: null,

@@ -2,6 +2,7 @@
 import type { User } from "@supabase/supabase-js";
 import { create } from "zustand";
 
+import { apagarRascunho } from "../calculadora/rascunho";
 import { pedirLoginDaApple } from "./apple";
 import { supabase } from "./cliente";
 import { LINKS, SUPABASE_CONFIGURADO } from "./configuracao";
@@ -101,6 +102,11 @@ const FALHA_AO_EXCLUIR: Falha = {
 const OK = { ok: true } as const;
 const SEM_MENSAGEM: Falha = { ok: false };
 const DESLOGADO = { usuario: null, status: "deslogado" } as const;
+
+// Sair e excluir a conta tiram do aparelho o rascunho da calculadora de quem sai.
+const esquecerRascunho = async (usuario: User | null): Promise<void> => {
+  if (usuario) await apagarRascunho(usuario.id);
+};
 
 const normalizarEmail = (email: string): string => email.trim().toLowerCase();
 
@@ -293,6 +299,7 @@ export const useSessao = create<LojaSessao>()((set, get) => {
     }),
 
     sair: async () => {
+      await esquecerRascunho(get().usuario);
       await encerrarSessao();
       await sairDoGoogleNativo();
       set(DESLOGADO);
@@ -317,6 +324,7 @@ export const useSessao = create<LojaSessao>()((set, get) => {
         const { error } = await supabase.functions.invoke("excluir-conta", { body: {} });
         if (error) return FALHA_AO_EXCLUIR;
         set({ avisoNaEntrada: AVISO_CONTA_EXCLUIDA });
+        await esquecerRascunho(get().usuario);
         await encerrarSessao("local");
         await sairDoGoogleNativo();
         set(DESLOGADO);

@@ -2,8 +2,9 @@
 import type { User } from "@supabase/supabase-js";
 import { ToastAndroid } from "react-native";
 
-import { clienteDeServico, entrarComContaNova, usarBackend } from "../conta/backend.fixture";
+import { clienteDeServico, entrarComContaNova, esperarQue, usarBackend } from "../conta/backend.fixture";
 import { planejarAvisos } from "../avisos/planejamento";
+import { useAviso } from "../interface/aviso";
 import {
   EXTRATO_EXECUTORIO,
   EXTRATO_PUNITIVO,
@@ -53,6 +54,10 @@ describe("salvar e carregar", () => {
     expect(punitivo.dataFatal).toStrictEqual(EXTRATO_PUNITIVO.conclusao.dataFatal);
     expect(Math.abs(executorio.timestampMs - Date.now())).toBeLessThan(60_000);
 
+    // cada gravação diz o que fez; a carga não diz nada
+    const salvo = [historico().CALCULO_SALVO, ToastAndroid.SHORT];
+    expect(toast.mock.calls).toEqual([salvo, salvo]);
+    toast.mockClear();
     // a lista volta só com o resumo; o extrato e o formulário vêm ao abrir
     loja().limpar();
     await loja().carregar();
@@ -268,27 +273,100 @@ describe("carregar", () => {
 });
 
 describe("excluir", () => {
-  it("tira o cálculo da lista e do backend", async () => {
+  const nomesNoBanco = async () => (await linhasNoBanco())?.map((l) => l.nome);
+  const aviso = () => useAviso.getState();
+  afterEach(() => aviso().limpar());
+
+  it("tira o cartão na hora e oferece o Desfazer; o backend só sabe quando o aviso fecha", async () => {
     await loja().salvar("Fica", EXTRATO_PUNITIVO, FORM_PUNITIVO);
     await loja().salvar("Sai", EXTRATO_SUSPENSO, FORM_SUSPENSO);
     const [sai, fica] = loja().calculos;
-    const exclusao = loja().excluir(sai.id);
-    expect(loja().calculos).toEqual([fica]);
-    await exclusao;
-    expect(loja().calculos).toEqual([fica]);
-    expect((await linhasNoBanco())?.map((l) => l.nome)).toEqual(["Fica"]);
+    loja().excluir(sai.id);
+    expect([loja().calculos, aviso().mensagem]).toEqual([[fica], historico().CALCULO_EXCLUIDO]);
+    expect(await nomesNoBanco()).toEqual(["Fica", "Sai"]);
+    aviso().limpar();
+    await esperarQue(async () => (await nomesNoBanco())?.length === 1);
+    expect([loja().calculos, await nomesNoBanco()]).toEqual([[fica], ["Fica"]]);
   });
 
-  it("recusada pelo backend: o cartão some, volta, e um toast longo avisa", async () => {
+  it("Desfazer devolve o cartão ao lugar em que estava, sem nada enviado", async () => {
+    for (const n of ["Um", "Dois", "Três"]) await loja().salvar(n, EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const antes = loja().calculos;
+    loja().excluir(antes[1].id);
+    aviso().desfazer?.aoDesfazer();
+    aviso().limpar();
+    await loja().enviarExclusao();
+    expect(loja().calculos).toEqual(antes);
+    expect(await nomesNoBanco()).toEqual(["Um", "Dois", "Três"]);
+  });
+
+  it("uma segunda exclusão envia a primeira; sair da tela envia a segunda", async () => {
+    for (const n of ["Um", "Dois", "Três"]) await loja().salvar(n, EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const [tres, dois, um] = loja().calculos;
+    loja().excluir(tres.id);
+    loja().excluir(um.id);
+    await esperarQue(async () => (await nomesNoBanco())?.length === 2);
+    expect([loja().exclusaoPendente, await nomesNoBanco()]).toEqual([um, ["Um", "Dois"]]);
+    await loja().enviarExclusao();
+    expect([loja().calculos, await nomesNoBanco()]).toEqual([[dois], ["Dois"]]);
+  });
+
+  it("recusada pelo backend: só aquele cartão volta, o salvo no meio-tempo fica, e um toast longo avisa", async () => {
     await loja().salvar("Um", EXTRATO_PUNITIVO, FORM_PUNITIVO);
     await loja().salvarExecutoria("Dois", EXTRATO_EXECUTORIO, FORM_EXECUTORIO);
-    const antes = loja().calculos;
-    await sessao().sair();
-    const exclusao = loja().excluir(antes[1].id);
-    expect(loja().calculos).toEqual([antes[0]]);
-    await exclusao;
-    expect(loja().calculos).toBe(antes);
+    const [dois, um] = loja().calculos;
+    // um id que o backend recusa
+    const recusado = { ...um, id: 1.5 };
+    historico().useHistorico.setState({ calculos: [dois, recusado] });
+    loja().excluir(1.5);
+    await loja().salvar("Três", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const tres = loja().calculos[0];
+    await loja().enviarExclusao();
+    expect(loja().calculos).toEqual([tres, dois, recusado]);
     expect(toast).toHaveBeenCalledWith("Não foi possível excluir o cálculo.", ToastAndroid.LONG);
+  });
+});
+
+describe("atualizar", () => {
+  it("o cálculo editado recebe formulário, extrato, situação e datas novos; id, nome e criação ficam", async () => {
+    await loja().salvar("Caso A", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    await loja().salvar("Outro", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const [outro, antes] = loja().calculos;
+    toast.mockClear();
+    const atualizado = await loja().atualizar(antes.id, EXTRATO_SUSPENSO, {
+      modalidade: "PUNITIVA",
+      form: FORM_SUSPENSO,
+    });
+    expect(atualizado).toBe(true);
+    expect(toast).toHaveBeenCalledWith(historico().CALCULO_SALVO, ToastAndroid.SHORT);
+    const [, depois] = loja().calculos;
+    expect(loja().calculos[0]).toBe(outro);
+    expect(depois).toMatchObject({ id: antes.id, nome: "Caso A", timestampMs: antes.timestampMs });
+    expect(depois.situacao).toBe("SUSPENSA");
+    const aberto = loja().abertos[antes.id];
+    expect([aberto?.extrato, aberto?.formState]).toStrictEqual([EXTRATO_SUSPENSO, FORM_SUSPENSO]);
+    expect((await linhasNoBanco())?.[0]).toEqual({
+      id: antes.id,
+      nome: "Caso A",
+      situacao: "SUSPENSA",
+      data_fatal: null,
+      dias_restantes: null,
+      versao_motor: 1,
+    });
+  });
+
+  it("recusada (a linha não é de quem está logado): o toast longo, false, e a lista fica", async () => {
+    await loja().salvar("Caso A", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const [alheio] = loja().calculos;
+    await entrarComContaNova(servidor(), sessao);
+    historico().useHistorico.setState({ calculos: [alheio] });
+    const formulario = { modalidade: "PUNITIVA", form: FORM_SUSPENSO } as const;
+    expect(await loja().atualizar(alheio.id, EXTRATO_SUSPENSO, formulario)).toBe(false);
+    expect(toast).toHaveBeenCalledWith(
+      "Não foi possível salvar o cálculo. Confira sua conexão.",
+      ToastAndroid.LONG,
+    );
+    expect(loja().calculos).toEqual([alheio]);
   });
 });
 
@@ -309,7 +387,9 @@ describe("respostas que chegam depois da saída", () => {
   it("uma exclusão recusada não devolve a lista de quem saiu", async () => {
     await loja().salvar("Da conta anterior", EXTRATO_PUNITIVO, FORM_PUNITIVO);
     // um id que o backend recusa
-    const exclusao = loja().excluir(Number.NaN);
+    historico().useHistorico.setState((s) => ({ calculos: [{ ...s.calculos[0], id: 1.5 }] }));
+    loja().excluir(1.5);
+    const exclusao = loja().enviarExclusao();
     sairNoMeio();
     await exclusao;
     expect(loja().calculos).toEqual([]);

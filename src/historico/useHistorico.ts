@@ -2,7 +2,7 @@
 // cálculo (extrato e formulário), salvar nas duas modalidades, excluir.
 import { create } from "zustand";
 
-import { avisar } from "../interface/aviso";
+import { avisar, oferecerDesfazer } from "../interface/aviso";
 import type { FormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
 import { supabase } from "../conta/cliente";
@@ -38,6 +38,8 @@ export interface EstadoHistorico {
   readonly carregando: boolean;
   /** A mensagem da última carga que falhou. */
   readonly erro: string | null;
+  /** O cálculo tirado da lista cujo "Desfazer" está à mostra: o backend ainda não soube da exclusão. */
+  readonly exclusaoPendente: CalculoSalvo | null;
 }
 
 export interface AcoesHistorico {
@@ -45,21 +47,32 @@ export interface AcoesHistorico {
   readonly carregar: () => Promise<void>;
   /** O extrato e o formulário do cálculo; null (já avisado) quando não vieram ou não se leram. */
   readonly abrir: (id: number) => Promise<CalculoAberto | null>;
-  /** `processo`: os 20 dígitos já conferidos, ou null. */
+  /** `processo`: os 20 dígitos já conferidos, ou null. Um formulário null é o de um salvo danificado. */
   readonly salvar: (
     nome: string,
     extrato: Extrato,
-    form: FormState,
+    form: FormState | null,
     processo?: string | null,
   ) => Promise<boolean>;
   readonly salvarExecutoria: (
     nome: string,
     extrato: Extrato,
-    formExecutoria: FormStateExecutoria,
+    formExecutoria: FormStateExecutoria | null,
     processo?: string | null,
   ) => Promise<boolean>;
-  /** Nunca falha: recusada, a lista volta e um toast avisa. */
-  readonly excluir: (id: number) => Promise<void>;
+  /** O salvo cujo formulário o "Editar" trouxe: formulário, extrato, situação e datas novos; id e criação os mesmos. */
+  readonly atualizar: (
+    id: number,
+    extrato: Extrato,
+    formulario:
+      { modalidade: "PUNITIVA"; form: FormState } | { modalidade: "EXECUTORIA"; form: FormStateExecutoria },
+  ) => Promise<boolean>;
+  /** Tira o cartão e oferece o "Desfazer"; a exclusão só vai ao backend quando o aviso fecha. */
+  readonly excluir: (id: number) => void;
+  /** Devolve o cartão da exclusão pendente ao seu lugar, sem nada enviado. */
+  readonly desfazerExclusao: () => void;
+  /** Envia já a exclusão pendente (o aviso fechou, a tela saiu). Recusada, só aquele cartão volta, com um toast. */
+  readonly enviarExclusao: () => Promise<void>;
   /** Apaga do backend as linhas que não se leram. */
   readonly excluirIlegiveis: () => Promise<void>;
   readonly limpar: () => void;
@@ -67,12 +80,21 @@ export interface AcoesHistorico {
 
 export type LojaHistorico = EstadoHistorico & AcoesHistorico;
 
-const INICIAL: EstadoHistorico = { calculos: [], abertos: {}, ilegiveis: [], carregando: false, erro: null };
+const INICIAL: EstadoHistorico = {
+  calculos: [],
+  abertos: {},
+  ilegiveis: [],
+  carregando: false,
+  erro: null,
+  exclusaoPendente: null,
+};
 
 const FALHA_AO_CARREGAR = "Não foi possível carregar o histórico.";
 const FALHA_AO_SALVAR = "Não foi possível salvar o cálculo. Confira sua conexão.";
 const FALHA_AO_EXCLUIR = "Não foi possível excluir o cálculo.";
 const FALHA_AO_ABRIR = "Não foi possível abrir o cálculo. Confira sua conexão.";
+export const CALCULO_SALVO = "Cálculo salvo no histórico.";
+export const CALCULO_EXCLUIDO = "Cálculo excluído.";
 const VERSAO_DO_MOTOR = 1;
 /** Uma gravação sem resposta (a conexão caiu) é repetida com a mesma chave, sem duplicar a linha. */
 const TENTATIVAS_DE_GRAVACAO = 3;
@@ -117,6 +139,24 @@ const paginaDeResumos = (antesDoId: number | null) => {
 const salvosDuranteACarga = (atuais: readonly CalculoSalvo[], lidos: readonly CalculoSalvo[]) =>
   atuais.filter((c) => c.id > (lidos[0]?.id ?? Number.POSITIVE_INFINITY));
 
+/** O que o extrato e o formulário escrevem na linha, ao criar e ao atualizar. */
+const colunasDoCalculo = (extrato: Extrato, formulario: FormState | FormStateExecutoria | null) => ({
+  situacao: extrato.conclusao.situacao,
+  data_fatal: dataDaColuna(extrato.conclusao.dataFatal),
+  dias_restantes: extrato.conclusao.diasRestantes,
+  // um formulário guardado danificado segue danificado: o extrato continua a valer
+  formulario: formulario ? paraJson(formulario) : {},
+  extrato: paraJson(extrato),
+  versao_motor: VERSAO_DO_MOTOR,
+});
+
+/** Do mais novo ao mais antigo, como a carga: o cartão volta ao seu lugar mesmo com outros salvos depois. */
+const comCalculo = (calculos: readonly CalculoSalvo[], calculo: CalculoSalvo): readonly CalculoSalvo[] => {
+  const depois = calculos.findIndex((c) => c.timestampMs < calculo.timestampMs);
+  const lugar = depois === -1 ? calculos.length : depois;
+  return [...calculos.slice(0, lugar), calculo, ...calculos.slice(lugar)];
+};
+
 export const useHistorico = create<LojaHistorico>()((set, get) => {
   // uma carga nova (recarga, outro usuário) faz a anterior parar de escrever na loja
   let geracao = 0;
@@ -146,19 +186,13 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     nome: string,
     extrato: Extrato,
     modalidade: Modalidade,
-    formulario: FormState | FormStateExecutoria,
+    formulario: FormState | FormStateExecutoria | null,
     processo: string | null,
   ): Promise<boolean> => {
-    const { conclusao } = extrato;
     const linha = {
       nome: nomeDoCalculo(nome, get().calculos.length),
       modalidade,
-      situacao: conclusao.situacao,
-      data_fatal: dataDaColuna(conclusao.dataFatal),
-      dias_restantes: conclusao.diasRestantes,
-      formulario: paraJson(formulario),
-      extrato: paraJson(extrato),
-      versao_motor: VERSAO_DO_MOTOR,
+      ...colunasDoCalculo(extrato, formulario),
       processo,
       chave_de_idempotencia: novaChaveDeGravacao(),
     };
@@ -181,6 +215,7 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
         calculos: [resumo, ...s.calculos.filter((c) => c.id !== resumo.id)],
         abertos: { ...s.abertos, [resumo.id]: aberto },
       }));
+    avisar(CALCULO_SALVO);
     return true;
   };
 
@@ -251,14 +286,61 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     salvarExecutoria: (nome, extrato, formExecutoria, processo = null) =>
       gravar(nome, extrato, "EXECUTORIA", formExecutoria, processo),
 
-    excluir: async (id) => {
-      const antes = get().calculos;
-      set({ calculos: antes.filter((c) => c.id !== id) });
+    atualizar: async (id, extrato, { modalidade, form }) => {
       const aindaLogado = marcarUsuarioLogado();
-      const apagada = await responder(() => supabase.from("calculos").delete().eq("id", id));
+      const gravada = await responder(() =>
+        supabase
+          .from("calculos")
+          .update({ modalidade, ...colunasDoCalculo(extrato, form) })
+          .eq("id", id)
+          .select(COLUNAS_DO_RESUMO)
+          .single<LinhaResumo>(),
+      );
+      const resumo = gravada.ok && gravada.dados ? resumoDaLinha(gravada.dados) : null;
+      if (!resumo) {
+        avisar(traduzirErro(gravada.ok ? null : gravada.erro, FALHA_AO_SALVAR), true);
+        return false;
+      }
+      const aberto: CalculoAberto = {
+        ...resumo,
+        extrato,
+        formState: modalidade === "PUNITIVA" ? form : null,
+        formStateExecutoria: modalidade === "EXECUTORIA" ? form : null,
+      };
+      if (aindaLogado())
+        set((s) => ({
+          calculos: s.calculos.map((c) => (c.id === id ? resumo : c)),
+          abertos: { ...s.abertos, [id]: aberto },
+        }));
+      avisar(CALCULO_SALVO);
+      return true;
+    },
+
+    excluir: (id) => {
+      const calculo = get().calculos.find((c) => c.id === id);
+      if (!calculo) return;
+      // outra exclusão pendente segue para o backend quando este aviso toma o lugar do dela
+      oferecerDesfazer(CALCULO_EXCLUIDO, {
+        aoDesfazer: () => get().desfazerExclusao(),
+        aoFechar: () => void get().enviarExclusao(),
+      });
+      set((s) => ({ calculos: s.calculos.filter((c) => c.id !== id), exclusaoPendente: calculo }));
+    },
+
+    desfazerExclusao: () => {
+      const calculo = get().exclusaoPendente;
+      if (calculo) set((s) => ({ calculos: comCalculo(s.calculos, calculo), exclusaoPendente: null }));
+    },
+
+    enviarExclusao: async () => {
+      const calculo = get().exclusaoPendente;
+      if (!calculo) return;
+      set({ exclusaoPendente: null });
+      const aindaLogado = marcarUsuarioLogado();
+      const apagada = await responder(() => supabase.from("calculos").delete().eq("id", calculo.id));
       if (apagada.ok) return;
-      // a lista de antes é de quem estava logado; depois de uma saída ela não volta
-      if (aindaLogado()) set({ calculos: antes });
+      // só o cartão recusado volta: o que se salvou nesse meio-tempo fica; depois de uma saída, nada volta
+      if (aindaLogado()) set((s) => ({ calculos: comCalculo(s.calculos, calculo) }));
       avisar(traduzirErro(apagada.erro, FALHA_AO_EXCLUIR), true);
     },
 

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Dialog, HelperText, Portal, TextInput, type TextInputProps } from "react-native-paper";
 
@@ -26,7 +26,17 @@ const Campo = ({ rotulo, ...props }: PropsCampo) => {
   );
 };
 
-type Props = { aoSalvar: (nome: string, processo: string | null) => void; aoFechar: () => void };
+/** O cálculo salvo cujo formulário o "Editar" trouxe: o diálogo oferece atualizá-lo. */
+export type Atualizacao = { readonly nome: string; readonly aoAtualizar: () => Promise<boolean> };
+
+type Props = {
+  /** true quando salvou; a falha já foi avisada e o diálogo fica aberto para tentar de novo. */
+  aoSalvar: (nome: string, processo: string | null) => Promise<boolean>;
+  aoFechar: () => void;
+  atualizacao?: Atualizacao;
+};
+
+type Gravacao = "NOVO" | "ATUALIZACAO";
 
 /** O número é opcional: vazio vale null; digitado, só passa com os 20 dígitos e os verificadores certos. */
 const processoDigitado = (texto: string): { ok: true; processo: string | null } | { ok: false } => {
@@ -36,19 +46,33 @@ const processoDigitado = (texto: string): { ok: true; processo: string | null } 
 };
 
 // Montado só enquanto aberto: o nome digitado some ao fechar.
-export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
+export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar, atualizacao }: Props) => {
   const [nome, setNome] = useState("");
   const [processo, setProcesso] = useState("");
   const [invalido, setInvalido] = useState(false);
-  // Não espera a gravação: o histórico avisa o resultado. Um número que não confere não sai do diálogo.
+  const [gravando, setGravando] = useState<Gravacao | null>(null);
+  // o estado só chega no próximo render: o segundo toque rápido é barrado pela referência
+  const emCurso = useRef(false);
+  const gravar = async (qual: Gravacao, tarefa: () => Promise<boolean>) => {
+    if (emCurso.current) return;
+    emCurso.current = true;
+    setGravando(qual);
+    const gravado = await tarefa();
+    emCurso.current = false;
+    if (gravado) {
+      aoFechar();
+      return;
+    }
+    setGravando(null);
+  };
+  // Um número que não confere não sai do diálogo.
   const salvar = () => {
     const lido = processoDigitado(processo);
     if (!lido.ok) {
       setInvalido(true);
       return;
     }
-    aoSalvar(nome, lido.processo);
-    aoFechar();
+    void gravar("NOVO", () => aoSalvar(nome, lido.processo));
   };
   return (
     <Portal>
@@ -83,9 +107,20 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
               </HelperText>
             )}
           </Dialog.Content>
-          <Dialog.Actions>
+          <Dialog.Actions style={estilos.acoes}>
             <Button onPress={aoFechar}>Cancelar</Button>
-            <Button onPress={salvar}>Salvar</Button>
+            {atualizacao && (
+              <Button
+                onPress={() => void gravar("ATUALIZACAO", atualizacao.aoAtualizar)}
+                loading={gravando === "ATUALIZACAO"}
+                disabled={gravando !== null}
+              >
+                {`Atualizar "${atualizacao.nome}"`}
+              </Button>
+            )}
+            <Button onPress={salvar} loading={gravando === "NOVO"} disabled={gravando !== null}>
+              {atualizacao ? "Salvar como novo" : "Salvar"}
+            </Button>
           </Dialog.Actions>
         </Dialogo>
       </EvitaTeclado>
@@ -96,4 +131,5 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
 const estilos = StyleSheet.create({
   conteudo: { gap: 12 },
   ajuda: { marginTop: -12 },
+  acoes: { flexWrap: "wrap" },
 });

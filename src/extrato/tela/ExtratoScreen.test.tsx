@@ -10,6 +10,7 @@ import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../aco
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarExtratoTexto } from "../gerarExtratoTexto";
 import { EXTRATOS } from "../exemplos/extratos.fixture";
+import type { Atualizacao } from "./DialogoSalvarCalculo";
 import { ExtratoScreen } from "./ExtratoScreen";
 import {
   extratoArt28,
@@ -53,10 +54,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const renderizar = async (extrato: Extrato, { comSalvar = true } = {}) => {
+const renderizar = async (
+  extrato: Extrato,
+  { comSalvar = true, atualizacao }: { comSalvar?: boolean; atualizacao?: Atualizacao } = {},
+) => {
   const onVoltar = jest.fn();
-  const aoSalvar = comSalvar ? jest.fn() : undefined;
-  renderizarComTema(<ExtratoScreen extrato={extrato} onVoltar={onVoltar} aoSalvar={aoSalvar} />);
+  const aoSalvar = comSalvar ? jest.fn(async (_nome: string, _processo: string | null) => true) : undefined;
+  renderizarComTema(
+    <ExtratoScreen extrato={extrato} onVoltar={onVoltar} aoSalvar={aoSalvar} atualizacao={atualizacao} />,
+  );
   await act(async () => jest.runOnlyPendingTimers());
   return { onVoltar, aoSalvar };
 };
@@ -351,8 +357,8 @@ describe("ExtratoScreen: cálculo salvo", () => {
 });
 
 describe("DialogoSalvarCalculo", () => {
-  const abrir = async () => {
-    const { aoSalvar } = await renderizar(extratoEmCurso);
+  const abrir = async (atualizacao?: Atualizacao) => {
+    const { aoSalvar } = await renderizar(extratoEmCurso, { atualizacao });
     await tocar("Salvar cálculo");
     await act(async () => jest.runOnlyPendingTimers());
     return aoSalvar;
@@ -362,7 +368,7 @@ describe("DialogoSalvarCalculo", () => {
     await act(async () => fireEvent.changeText(campo(), texto));
   };
 
-  it("corta o nome em 60 caracteres e salva o que ficou, fechando na hora", async () => {
+  it("corta o nome em 60 caracteres e salva o que ficou, fechando quando salvou", async () => {
     const aoSalvar = await abrir();
     expect(screen.getByText("Dê um nome para identificar este cálculo no histórico.")).toBeOnTheScreen();
     await digitar("a".repeat(70));
@@ -412,6 +418,31 @@ describe("DialogoSalvarCalculo", () => {
     expect(screen.getByTestId("dialogo-salvar-calculo")).toBeOnTheScreen();
     await digitarProcesso("0006111-93.2012.8.26.0223");
     expect(screen.queryByText("Número do processo inválido: confira os dígitos.")).toBeNull();
+  });
+
+  it("enquanto salva, os botões esperam e o segundo toque não salva de novo; a falha deixa o diálogo aberto", async () => {
+    const aoSalvar = await abrir();
+    let responder: (salvo: boolean) => void = () => undefined;
+    aoSalvar?.mockImplementation(() => new Promise<boolean>((r) => (responder = r)));
+    await tocar("Salvar");
+    await tocar("Salvar");
+    expect(aoSalvar).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "Salvar" })).toBeDisabled();
+    await act(async () => responder(false));
+    expect(screen.getByRole("button", { name: "Salvar" })).toBeEnabled();
+    await tocar("Salvar");
+    await act(async () => responder(true));
+    expect([aoSalvar?.mock.calls.length, screen.queryByTestId("dialogo-salvar-calculo")]).toEqual([2, null]);
+  });
+
+  it("com um cálculo vindo do Editar, oferece atualizá-lo além de salvar como novo", async () => {
+    const aoAtualizar = jest.fn(async () => true);
+    const aoSalvar = await abrir({ nome: "Caso Ana", aoAtualizar });
+    expect(screen.queryByRole("button", { name: "Salvar" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Salvar como novo" })).toBeOnTheScreen();
+    await tocar('Atualizar "Caso Ana"');
+    expect([aoAtualizar.mock.calls.length, aoSalvar?.mock.calls.length]).toEqual([1, 0]);
+    expect(screen.queryByTestId("dialogo-salvar-calculo")).toBeNull();
   });
 
   it("Cancelar fecha sem salvar, e o nome não volta ao reabrir", async () => {

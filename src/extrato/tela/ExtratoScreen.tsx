@@ -21,7 +21,7 @@ import { CartaoRedutores } from "./CartaoRedutores";
 import { CartaoRelatorioPdf } from "./CartaoRelatorioPdf";
 import { CartaoSuspensoesApuradas } from "./CartaoSuspensoesApuradas";
 import { DialogoExportarPdf } from "./DialogoExportarPdf";
-import { DialogoSalvarCalculo } from "./DialogoSalvarCalculo";
+import { type Atualizacao, DialogoSalvarCalculo } from "./DialogoSalvarCalculo";
 import { RodapeDoExtrato } from "./RodapeDoExtrato";
 import { SelosDoCaso } from "./SelosDoCaso";
 import { Texto } from "./TextosDoCartao";
@@ -70,12 +70,14 @@ type Props = {
   extrato: Extrato;
   onVoltar: () => void;
   /** Ausente: sem o ícone de salvar, e o diálogo de salvar nunca abre. */
-  aoSalvar?: (nome: string, processo: string | null) => void;
+  aoSalvar?: (nome: string, processo: string | null) => Promise<boolean>;
+  /** Presente quando o formulário do extrato veio do "Editar" de um cálculo salvo. */
+  atualizacao?: Atualizacao;
   /** O cálculo salvo de onde o extrato veio: o nome vai para a agenda, o número para o cabeçalho. */
   caso?: { readonly nome: string; readonly processo: string | null };
 };
 
-export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar, caso }: Props) => {
+export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar, atualizacao, caso }: Props) => {
   // Copiar e compartilhar levam o mesmo texto, feito uma vez por extrato.
   const processo = caso?.processo ?? null;
   const texto = useMemo(() => gerarExtratoTexto(extrato, processo), [extrato, processo]);
@@ -110,7 +112,9 @@ export const ExtratoScreen = ({ extrato, onVoltar, aoSalvar, caso }: Props) => {
       }
       sobreposto={
         <>
-          {dialogo === "SALVAR" && aoSalvar && <DialogoSalvarCalculo aoSalvar={aoSalvar} aoFechar={fechar} />}
+          {dialogo === "SALVAR" && aoSalvar && (
+            <DialogoSalvarCalculo aoSalvar={aoSalvar} aoFechar={fechar} atualizacao={atualizacao} />
+          )}
           {dialogo === "PDF" && (
             <DialogoExportarPdf extrato={extrato} processo={processo} aoFechar={fechar} />
           )}

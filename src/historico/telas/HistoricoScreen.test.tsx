@@ -4,6 +4,7 @@ import { LayoutAnimation, ToastAndroid } from "react-native";
 import { definirHoje } from "../../calculadora/relogio";
 import { Data } from "../../dominio";
 import { compartilharArquivoDeTexto } from "../../extrato/acoes/compartilhamento";
+import { useAviso } from "../../interface/aviso";
 import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import type { ResumoPerfil } from "../../interface/avatares";
 import {
@@ -342,7 +343,7 @@ describe("com a loja de verdade, sem backend", () => {
     expect(screen.queryByText("Não foi possível carregar o histórico.")).toBeNull();
   });
 
-  it("excluir tira o cartão na hora, com animação; recusada, o cartão volta e um toast explica", async () => {
+  it("excluir tira o cartão na hora, com animação; o aviso fecha, a recusa devolve o cartão e um toast explica", async () => {
     const toast = jest.spyOn(ToastAndroid, "show").mockImplementation(() => undefined);
     const animacao = jest.spyOn(LayoutAnimation, "configureNext");
     historico({ calculos: [EM_CURSO, EXECUTORIO] });
@@ -353,8 +354,25 @@ describe("com a loja de verdade, sem backend", () => {
     expect(animacao).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
     expect(screen.queryByTestId("cartao-calculo-1")).toBeNull();
     expect(screen.getByTestId("cartao-calculo-2")).toBeOnTheScreen();
+    expect(toast).not.toHaveBeenCalled();
+    act(() => useAviso.getState().limpar());
     await waitFor(() => expect(screen.getByTestId("cartao-calculo-1")).toBeOnTheScreen());
     expect(toast).toHaveBeenCalledWith("Não foi possível excluir o cálculo.", ToastAndroid.LONG);
+  });
+
+  it("sair da tela fecha o Desfazer e envia na hora a exclusão que ele segurava", async () => {
+    const toast = jest.spyOn(ToastAndroid, "show").mockImplementation(() => undefined);
+    historico({ calculos: [EM_CURSO, EXECUTORIO] });
+    mostrar();
+    fireEvent.press(screen.getByTestId("botao-expandir-1"));
+    fireEvent.press(screen.getByTestId("botao-excluir-1"));
+    expect(useAviso.getState().desfazer).not.toBeNull();
+    screen.unmount();
+    expect([useHistorico.getState().exclusaoPendente, useAviso.getState().mensagem]).toEqual([null, null]);
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith("Não foi possível excluir o cálculo.", ToastAndroid.LONG),
+    );
+    useAviso.getState().limpar();
   });
 });
 

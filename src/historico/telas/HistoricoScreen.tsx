@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +12,7 @@ import {
 import { Button, Chip, Searchbar, SegmentedButtons, Text } from "react-native-paper";
 
 import { BotaoAvatar, type Folgas, MolduraDaTela, type PropsDeRolagem } from "../../interface/barras";
+import { fecharDesfazer } from "../../interface/aviso";
 import { Icone } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import type { ResumoPerfil } from "../../interface/avatares";
@@ -200,12 +201,14 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
   const carregando = useHistorico((s) => s.carregando);
   const carregar = useHistorico((s) => s.carregar);
   const excluir = useHistorico((s) => s.excluir);
+  // sair da tela fecha o "Desfazer": a exclusão que ele segurava vai já ao backend
+  useEffect(() => fecharDesfazer, []);
   const verExtrato = useEstavel(aoVerExtrato);
   const editar = useEstavel(aoEditar);
   const aoExcluir = useCallback(
     (id: number) => {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      void excluir(id);
+      excluir(id);
     },
     [excluir],
   );

@@ -1,9 +1,9 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Platform, ToastAndroid } from "react-native";
 
 import { renderizarComTema } from "../tema/renderizarComTema.fixture";
-import { avisar } from "./avisar";
-import { DURACAO_DO_AVISO, HospedeiroDeAvisos } from "../kit/HospedeiroDeAvisos";
+import { avisar, fecharDesfazer, oferecerDesfazer } from "./avisar";
+import { DURACAO_DO_AVISO, DURACAO_DO_DESFAZER, HospedeiroDeAvisos } from "../kit/HospedeiroDeAvisos";
 import { useAviso } from "./useAviso";
 
 afterEach(() => {
@@ -47,5 +47,39 @@ describe("avisar sem toast do sistema", () => {
     expect(useAviso.getState().mensagem).toBe("PDF salvo com sucesso!");
     await act(async () => jest.advanceTimersByTime(200));
     expect(useAviso.getState().mensagem).toBeNull();
+  });
+});
+
+describe("oferecerDesfazer", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const oferecer = (registro: string[], nome: string) =>
+    oferecerDesfazer(`Aviso ${nome}`, {
+      aoDesfazer: () => registro.push(`desfez ${nome}`),
+      aoFechar: () => registro.push(`fechou ${nome}`),
+    });
+
+  it("também no Android, o snackbar com Desfazer fica 5 s e então fecha", async () => {
+    const registro: string[] = [];
+    renderizarComTema(<HospedeiroDeAvisos />);
+    await act(async () => oferecer(registro, "A"));
+    expect(screen.getByRole("button", { name: "Desfazer" })).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(DURACAO_DO_DESFAZER - 100));
+    expect(registro).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect([registro, useAviso.getState().mensagem]).toEqual([["fechou A"], null]);
+  });
+
+  it("Desfazer desfaz e fecha; outro aviso por cima fecha o de antes; fecharDesfazer fecha o que está à mostra", async () => {
+    const registro: string[] = [];
+    renderizarComTema(<HospedeiroDeAvisos />);
+    await act(async () => oferecer(registro, "A"));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Desfazer" })));
+    await act(async () => oferecer(registro, "B"));
+    await act(async () => avisar("Extrato copiado."));
+    await act(async () => oferecer(registro, "C"));
+    act(() => fecharDesfazer());
+    expect(registro).toEqual(["desfez A", "fechou A", "fechou B", "fechou C"]);
   });
 });

@@ -5,18 +5,21 @@ import { Snackbar } from "react-native-paper";
 import { useAviso } from "../aviso";
 
 export const DURACAO_DO_AVISO = 2500;
+export const DURACAO_DO_DESFAZER = 5000;
 
 // Guarda o último texto para o snackbar não esvaziar durante a animação de saída.
 export const HospedeiroDeAvisos = () => {
   const mensagem = useAviso((s) => s.mensagem);
   const limpar = useAviso((s) => s.limpar);
+  const desfazer = useAviso((s) => s.desfazer);
   const [ultima, setUltima] = useState("");
   if (mensagem !== null && mensagem !== ultima) setUltima(mensagem);
   return (
     <Snackbar
       visible={mensagem !== null}
       onDismiss={limpar}
-      duration={DURACAO_DO_AVISO}
+      duration={desfazer ? DURACAO_DO_DESFAZER : DURACAO_DO_AVISO}
+      action={desfazer ? { label: "Desfazer", onPress: desfazer.aoDesfazer } : undefined}
       wrapperStyle={estilos.acimaDaBarra}
     >
       {ultima}

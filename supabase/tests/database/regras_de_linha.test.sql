@@ -6,7 +6,7 @@ create schema if not exists extensions;
 create extension if not exists pgtap with schema extensions;
 grant usage on schema extensions to anon, authenticated;
 set local search_path = public, extensions;
-select plan(22);
+select plan(24);
 
 insert into auth.users (id, email) values
   ('11111111-1111-4111-8111-111111111111', 'ana@exemplo.com.br'),
@@ -74,6 +74,20 @@ select throws_ok(
 select results_eq(
   $$update public.perfis set bio = 'Promotora' returning bio$$, $$values ('Promotora'::text)$$,
   'Bia altera o próprio perfil'
+);
+select is_empty(
+  $$update public.calculos set situacao = 'PRESCRITA' where dono = '11111111-1111-4111-8111-111111111111' returning id$$,
+  'Bia não atualiza os cálculos da Ana'
+);
+create temporary table antes_da_atualizacao on commit drop as select id, criado_em from public.calculos;
+select results_eq(
+  $$update public.calculos
+      set situacao = 'SUSPENSA', data_fatal = null, dias_restantes = null,
+          formulario = '{"maxAnos":"8"}', extrato = '{"versao":2}'
+    returning id, criado_em, situacao, data_fatal, dias_restantes, formulario, extrato$$,
+  $$select id, criado_em, 'SUSPENSA'::text, null::date, null::integer, '{"maxAnos":"8"}'::jsonb, '{"versao":2}'::jsonb
+      from antes_da_atualizacao$$,
+  'Bia atualiza o próprio cálculo: formulário, extrato, situação e datas novos, o mesmo id e a mesma criação'
 );
 select results_eq(
   $$delete from public.calculos returning nome$$, $$values ('Cálculo da Bia'::text)$$,
