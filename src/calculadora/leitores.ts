@@ -2,6 +2,9 @@
 import { type Data, Periodo, Regras, emBranco, paraIntOuNull } from "../dominio";
 import { dataDeDigitos } from "../dominio/digitos";
 
+// Oito dígitos que não formam um dia do calendário (31/02): o formato está certo, a data é que não existe.
+const SO_DIGITOS_DA_DATA = /^\d{8}$/;
+
 export type ResultadoMapeamento<E> =
   | { readonly tipo: "erros"; readonly mensagens: readonly string[] }
   | { readonly tipo: "ok"; readonly entrada: E };
@@ -36,7 +39,10 @@ export class Leitor {
   dataOpcional(texto: string, frase: string): Data | null {
     if (texto === "") return null;
     const data = dataDeDigitos(texto);
-    if (data === null) this.anotar(`${frase}: data inválida (use dd/mm/aaaa).`);
+    if (data === null)
+      this.anotar(
+        `${frase}: ${SO_DIGITOS_DA_DATA.test(texto) ? "data inexistente" : "data inválida (use dd/mm/aaaa)"}.`,
+      );
     return data;
   }
 
