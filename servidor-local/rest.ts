@@ -31,6 +31,8 @@ export const TABELAS = {
     "formulario",
     "extrato",
     "versao_motor",
+    "reu",
+    "crime",
   ],
 } as const;
 

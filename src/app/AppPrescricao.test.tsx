@@ -5,6 +5,7 @@ import { novoFormState, novoMarcoUi, type FormState } from "../calculadora/formS
 import { novaCondenacaoUi, novoFormStateExecutoria } from "../calculadora/formStateExecutoria";
 import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao";
 import type { Extrato } from "../dominio";
+import { SEM_IDENTIFICACAO } from "../extrato/identificacao";
 import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratosDeTeste";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
 import { calculoSalvo } from "../historico/telas/calculosDeTeste";
@@ -170,7 +171,7 @@ describe("extrato", () => {
     await tocar("button", "Salvar cálculo");
     fireEvent.changeText(screen.getByLabelText("Nome do cálculo"), "Caso Silva");
     await tocar("button", "Salvar");
-    expect(salvar).toHaveBeenCalledWith("Caso Silva", loja().extrato, formPunitivo);
+    expect(salvar).toHaveBeenCalledWith("Caso Silva", loja().extrato, formPunitivo, SEM_IDENTIFICACAO);
   });
 });
 

@@ -9,6 +9,7 @@ import { ConfiguracoesScreen } from "../conta/telas/configuracoes/ConfiguracoesS
 import { DeletarPerfilScreen } from "../conta/telas/deletar/DeletarPerfilScreen";
 import { PerfilScreen } from "../conta/telas/perfil/PerfilScreen";
 import { paraResumo, usePerfil } from "../conta/usePerfil";
+import { type Identificacao, SEM_IDENTIFICACAO } from "../extrato/identificacao";
 import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
 import type { CalculoSalvo } from "../historico/calculoSalvo";
 import { salvarExtratoAtual } from "../historico/salvarExtratoAtual";
@@ -30,19 +31,27 @@ type Entregas = Props & {
   voltar: () => void;
   aoVerExtrato: (calculo: CalculoSalvo) => void;
   aoEditar: (calculo: CalculoSalvo) => void;
+  abaAtual: Aba;
+  /** A do cálculo salvo que está aberto; nenhuma num extrato recém-calculado. */
+  identificacao: Identificacao;
 };
 
 const extratoAMostrar = ({ mostrarExtrato, extrato }: EstadoPrescricao): boolean =>
   mostrarExtrato && extrato !== null;
 
-const TelaDoExtrato = ({ aoVoltar }: { aoVoltar: () => void }) => {
+type PropsTelaDoExtrato = { aoVoltar: () => void; identificacao: Identificacao; abaAtual: Aba };
+
+// A seta volta para a aba de baixo: o histórico, quando o extrato foi aberto de lá.
+const TelaDoExtrato = ({ aoVoltar, identificacao, abaAtual }: PropsTelaDoExtrato) => {
   const extrato = usePrescricao((s) => s.extrato);
   if (!extrato) return null;
   return (
     <ExtratoScreen
       extrato={extrato}
       onVoltar={aoVoltar}
-      aoSalvar={(nome) => void salvarExtratoAtual(nome, extrato)}
+      aoSalvar={(nome, id) => void salvarExtratoAtual(nome, extrato, id)}
+      identificacao={identificacao}
+      rotuloDaVolta={abaAtual === "HISTORICO" ? "Voltar ao histórico" : "Voltar ao formulário"}
     />
   );
 };
@@ -65,7 +74,7 @@ const TELAS: { readonly [chave in ChaveDeTela]: (e: Entregas) => ReactElement } 
       aoEditar={e.aoEditar}
     />
   ),
-  EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} />,
+  EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} identificacao={e.identificacao} abaAtual={e.abaAtual} />,
   PERFIL: (e) => <PerfilScreen aoVoltar={e.voltar} aoAbrirConfiguracoes={() => e.abrir("CONFIGURACOES")} />,
   CONFIGURACOES: (e) => (
     <ConfiguracoesScreen
@@ -85,6 +94,7 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     extratoAMostrar(usePrescricao.getState()) ? mover(INICIO, { subTela: "EXTRATO" }) : INICIO,
   );
   const { abaAtual, subTela, visiveis } = navegacao;
+  const [identificacao, setIdentificacao] = useState<Identificacao>(SEM_IDENTIFICACAO);
 
   const ir = useCallback((destino: Partial<Posicao>) => setNavegacao((s) => mover(s, destino)), []);
   const definirVisiveis = useCallback(
@@ -115,6 +125,7 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     () =>
       usePrescricao.subscribe((agora, antes) => {
         const mudou = agora.mostrarExtrato !== antes.mostrarExtrato || agora.extrato !== antes.extrato;
+        if (mudou) setIdentificacao(SEM_IDENTIFICACAO);
         if (mudou && extratoAMostrar(agora)) ir({ subTela: "EXTRATO" });
       }),
     [ir],
@@ -126,6 +137,7 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
   // O extrato salvo por cima da aba atual: "Ver extrato" do histórico e o toque num aviso de prazo.
   const verExtrato = (calculo: CalculoSalvo) => {
     usePrescricao.getState().mostrarExtratoExterno(calculo.extrato);
+    setIdentificacao(calculo.identificacao);
     ir({ subTela: "EXTRATO" });
   };
   useAberturaPorAviso({
@@ -140,6 +152,8 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     abrir: (sub) => ir({ subTela: sub }),
     voltar: () => void voltarDe(navegacao),
     aoVerExtrato: verExtrato,
+    abaAtual,
+    identificacao,
     aoEditar: (calculo) => {
       const loja = usePrescricao.getState();
       if (calculo.modalidade === "PUNITIVA" && calculo.formState) loja.carregarFormState(calculo.formState);

@@ -9,8 +9,9 @@ import {
   type Modalidade,
   reviverDominio,
   type SituacaoConclusao,
-  zeros,
 } from "../dominio";
+import { dataEHora } from "../extrato/emissao";
+import { type Identificacao, lerCampoDaIdentificacao } from "../extrato/identificacao";
 
 export interface CalculoSalvo {
   readonly id: number;
@@ -24,10 +25,12 @@ export interface CalculoSalvo {
   /** Contados da data de referência do próprio extrato, não de hoje. */
   readonly diasRestantes: number | null;
   readonly dataFatal: Data | null;
+  /** Réu e crime gravados com o cálculo; o número do processo vem de outra coluna. */
+  readonly identificacao: Identificacao;
 }
 
 /** As colunas que toda leitura pede. */
-export const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em";
+export const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em, reu, crime";
 
 /** Uma linha lida de `calculos`: o JSON vem como veio, sem garantia de forma. */
 export interface LinhaCalculo {
@@ -37,6 +40,9 @@ export interface LinhaCalculo {
   readonly formulario: unknown;
   readonly extrato: unknown;
   readonly criado_em: string;
+  /** Ausentes nas linhas gravadas antes da identificação do caso. */
+  readonly reu?: unknown;
+  readonly crime?: unknown;
 }
 
 const SITUACOES: readonly unknown[] = [
@@ -123,6 +129,11 @@ export function daLinha(linha: LinhaCalculo): CalculoSalvo | null {
     situacao,
     diasRestantes,
     dataFatal,
+    identificacao: {
+      processo: null,
+      reu: lerCampoDaIdentificacao(linha.reu),
+      crime: lerCampoDaIdentificacao(linha.crime),
+    },
   };
 }
 
@@ -131,10 +142,5 @@ export const calculosDasLinhas = (linhas: readonly LinhaCalculo[]): CalculoSalvo
   linhas.flatMap((linha) => daLinha(linha) ?? []);
 
 /** dd/mm/aaaa hh:mm no fuso do aparelho. */
-export function timestampFormatado({ timestampMs }: Pick<CalculoSalvo, "timestampMs">): string {
-  const d = new Date(timestampMs);
-  return (
-    `${zeros(d.getDate(), 2)}/${zeros(d.getMonth() + 1, 2)}/${zeros(d.getFullYear(), 4)} ` +
-    `${zeros(d.getHours(), 2)}:${zeros(d.getMinutes(), 2)}`
-  );
-}
+export const timestampFormatado = ({ timestampMs }: Pick<CalculoSalvo, "timestampMs">): string =>
+  dataEHora(new Date(timestampMs));

@@ -92,6 +92,37 @@ describe("salvar e carregar", () => {
     ]);
   });
 
+  it("grava réu e crime aparados, cortados no limite e vazios como null, e os lê de volta", async () => {
+    await loja().salvar("Com réu", EXTRATO_PUNITIVO, FORM_PUNITIVO, {
+      processo: null,
+      reu: `  ${"r".repeat(90)}  `,
+      crime: " art. 155 do CP ",
+    });
+    await loja().salvarExecutoria("Sem crime", EXTRATO_EXECUTORIO, FORM_EXECUTORIO, {
+      processo: null,
+      reu: "Ana",
+      crime: "   ",
+    });
+    await loja().salvar("Sem identificação", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const gravadas = await clienteDeServico(servidor())
+      .from("calculos")
+      .select("nome, reu, crime")
+      .eq("dono", sessao().usuario?.id ?? "")
+      .order("id");
+    expect(gravadas.data).toEqual([
+      { nome: "Com réu", reu: "r".repeat(80), crime: "art. 155 do CP" },
+      { nome: "Sem crime", reu: "Ana", crime: null },
+      { nome: "Sem identificação", reu: null, crime: null },
+    ]);
+    loja().limpar();
+    await loja().carregar();
+    expect(loja().calculos.map((c) => c.identificacao)).toEqual([
+      { processo: null, reu: null, crime: null },
+      { processo: null, reu: "Ana", crime: null },
+      { processo: null, reu: "r".repeat(80), crime: "art. 155 do CP" },
+    ]);
+  });
+
   it.each([
     ["só espaços, com três já salvos", "    ", "Cálculo 4"],
     ["80 caracteres entre espaços", `  ${"é".repeat(80)}  `, "é".repeat(60)],

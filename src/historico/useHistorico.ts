@@ -6,6 +6,13 @@ import type { FormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
 import { marcarUsuarioLogado, responder, supabase, traduzirErro } from "../conta";
 import { type Data, type Extrato, type Modalidade, paraJson, zeros } from "../dominio";
+import {
+  type Identificacao,
+  LIMITE_DO_CRIME,
+  LIMITE_DO_REU,
+  SEM_IDENTIFICACAO,
+  textoOuNulo,
+} from "../extrato/identificacao";
 
 import {
   type CalculoSalvo,
@@ -25,11 +32,17 @@ export interface EstadoHistorico {
 export interface AcoesHistorico {
   /** Nunca falha: o erro fica em `erro`. */
   readonly carregar: () => Promise<void>;
-  readonly salvar: (nome: string, extrato: Extrato, form: FormState) => Promise<boolean>;
+  readonly salvar: (
+    nome: string,
+    extrato: Extrato,
+    form: FormState,
+    identificacao?: Identificacao,
+  ) => Promise<boolean>;
   readonly salvarExecutoria: (
     nome: string,
     extrato: Extrato,
     formExecutoria: FormStateExecutoria,
+    identificacao?: Identificacao,
   ) => Promise<boolean>;
   /** Nunca falha: recusada, a lista volta e um toast avisa. */
   readonly excluir: (id: number) => Promise<void>;
@@ -52,6 +65,10 @@ function nomeDoCalculo(nome: string, quantos: number): string {
   return aparado === "" ? `Cálculo ${quantos + 1}` : aparado.slice(0, NOME_MAXIMO);
 }
 
+/** Aparado, vazio vira null e o resto cabe no limite da coluna. */
+const campoDaIdentificacao = (texto: string | null, limite: number): string | null =>
+  textoOuNulo(texto)?.slice(0, limite) ?? null;
+
 const dataDaColuna = (data: Data | null): string | null =>
   data && `${zeros(data.ano, 4)}-${zeros(data.mes, 2)}-${zeros(data.dia, 2)}`;
 
@@ -61,9 +78,12 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     extrato: Extrato,
     modalidade: Modalidade,
     formulario: FormState | FormStateExecutoria,
+    identificacao: Identificacao = SEM_IDENTIFICACAO,
   ): Promise<boolean> => {
     const { conclusao } = extrato;
     const linha = {
+      reu: campoDaIdentificacao(identificacao.reu, LIMITE_DO_REU),
+      crime: campoDaIdentificacao(identificacao.crime, LIMITE_DO_CRIME),
       nome: nomeDoCalculo(nome, get().calculos.length),
       modalidade,
       situacao: conclusao.situacao,
@@ -110,8 +130,9 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       set({ carregando: false, calculos: calculosDasLinhas(lidas.dados ?? []) });
     },
 
-    salvar: (nome, extrato, form) => gravar(nome, extrato, "PUNITIVA", form),
-    salvarExecutoria: (nome, extrato, formExecutoria) => gravar(nome, extrato, "EXECUTORIA", formExecutoria),
+    salvar: (nome, extrato, form, identificacao) => gravar(nome, extrato, "PUNITIVA", form, identificacao),
+    salvarExecutoria: (nome, extrato, formExecutoria, identificacao) =>
+      gravar(nome, extrato, "EXECUTORIA", formExecutoria, identificacao),
 
     excluir: async (id) => {
       const antes = get().calculos;

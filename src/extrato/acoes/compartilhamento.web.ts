@@ -2,8 +2,9 @@ import type { PedidoDeTexto } from "./compartilhamento";
 
 const cancelado = (erro: unknown): boolean => erro instanceof DOMException && erro.name === "AbortError";
 
-const baixarTexto = (texto: string, nomeDoArquivo: string): void => {
-  const endereco = URL.createObjectURL(new Blob([texto], { type: "text/plain;charset=utf-8" }));
+/** O arquivo baixa pelo navegador com o nome dado. */
+export const baixarArquivo = (conteudo: Blob, nomeDoArquivo: string): void => {
+  const endereco = URL.createObjectURL(conteudo);
   const elo = document.createElement("a");
   elo.href = endereco;
   elo.download = nomeDoArquivo;
@@ -17,7 +18,7 @@ const baixarTexto = (texto: string, nomeDoArquivo: string): void => {
 // Web Share quando o navegador tem; senão o extrato baixa como .txt. Desistir da folha não é falha.
 export const compartilharTexto = async ({ texto, titulo, nomeDoArquivo }: PedidoDeTexto): Promise<void> => {
   if (typeof navigator.share !== "function") {
-    baixarTexto(texto, nomeDoArquivo);
+    baixarArquivo(new Blob([texto], { type: "text/plain;charset=utf-8" }), nomeDoArquivo);
     return;
   }
   try {

@@ -7,6 +7,8 @@ import { useCores } from "../../interface/tema";
 import type { Extrato } from "../../dominio";
 import { compartilharPdf, gerarPdf, mensagemDoErro, salvarComo, salvarNoDownloads } from "../acoes";
 import { nomeArquivoPdf } from "../arquivoPdf";
+import { emissaoDe } from "../emissao";
+import type { Identificacao } from "../identificacao";
 import { Texto } from "./TextosDoCartao";
 
 type Entrega = (caminho: string) => Promise<unknown>;
@@ -59,10 +61,10 @@ const Fechar = ({ ocupado, aoFechar }: { ocupado: boolean; aoFechar: () => void 
   );
 };
 
-type Props = { extrato: Extrato; aoFechar: () => void };
+type Props = { extrato: Extrato; identificacao: Identificacao; aoFechar: () => void };
 
 // Montado só enquanto aberto: o PDF gerado vale para as escolhas deste diálogo e some ao fechar.
-export const DialogoExportarPdf = ({ extrato, aoFechar }: Props) => {
+export const DialogoExportarPdf = ({ extrato, identificacao, aoFechar }: Props) => {
   const cores = useCores();
   const [ocupado, setOcupado] = useState(false);
   const pdf = useRef<string | null>(null);
@@ -74,7 +76,7 @@ export const DialogoExportarPdf = ({ extrato, aoFechar }: Props) => {
     emAndamento.current = true;
     setOcupado(true);
     try {
-      const caminho = pdf.current ?? (await gerarPdf(extrato));
+      const caminho = pdf.current ?? (await gerarPdf(extrato, emissaoDe(new Date(), identificacao)));
       pdf.current = caminho;
       setOcupado(false);
       // A entrega avisa o próprio resultado; o diálogo fecha mesmo com a pasta recusada.

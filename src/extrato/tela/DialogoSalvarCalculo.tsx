@@ -4,28 +4,28 @@ import { Button, Dialog, Portal, TextInput } from "react-native-paper";
 
 import { estilos as estilosDoKit, EvitaTeclado, Dialogo } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
+import { cortarEm, type Identificacao } from "../identificacao";
+import { CamposDaIdentificacao } from "./CamposDaIdentificacao";
 import { Texto } from "./TextosDoCartao";
 
 export const LIMITE_DO_NOME = 60;
 
-const ALTO_SUBSTITUTO_NO_FIM = /[\uD800-\uDBFF]$/;
+export const cortarNome = (texto: string): string => cortarEm(texto, LIMITE_DO_NOME);
 
-// Corta em 60 unidades UTF-16, sem deixar meio par substituto no fim (um emoji partido não se grava no banco).
-export const cortarNome = (texto: string): string => {
-  if (texto.length <= LIMITE_DO_NOME) return texto;
-  const corte = texto.slice(0, LIMITE_DO_NOME);
-  return ALTO_SUBSTITUTO_NO_FIM.test(corte) ? corte.slice(0, -1) : corte;
+type Props = {
+  identificacao: Identificacao;
+  aoSalvar: (nome: string, identificacao: Identificacao) => void;
+  aoFechar: () => void;
 };
 
-type Props = { aoSalvar: (nome: string) => void; aoFechar: () => void };
-
 // Montado só enquanto aberto: o nome digitado some ao fechar.
-export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
+export const DialogoSalvarCalculo = ({ identificacao: inicial, aoSalvar, aoFechar }: Props) => {
   const cores = useCores();
   const [nome, setNome] = useState("");
+  const [identificacao, setIdentificacao] = useState(inicial);
   // Não espera a gravação: o histórico avisa o resultado.
   const salvar = () => {
-    aoSalvar(nome);
+    aoSalvar(nome, identificacao);
     aoFechar();
   };
   return (
@@ -48,6 +48,7 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar }: Props) => {
               onChangeText={(texto) => setNome(cortarNome(texto))}
               autoFocus
             />
+            <CamposDaIdentificacao valor={identificacao} onChange={setIdentificacao} />
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={aoFechar}>Cancelar</Button>

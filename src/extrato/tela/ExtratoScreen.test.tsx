@@ -7,9 +7,11 @@ import { copiarTexto } from "../acoes/areaDeTransferencia";
 import { EXTRATOS } from "../exemplos/extratos";
 import { compartilharTexto } from "../acoes/compartilhamento";
 import { imprimir } from "../acoes/impressora";
+import { exportarDocx } from "../acoes/relatorioDocx";
 import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../acoes/relatorioPdf";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarExtratoTexto } from "../gerarExtratoTexto";
+import { type Identificacao, SEM_IDENTIFICACAO } from "../identificacao";
 import { ExtratoScreen } from "./ExtratoScreen";
 import {
   extratoArt28,
@@ -23,10 +25,11 @@ jest.mock("../acoes/areaDeTransferencia");
 jest.mock("../acoes/compartilhamento");
 jest.mock("../acoes/impressora");
 jest.mock("../acoes/relatorioPdf");
+jest.mock("../acoes/relatorioDocx");
 // O texto real, contado: a tela deve gerá-lo uma vez por extrato.
 jest.mock("../gerarExtratoTexto", () => {
   const real = jest.requireActual("../gerarExtratoTexto");
-  return { gerarExtratoTexto: jest.fn(real.gerarExtratoTexto) };
+  return { ...real, gerarExtratoTexto: jest.fn(real.gerarExtratoTexto) };
 });
 
 const CAMINHO = "file:///cache/relatorios/extrato_prescricao_punitiva.pdf";
@@ -39,6 +42,7 @@ const FRONTEIRA = [
   compartilharPdf,
   salvarNoDownloads,
   salvarComo,
+  exportarDocx,
 ];
 
 let toast: jest.SpyInstance;
@@ -133,7 +137,7 @@ describe("ExtratoScreen: cartões", () => {
       ),
     ).toBeOnTheScreen();
     const prazos = textoEm("cartao-prazos");
-    expect(prazos.getByText("Pena máxima cominada (art. 109)")).toBeOnTheScreen();
+    expect(prazos.getByText("Pena máxima cominada, art. 109")).toBeOnTheScreen();
     expect(prazos.getByText("2 anos")).toBeOnTheScreen();
     expect(prazos.getByText("Prazo-base de 4 anos, reduzido pela metade (art. 115).")).toBeOnTheScreen();
     expect(prazos.getByText("Pena considerada: 1 ano")).toBeOnTheScreen();
@@ -146,7 +150,7 @@ describe("ExtratoScreen: cartões", () => {
     expect(intervalo.getByText("Prescrição consumada")).toBeOnTheScreen();
     expect(intervalo.getByText("10/03/2015 — Termo inicial (Art. 111, I)")).toBeOnTheScreen();
     expect(intervalo.getByText("10/03/2024 — Data de referência")).toBeOnTheScreen();
-    expect(intervalo.getByText("2 anos (pena máxima cominada (art. 109))")).toBeOnTheScreen();
+    expect(intervalo.getByText("2 anos pela pena máxima cominada, art. 109")).toBeOnTheScreen();
     expect(intervalo.queryByText("Suspensão computada no prazo")).toBeNull();
   });
 
@@ -201,7 +205,7 @@ describe("ExtratoScreen: cartões", () => {
       "Pena considerada: 4 anos",
     ]);
     expect(
-      prazos.getByText("Multa aplicada como única pena (art. 114, I, c/c art. 110, § 1º)"),
+      prazos.getByText("Multa aplicada como única pena, art. 114, I, c/c art. 110, § 1º"),
     ).toBeOnTheScreen();
   });
 });
@@ -219,6 +223,7 @@ describe("ExtratoScreen: barra e ações", () => {
       "Voltar ao formulário",
       "Gerar relatório PDF",
       "Copiar extrato",
+      "Copiar conclusão",
       "Compartilhar extrato",
       "Imprimir ou salvar em PDF",
     ]);
@@ -231,6 +236,7 @@ describe("ExtratoScreen: barra e ações", () => {
       "Salvar cálculo",
       "Gerar relatório PDF",
       "Copiar extrato",
+      "Copiar conclusão",
       "Compartilhar extrato",
       "Imprimir ou salvar em PDF",
     ]);
@@ -299,7 +305,7 @@ describe("DialogoSalvarCalculo", () => {
     await digitar("a".repeat(70));
     expect(campo().props.value).toBe("a".repeat(60));
     await tocar("Salvar");
-    expect(aoSalvar).toHaveBeenCalledWith("a".repeat(60));
+    expect(aoSalvar).toHaveBeenCalledWith("a".repeat(60), SEM_IDENTIFICACAO);
     expect(screen.queryByTestId("dialogo-salvar-calculo")).toBeNull();
   });
 
@@ -312,7 +318,7 @@ describe("DialogoSalvarCalculo", () => {
   it("salva também com o nome vazio, tal como está", async () => {
     const aoSalvar = await abrir();
     await tocar("Salvar");
-    expect(aoSalvar).toHaveBeenCalledWith("");
+    expect(aoSalvar).toHaveBeenCalledWith("", SEM_IDENTIFICACAO);
   });
 
   it("Cancelar fecha sem salvar, e o nome não volta ao reabrir", async () => {
@@ -344,7 +350,10 @@ describe("DialogoExportarPdf", () => {
     for (const rotulo of ["Compartilhar PDF", "Salvar em Downloads", "Salvar como...", "Fechar"]) {
       expect(screen.queryByRole("button", { name: rotulo })).toBeNull();
     }
-    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso);
+    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso, {
+      identificacao: SEM_IDENTIFICACAO,
+      emitidoEm: expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/),
+    });
 
     await act(async () => concluir(CAMINHO));
     expect(compartilharPdf).toHaveBeenCalledWith(CAMINHO, "PUNITIVA");
@@ -397,5 +406,86 @@ describe("DialogoExportarPdf", () => {
     await tocar("Fechar");
     expect(screen.queryByTestId("dialogo-exportar-pdf")).toBeNull();
     expect(gerarPdf).not.toHaveBeenCalled();
+  });
+});
+
+describe("identificação do caso", () => {
+  const GRAVADA: Identificacao = { processo: "0001234-56.2024.8.26.0050", reu: "Ana Souza", crime: null };
+  const EMITIDO_EM = expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+
+  const abrirCom = async (identificacao?: Identificacao) => {
+    const aoSalvar = jest.fn();
+    renderizarComTema(
+      <ExtratoScreen
+        extrato={extratoEmCurso}
+        onVoltar={jest.fn()}
+        aoSalvar={aoSalvar}
+        identificacao={identificacao}
+        rotuloDaVolta="Voltar ao histórico"
+      />,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    return aoSalvar;
+  };
+  const noCartao = () => within(screen.getByTestId("cartao-identificacao"));
+  const digitarEm = async (onde: ReturnType<typeof within>, rotulo: string, texto: string) => {
+    await act(async () => fireEvent.changeText(onde.getByLabelText(rotulo), texto));
+  };
+
+  it("o que se digita no cartão vai para a cópia da conclusão, o extrato copiado, a impressão e o DOCX", async () => {
+    jest.mocked(copiarTexto).mockResolvedValue();
+    await abrirCom();
+    await digitarEm(noCartao(), "Réu", "Maria Lima");
+    await digitarEm(noCartao(), "Crime", "art. 155 do CP");
+    const digitada = { processo: null, reu: "Maria Lima", crime: "art. 155 do CP" };
+
+    await tocar("Copiar conclusão");
+    await tocar("Copiar extrato");
+    await tocar("Imprimir ou salvar em PDF");
+    await tocar("Exportar DOCX");
+    expect(jest.mocked(copiarTexto).mock.calls).toEqual([
+      [
+        [
+          "Réu: Maria Lima",
+          "Crime: art. 155 do CP",
+          "",
+          extratoEmCurso.conclusao.texto,
+          `Data fatal: ${extratoEmCurso.conclusao.dataFatal}`,
+        ].join("\n"),
+      ],
+      [gerarExtratoTexto(extratoEmCurso, digitada)],
+    ]);
+    expect(toast).toHaveBeenCalledWith("Conclusão copiada.", ToastAndroid.SHORT);
+    expect(imprimir).toHaveBeenCalledWith(gerarExtratoHtml(extratoEmCurso, digitada));
+    expect(exportarDocx).toHaveBeenCalledWith(extratoEmCurso, {
+      identificacao: digitada,
+      emitidoEm: EMITIDO_EM,
+    });
+  });
+
+  it("os campos cortam no limite da coluna: réu em 80, crime em 120", async () => {
+    await abrirCom();
+    await digitarEm(noCartao(), "Réu", "r".repeat(90));
+    await digitarEm(noCartao(), "Crime", "c".repeat(130));
+    expect(noCartao().getByLabelText("Réu").props.value).toBe("r".repeat(80));
+    expect(noCartao().getByLabelText("Crime").props.value).toBe("c".repeat(120));
+  });
+
+  it("reaberto do histórico: volta ao histórico, mostra o processo e a identificação gravada, e salva a editada", async () => {
+    const aoSalvar = await abrirCom(GRAVADA);
+    expect(screen.getByRole("button", { name: "Voltar ao histórico" })).toBeOnTheScreen();
+    expect(noCartao().getByText("Processo: 0001234-56.2024.8.26.0050")).toBeOnTheScreen();
+    expect(noCartao().getByLabelText("Réu").props.value).toBe("Ana Souza");
+
+    await tocar("Salvar cálculo");
+    await act(async () => jest.runOnlyPendingTimers());
+    const dialogo = within(screen.getByTestId("dialogo-salvar-calculo"));
+    expect(dialogo.getByLabelText("Réu").props.value).toBe("Ana Souza");
+    await digitarEm(dialogo, "Crime", "art. 171 do CP");
+    await tocar("Salvar");
+    const salva = { ...GRAVADA, crime: "art. 171 do CP" };
+    expect(aoSalvar).toHaveBeenCalledWith("", salva);
+    // A tela passa a mostrar o que foi salvo.
+    expect(noCartao().getByLabelText("Crime").props.value).toBe("art. 171 do CP");
   });
 });

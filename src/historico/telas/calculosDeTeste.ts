@@ -1,5 +1,6 @@
 // Cálculos salvos para os testes do histórico e dos avisos (não fazem parte do aplicativo).
 import type { Data, Extrato } from "../../dominio";
+import { SEM_IDENTIFICACAO } from "../../extrato/identificacao";
 import type { CalculoSalvo } from "../calculoSalvo";
 
 // 03/02/2025 09:05 no fuso do aparelho.
@@ -23,5 +24,6 @@ export function calculoSalvo(
     situacao: extrato.conclusao.situacao,
     diasRestantes: extrato.conclusao.diasRestantes,
     dataFatal,
+    identificacao: SEM_IDENTIFICACAO,
   };
 }

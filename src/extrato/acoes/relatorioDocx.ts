@@ -1,0 +1,27 @@
+// O relatório em DOCX no aparelho: gravado no cache e entregue à folha de compartilhamento.
+import { Packer } from "docx";
+
+import type { Extrato } from "../../dominio";
+import { nomeArquivoDocx } from "../arquivoPdf";
+import { gerarDocx } from "../documentoDocx";
+import type { Emissao } from "../emissao";
+import { criarPasta, gravarBase64, pastaDeCache } from "./arquivos";
+import { compartilharArquivo } from "./compartilhamento";
+
+export const DOCX = "application/vnd.openxmlformats-officedocument.wordprocessingml.document";
+
+/** Falhas vão para quem chamou. */
+export const exportarDocx = async (extrato: Extrato, emissao: Emissao): Promise<void> => {
+  const conteudo = await Packer.toBase64String(gerarDocx(extrato, emissao));
+  const pasta = `${pastaDeCache()}relatorios/`;
+  // Se a pasta não puder ser criada, a gravação abaixo diz por quê.
+  await criarPasta(pasta).catch(() => undefined);
+  const caminho = pasta + nomeArquivoDocx(extrato.modalidade);
+  await gravarBase64(caminho, conteudo);
+  await compartilharArquivo({
+    caminho,
+    tipoMime: DOCX,
+    uti: "org.openxmlformats.wordprocessingml.document",
+    titulo: "Relatório de prescrição (DOCX)",
+  });
+};
