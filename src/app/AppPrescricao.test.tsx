@@ -176,8 +176,9 @@ describe("extrato", () => {
 });
 
 describe("entregas do histórico", () => {
-  it("Ver extrato mostra o extrato salvo, sem recalcular", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoExecutorio)] });
+  it("Ver extrato mostra o extrato salvo, sem recalcular, com a identificação gravada e a volta ao histórico", async () => {
+    const identificacao = { processo: null, reu: "Ana Souza", crime: "art. 157 do CP" };
+    useHistorico.setState({ calculos: [salvo(extratoExecutorio, { identificacao })] });
     await abrir();
     await tocar("tab", "Histórico");
     await expandirCartao();
@@ -185,6 +186,10 @@ describe("entregas do histórico", () => {
     noExtrato();
     expect(loja().extrato).toBe(extratoExecutorio);
     expect(loja().modalidade).toBe("EXECUTORIA");
+    expect(screen.getByLabelText("Réu").props.value).toBe("Ana Souza");
+    await tocar("button", "Voltar ao histórico");
+    expect(screen.queryByRole("button", { name: "Copiar extrato" })).toBeNull();
+    titulo("Histórico de Cálculos");
   });
 
   it("Editar um executório com o punitivo ativo carrega o executório e mostra a calculadora", async () => {
