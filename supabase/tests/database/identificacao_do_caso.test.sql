@@ -2,6 +2,7 @@
 begin;
 create schema if not exists extensions;
 create extension if not exists pgtap with schema extensions;
+grant usage on schema extensions to authenticated;
 set local search_path = public, extensions;
 select plan(8);
 
