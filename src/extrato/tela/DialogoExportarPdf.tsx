@@ -99,8 +99,8 @@ export const DialogoExportarPdf = ({ extrato, identificacao, aoFechar }: Props) 
             Relatório em PDF
           </Texto>
           <Texto variante="bodyMedium" papel="onSurfaceVariant" style={estilos.centro}>
-            O relatório em PDF é gerado com a mesma formatação e análise completa do documento oficial de
-            dosimetria e prescrição.
+            Relatório completo para juntar aos autos: identificação do caso, dados informados, avisos,
+            observações e páginas numeradas.
           </Texto>
           <Entregas ocupado={ocupado} aoEscolher={escolher} extrato={extrato} />
         </Dialog.Content>
