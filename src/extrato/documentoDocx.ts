@@ -5,6 +5,7 @@ import {
   Document,
   Footer,
   HeadingLevel,
+  Packer,
   PageNumber,
   Paragraph,
   Table,
@@ -138,3 +139,10 @@ export function gerarDocx(extrato: Extrato, emissao: Emissao): Document {
     ],
   });
 }
+
+// Quem grava o arquivo carrega este módulo sob demanda: a biblioteca do Word não pesa na abertura do aplicativo.
+export const docxEmBase64 = (extrato: Extrato, emissao: Emissao): Promise<string> =>
+  Packer.toBase64String(gerarDocx(extrato, emissao));
+
+export const docxEmBlob = (extrato: Extrato, emissao: Emissao): Promise<Blob> =>
+  Packer.toBlob(gerarDocx(extrato, emissao));

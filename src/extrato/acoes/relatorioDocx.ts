@@ -1,9 +1,6 @@
 // O relatório em DOCX no aparelho: gravado no cache e entregue à folha de compartilhamento.
-import { Packer } from "docx";
-
 import type { Extrato } from "../../dominio";
 import { nomeArquivoDocx } from "../arquivoPdf";
-import { gerarDocx } from "../documentoDocx";
 import type { Emissao } from "../emissao";
 import { criarPasta, gravarBase64, pastaDeCache } from "./arquivos";
 import { compartilharArquivo } from "./compartilhamento";
@@ -12,7 +9,8 @@ export const DOCX = "application/vnd.openxmlformats-officedocument.wordprocessin
 
 /** Falhas vão para quem chamou. */
 export const exportarDocx = async (extrato: Extrato, emissao: Emissao): Promise<void> => {
-  const conteudo = await Packer.toBase64String(gerarDocx(extrato, emissao));
+  const { docxEmBase64 } = await import("../documentoDocx");
+  const conteudo = await docxEmBase64(extrato, emissao);
   const pasta = `${pastaDeCache()}relatorios/`;
   // Se a pasta não puder ser criada, a gravação abaixo diz por quê.
   await criarPasta(pasta).catch(() => undefined);
