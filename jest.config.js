@@ -18,6 +18,14 @@ module.exports = {
       testMatch: ["<rootDir>/src/**/*.test.ts?(x)"],
       testPathIgnorePatterns: ["/node_modules/", "<rootDir>/src/dominio/"],
       setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+      // como no Metro: os ícones do Paper são os glifos SVG do kit, e o nanoid (ESM, pede crypto.getRandomValues)
+      // é o não criptográfico
+      moduleNameMapper: {
+        "^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$":
+          "<rootDir>/src/interface/kit/Glifo.tsx",
+        "^@react-native-vector-icons/material-design-icons$": "<rootDir>/src/interface/kit/Glifo.tsx",
+        "^nanoid$": "<rootDir>/node_modules/nanoid/non-secure/index.cjs",
+      },
     },
   ],
 };

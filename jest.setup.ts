@@ -1,9 +1,3 @@
-// A fonte dos ícones carrega de forma assíncrona e dispara atualizações fora de act(); nos testes ela já está carregada.
-jest.mock("expo-font", () => {
-  const real = jest.requireActual("expo-font");
-  return { ...real, isLoaded: () => true, loadAsync: () => Promise.resolve() };
-});
-
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
@@ -12,6 +6,11 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 jest.mock("react-native/Libraries/Components/ToastAndroid/NativeToastAndroid", () => ({
   __esModule: true,
   default: { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }), show: jest.fn() },
+}));
+
+// O preset troca os módulos nativos por funções que devolvem null: a chave de gravação vem do Node.
+jest.mock("./src/historico/chaveDeGravacao", () => ({
+  novaChaveDeGravacao: () => jest.requireActual<typeof import("node:crypto")>("node:crypto").randomUUID(),
 }));
 
 // Num clone limpo, o primeiro teste de cada arquivo ainda transforma o Paper e o React Native inteiros.

@@ -10,6 +10,7 @@ import WebSocket from "ws";
 import type { Email } from "./caixa";
 import type { OpcoesServidor } from "./configuracao";
 import { assinarJwt } from "./jwt";
+import { LIMITES_PADRAO } from "./limites";
 import { iniciarServidor, type ServidorLocal } from "./servidor";
 
 export interface ServidorDeTeste extends ServidorLocal {
@@ -24,6 +25,13 @@ export async function iniciarParaTeste(opcoes: Partial<OpcoesServidor> = {}): Pr
     pastaDados: pasta,
     databaseUrl: process.env.DATABASE_URL?.trim() || null,
     registrar: () => undefined,
+    // todos os testes e benchmarks chamam do mesmo endereço, e repetem contas: os limites têm o seu próprio teste
+    limites: {
+      ...LIMITES_PADRAO,
+      porEndereco: 1_000_000,
+      renovacoesPorEndereco: 1_000_000,
+      porEmail: 1_000_000,
+    },
     ...opcoes,
   });
   return {
@@ -86,6 +94,20 @@ export async function contaConfirmada(
   });
   if (error || !data.user) throw error ?? new Error("sem usuário");
   return { cliente, email, id: data.user.id };
+}
+
+/** Uma conta confirmada com `quantos` cálculos de exemplo, gravados em lotes (para os benchmarks). */
+export async function contaComCalculos(servidor: ServidorLocal, quantos: number): Promise<string> {
+  const conta = await contaConfirmada(servidor, "bench");
+  const LOTE = 250;
+  for (let i = 0; i < quantos; i += LOTE) {
+    const lote = Array.from({ length: Math.min(LOTE, quantos - i) }, (_, j) =>
+      calculoDeExemplo(`Cálculo ${i + j + 1}`),
+    );
+    const { error } = await conta.cliente.from("calculos").insert(lote);
+    if (error) throw new Error(error.message);
+  }
+  return conta.email;
 }
 
 /** Um token de identidade no formato do Google ou da Apple, que o substituto local aceita sem assinatura. */

@@ -1,6 +1,20 @@
 import { resolve } from "node:path";
 
-import { lerConfiguracao, PADRAO } from "./configuracao";
+import { lerConfiguracao, maxLinhasDoConfig, PADRAO } from "./configuracao";
+
+describe("maxLinhasDoConfig", () => {
+  it("o padrão do servidor local é o teto do config.toml do projeto hospedado", () => {
+    expect(PADRAO.maxLinhas).toBe(1000);
+  });
+
+  it.each([
+    ["[api]\nenabled = true\nmax_rows = 250 # teto\n\n[db]\nmax_rows = 9\n", 250],
+    ["[db]\nmax_rows = 9\n[api]\nenabled = true\n", null],
+    ["project_id = 'x'\n", null],
+  ])("lê o max_rows só da seção [api] (%#)", (toml, esperado) => {
+    expect(maxLinhasDoConfig(toml)).toBe(esperado);
+  });
+});
 
 describe("lerConfiguracao", () => {
   it("sem nada no ambiente, usa os padrões de desenvolvimento", () => {

@@ -1,5 +1,8 @@
 // Configuração do servidor local, lida do ambiente, com padrões seguros para desenvolvimento.
-import { resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+
+import { LIMITES_PADRAO, type Limites } from "./limites";
 
 export interface OpcoesServidor {
   /** 0 escolhe uma porta livre. */
@@ -20,8 +23,22 @@ export interface OpcoesServidor {
   /** Destinos aceitos em redirect_to (endereços inteiros ou prefixos terminados em "/"). */
   readonly redirecionamentos: readonly string[];
   readonly validadeDoTokenS: number;
+  /** O teto de linhas de uma leitura REST, o mesmo do projeto hospedado. */
+  readonly maxLinhas: number;
+  readonly limites: Limites;
   readonly registrar: (linha: string) => void;
 }
+
+/** O `max_rows` da seção `[api]` do config.toml; null sem ele. */
+export function maxLinhasDoConfig(toml: string): number | null {
+  const secao = /^\[api\]\s*$([\s\S]*?)(?=^\[|(?![\s\S]))/m.exec(toml)?.[1] ?? "";
+  const valor = /^\s*max_rows\s*=\s*([0-9]+)\s*(?:#.*)?$/m.exec(secao)?.[1];
+  return valor === undefined ? null : Number(valor);
+}
+
+// O servidor local responde com o mesmo teto do projeto hospedado: sem ele, nenhum teste mostra o que se perde.
+const MAX_LINHAS = maxLinhasDoConfig(readFileSync(join(__dirname, "..", "supabase", "config.toml"), "utf8"));
+if (MAX_LINHAS === null) throw new Error("supabase/config.toml não define [api] max_rows.");
 
 export const CHAVE_PUBLICA_PADRAO = "sb_publishable_vantiqua_local";
 
@@ -37,6 +54,8 @@ export const PADRAO: OpcoesServidor = {
   siteUrl: "http://localhost:8081",
   redirecionamentos: ["vantiqua://auth/callback", "rirozurozed://auth/callback", "http://localhost:8081/"],
   validadeDoTokenS: 3600,
+  maxLinhas: MAX_LINHAS,
+  limites: LIMITES_PADRAO,
   registrar: (linha) => console.log(linha),
 };
 
@@ -70,9 +89,14 @@ export function lerConfiguracao(ambiente: Ambiente): LeituraDaConfiguracao {
     ambiente.BACKEND_VALIDADE_TOKEN === undefined
       ? PADRAO.validadeDoTokenS
       : inteiro("BACKEND_VALIDADE_TOKEN", ambiente.BACKEND_VALIDADE_TOKEN, 30, 604_800);
+  const porEndereco =
+    ambiente.BACKEND_TENTATIVAS_POR_ENDERECO === undefined
+      ? PADRAO.limites.porEndereco
+      : inteiro("BACKEND_TENTATIVAS_POR_ENDERECO", ambiente.BACKEND_TENTATIVAS_POR_ENDERECO, 1, 1_000_000);
   const confirmar = (ambiente.BACKEND_CONFIRMAR_EMAIL ?? "sim").trim().toLowerCase();
   if (typeof porta === "string") return { ok: false, erro: porta };
   if (typeof validade === "string") return { ok: false, erro: validade };
+  if (typeof porEndereco === "string") return { ok: false, erro: porEndereco };
   if (!["sim", "nao", "não", "true", "false", "1", "0"].includes(confirmar)) {
     return { ok: false, erro: "BACKEND_CONFIRMAR_EMAIL deve ser sim ou nao." };
   }
@@ -98,6 +122,7 @@ export function lerConfiguracao(ambiente: Ambiente): LeituraDaConfiguracao {
         ...(lista(ambiente.BACKEND_REDIRECIONAMENTOS) ?? []),
       ],
       validadeDoTokenS: validade,
+      limites: { ...PADRAO.limites, porEndereco },
     },
   };
 }

@@ -3,6 +3,8 @@ import type { IncomingHttpHeaders } from "node:http";
 
 export interface Pedido {
   readonly metodo: string;
+  /** O endereço de quem chama, como o socket o vê. */
+  readonly endereco: string;
   readonly url: URL;
   readonly cabecalhos: IncomingHttpHeaders;
   readonly corpo: string;

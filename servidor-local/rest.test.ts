@@ -11,8 +11,11 @@ import {
   type ServidorDeTeste,
 } from "./apoioDeTestes";
 import { assinarJwt } from "./jwt";
+import { profundidadeDoJson } from "./rest";
 
 const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em";
+
+type Consulta = ReturnType<ReturnType<SupabaseClient["from"]>["select"]>;
 
 interface Conta {
   readonly cliente: SupabaseClient;
@@ -169,6 +172,93 @@ describe("cálculos", () => {
   });
 });
 
+describe("leituras paginadas, com o teto de linhas do projeto hospedado", () => {
+  let dani: Conta;
+  let ids: number[];
+
+  beforeAll(async () => {
+    dani = await contaConfirmada(servidor, "dani");
+    const linha = (i: number) => ({
+      nome: `Pequeno ${i}`,
+      modalidade: "PUNITIVA",
+      situacao: "PRESCRITA",
+      formulario: {},
+      extrato: {},
+      versao_motor: 1,
+    });
+    for (let lote = 0; lote < 3; lote += 1) {
+      const linhas = Array.from({ length: 450 }, (_, i) => linha(lote * 450 + i));
+      const { error } = await dani.cliente.from("calculos").insert(linhas);
+      expect(error).toBeNull();
+    }
+    // o próprio serviço lê em duas páginas: o teto vale para todos
+    const pagina = (de: number) =>
+      servico
+        .from("calculos")
+        .select("id")
+        .eq("dono", dani.id)
+        .order("id")
+        .range(de, de + 999);
+    const [primeira, segunda] = await Promise.all([pagina(0), pagina(1000)]);
+    ids = [...(primeira.data ?? []), ...(segunda.data ?? [])].map((l: { id: number }) => l.id);
+    expect(ids).toHaveLength(1350);
+  }, 60_000);
+
+  it("uma leitura sem limite para nas 1.000 linhas do config.toml, e a faixa diz onde parou", async () => {
+    const { data, status } = await dani.cliente.from("calculos").select("id").order("id");
+    expect(status).toBe(200);
+    expect(data?.map((l) => l.id)).toEqual(ids.slice(0, 1000));
+    const resposta = await fetch(`${servidor.url}/rest/v1/calculos?select=id&order=id&offset=1000`, {
+      headers: { apikey: servidor.chavePublica, Authorization: `Bearer ${await tokenDe(dani)}` },
+    });
+    expect(resposta.headers.get("content-range")).toBe("1000-1349/*");
+  });
+
+  it("range, limit/offset e o cabeçalho Range dão a mesma página; o pedido acima do teto fica no teto", async () => {
+    const pagina = ids.slice(0, 1350).reverse().slice(20, 30);
+    const porRange = await dani.cliente
+      .from("calculos")
+      .select("id")
+      .order("id", { ascending: false })
+      .range(20, 29);
+    const porCabecalho = await fetch(`${servidor.url}/rest/v1/calculos?select=id&order=id.desc`, {
+      headers: {
+        apikey: servidor.chavePublica,
+        Authorization: `Bearer ${await tokenDe(dani)}`,
+        Range: "20-29",
+      },
+    });
+    const acima = await dani.cliente.from("calculos").select("id").limit(5000);
+    expect(porRange.data?.map((l) => l.id)).toEqual(pagina);
+    expect(((await porCabecalho.json()) as { id: number }[]).map((l) => l.id)).toEqual(pagina);
+    expect(acima.data).toHaveLength(1000);
+  });
+
+  type Ids = readonly number[];
+  it.each([
+    ["lt", (q: Consulta, i: Ids) => q.lt("id", i[3]), (i: Ids) => i.slice(0, 3)],
+    ["lte", (q: Consulta, i: Ids) => q.lte("id", i[2]), (i: Ids) => i.slice(0, 3)],
+    ["gt", (q: Consulta, i: Ids) => q.gt("id", i[1346]), (i: Ids) => i.slice(1347)],
+    ["gte", (q: Consulta, i: Ids) => q.gte("id", i[1347]), (i: Ids) => i.slice(1347)],
+    ["neq", (q: Consulta) => q.neq("situacao", "PRESCRITA"), () => []],
+    ["in", (q: Consulta, i: Ids) => q.in("id", [i[5], i[7], -1]), (i: Ids) => [i[5], i[7]]],
+  ])("o filtro %s", async (_operador, filtrar, esperados) => {
+    const { data, error } = await filtrar(dani.cliente.from("calculos").select("id"), ids).order("id");
+    expect(error).toBeNull();
+    expect((data as { id: number }[] | null)?.map((l) => l.id)).toEqual(esperados(ids));
+  });
+
+  it.each([
+    ["limit", "limit=muitos"],
+    ["offset negativo", "offset=-1"],
+  ])("recusa %s malformado", async (_caso, busca) => {
+    const resposta = await fetch(`${servidor.url}/rest/v1/calculos?select=id&${busca}`, {
+      headers: { apikey: servidor.chavePublica, Authorization: `Bearer ${await tokenDe(dani)}` },
+    });
+    expect(resposta.status).toBe(400);
+  });
+});
+
 describe("respostas de erro no formato do PostgREST", () => {
   it("um objeto pedido sem linha dá PGRST116 com 406", async () => {
     const { error, status } = await ana.cliente.from("calculos").select("id").eq("id", -1).single();
@@ -219,6 +309,89 @@ describe("respostas de erro no formato do PostgREST", () => {
     expect(await pedir("perfis", { token: vencido })).toMatchObject({
       status: 401,
       corpo: { code: "PGRST303" },
+    });
+  });
+});
+
+describe("profundidadeDoJson", () => {
+  it.each([
+    ["1", 0],
+    ['{"a":[1,{"b":2}]}', 3],
+    ['{"a":"[[[{{{"}', 1],
+    ['["\\"[", ["x"]]', 2],
+    [`${"[".repeat(5000)}${"]".repeat(5000)}`, 5000],
+  ])("caso %#", (texto, niveis) => {
+    expect(profundidadeDoJson(texto)).toBe(niveis);
+  });
+});
+
+it("um corpo mais fundo do que o PGlite lê é recusado com 413, e o servidor segue atendendo", async () => {
+  const fundo = `${"[".repeat(5_000)}1${"]".repeat(5_000)}`;
+  const resposta = await fetch(`${servidor.url}/rest/v1/calculos`, {
+    method: "POST",
+    headers: {
+      apikey: servidor.chavePublica,
+      Authorization: `Bearer ${await tokenDe(ana)}`,
+      "Content-Type": "application/json",
+    },
+    body: `{"nome":"Fundo","modalidade":"PUNITIVA","situacao":"PRESCRITA","formulario":{},"versao_motor":1,"extrato":{"f":${fundo}}}`,
+  });
+  expect(resposta.status).toBe(servidor.motor === "pglite" ? 413 : 201);
+  expect((await ana.cliente.from("perfis").select("id").eq("id", ana.id)).error).toBeNull();
+});
+
+const comPostgres = process.env.DATABASE_URL ? describe : describe.skip;
+
+// O PGlite não guarda muito mais que 3.000 níveis; o PostgreSQL, como o projeto hospedado, guarda.
+comPostgres("uma linha com um extrato de 12.000 níveis", () => {
+  it("grava, não atrapalha o resumo das outras, e o extrato sai como texto para o cliente ler com guarda", async () => {
+    const fio = await contaConfirmada(servidor, "fio");
+    const fundo = `${"[".repeat(12_000)}1${"]".repeat(12_000)}`;
+    const cabecalhos = {
+      apikey: servidor.chavePublica,
+      Authorization: `Bearer ${await tokenDe(fio)}`,
+      "Content-Type": "application/json",
+    };
+    const gravada = await fetch(`${servidor.url}/rest/v1/calculos`, {
+      method: "POST",
+      headers: cabecalhos,
+      body: `{"nome":"Fundo","modalidade":"PUNITIVA","situacao":"PRESCRITA","formulario":{},"versao_motor":1,"extrato":{"f":${fundo}}}`,
+    });
+    expect(gravada.status).toBe(201);
+    await fio.cliente.from("calculos").insert(calculoDeExemplo("Bom"));
+    const resumo = await fio.cliente.from("calculos").select("nome").order("id");
+    expect(resumo.data).toEqual([{ nome: "Fundo" }, { nome: "Bom" }]);
+    const aberto = await fetch(`${servidor.url}/rest/v1/calculos?select=extrato::text&nome=eq.Fundo`, {
+      headers: cabecalhos,
+    });
+    const [{ extrato }] = (await aberto.json()) as { extrato: string }[];
+    expect(extrato.replace(/\s/g, "")).toBe(`{"f":${fundo}}`);
+  });
+});
+
+describe("o token de acesso morre com a sessão", () => {
+  const reusarRenovacao = async (conta: Conta) => {
+    const antiga = (await conta.cliente.auth.getSession()).data.session?.refresh_token ?? "";
+    await conta.cliente.auth.refreshSession();
+    await novoCliente(servidor).auth.refreshSession({ refresh_token: antiga });
+  };
+
+  it.each([
+    ["depois da saída", (conta: Conta) => conta.cliente.auth.signOut().then(() => undefined)],
+    ["depois do reuso de um token de renovação", reusarRenovacao],
+  ])("%s, a API REST o recusa com 401", async (_caso, encerrar) => {
+    const conta = await contaConfirmada(servidor, "eva");
+    const token = await tokenDe(conta);
+    const ler = () =>
+      fetch(`${servidor.url}/rest/v1/calculos?select=id`, {
+        headers: { apikey: servidor.chavePublica, Authorization: `Bearer ${token}` },
+      });
+    expect((await ler()).status).toBe(200);
+    await encerrar(conta);
+    const depois = await ler();
+    expect({ status: depois.status, corpo: await depois.json() }).toEqual({
+      status: 401,
+      corpo: { code: "PGRST301", details: null, hint: null, message: "JWT session is no longer valid" },
     });
   });
 });

@@ -16,11 +16,15 @@ export async function cifrarSenha(senha: string): Promise<string> {
   return `scrypt$${sal.toString("base64")}$${(await derivar(senha, sal)).toString("base64")}`;
 }
 
+const SAL_FICTICIO = randomBytes(16);
+
+/** Sem senha guardada (e-mail desconhecido, conta só do Google), deriva do mesmo jeito: o custo não revela a conta. */
 export async function senhaConfere(senha: string, cifrada: string | null): Promise<boolean> {
   const [esquema, sal, chave] = (cifrada ?? "").split("$");
-  if (esquema !== "scrypt" || !sal || !chave) return false;
+  const valida = esquema === "scrypt" && !!sal && !!chave;
+  const obtida = await derivar(senha, valida ? Buffer.from(sal, "base64") : SAL_FICTICIO);
+  if (!valida) return false;
   const esperada = Buffer.from(chave, "base64");
-  const obtida = await derivar(senha, Buffer.from(sal, "base64"));
   return obtida.length === esperada.length && timingSafeEqual(obtida, esperada);
 }
 

@@ -1,43 +1,7 @@
-// Entrar e carregar o histórico inteiro pelo supabase-js, e a partida do servidor, no PGlite.
+// A partida do servidor, no PGlite. A entrada e a carga do histórico pelo supabase-js estão em
+// src/historico/carga.bench.ts, do jeito que a loja carrega.
 import type { CasoBench } from "../scripts/bench/medir";
-import {
-  calculoDeExemplo,
-  contaConfirmada,
-  iniciarParaTeste,
-  novoCliente,
-  SENHA,
-  type ServidorDeTeste,
-} from "./apoioDeTestes";
-
-const CALCULOS = 500;
-let servidor: ServidorDeTeste;
-let email: string;
-
-export async function preparar(): Promise<void> {
-  servidor = await iniciarParaTeste({ databaseUrl: null });
-  const conta = await contaConfirmada(servidor, "bench");
-  email = conta.email;
-  for (let i = 0; i < CALCULOS; i += 50) {
-    const lote = Array.from({ length: 50 }, (_, j) => calculoDeExemplo(`Cálculo ${i + j + 1}`));
-    const { error } = await conta.cliente.from("calculos").insert(lote);
-    if (error) throw new Error(error.message);
-  }
-}
-
-export async function encerrar(): Promise<void> {
-  await servidor.encerrar();
-}
-
-async function entrarECarregar(): Promise<void> {
-  const cliente = novoCliente(servidor);
-  const entrada = await cliente.auth.signInWithPassword({ email, password: SENHA });
-  if (entrada.error) throw new Error(entrada.error.message);
-  const { data, error } = await cliente
-    .from("calculos")
-    .select("id, nome, modalidade, formulario, extrato, criado_em")
-    .order("criado_em", { ascending: false });
-  if (error || data?.length !== CALCULOS) throw new Error(error?.message ?? `${data?.length} cálculos`);
-}
+import { iniciarParaTeste } from "./apoioDeTestes";
 
 async function partir(): Promise<void> {
   const novo = await iniciarParaTeste({ databaseUrl: null });
@@ -45,11 +9,6 @@ async function partir(): Promise<void> {
 }
 
 export const casos: readonly CasoBench[] = [
-  {
-    nome: `entrar e carregar ${CALCULOS} cálculos salvos (PGlite)`,
-    orcamentoMs: 500,
-    executar: entrarECarregar,
-  },
   {
     nome: "partida do servidor com pasta nova (PGlite, migrações aplicadas)",
     orcamentoMs: 3000,

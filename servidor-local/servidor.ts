@@ -12,7 +12,9 @@ import { cabecalho, respostaJson, type Pedido, type Resposta } from "./http";
 import { assinarJwt, lerJwt } from "./jwt";
 import { migrar } from "./migrar";
 import { atenderRest, type ContextoRest } from "./rest";
-import { segredoJwt } from "./segredos";
+import { liberadoParaDesenvolvimento, SO_NO_COMPUTADOR } from "./desenvolvimento";
+import { criarLimitador } from "./limites";
+import { segredoJwt, tokenAleatorio } from "./segredos";
 
 export interface ServidorLocal {
   readonly url: string;
@@ -21,6 +23,8 @@ export interface ServidorLocal {
   readonly chaveServico: string;
   readonly motor: "pglite" | "postgres";
   readonly caixa: CaixaDeEntrada;
+  /** Abre a caixa de entrada e os provedores de teste para quem não está no próprio computador. */
+  readonly tokenDeDesenvolvimento: string;
   readonly encerrar: () => Promise<void>;
 }
 
@@ -41,6 +45,7 @@ const CABECALHOS_PERMITIDOS = [
   "accept-profile",
   "content-profile",
   "range",
+  "x-token-de-desenvolvimento",
 ].join(", ");
 
 type LeituraDoCorpo = { readonly ok: true; readonly texto: string } | { readonly ok: false };
@@ -145,6 +150,7 @@ export async function iniciarServidor(parciais: Partial<OpcoesServidor> = {}): P
     segredo,
   );
   const chaves: Chaves = { publica: opcoes.chavePublica, segredo, agoraS };
+  const tokenDeDesenvolvimento = tokenAleatorio();
 
   const servidor = createServer();
   await new Promise<void>((resolver, rejeitar) => {
@@ -159,16 +165,27 @@ export async function iniciarServidor(parciais: Partial<OpcoesServidor> = {}): P
     opcoes,
     caixa,
     urlPublica,
+    limitador: criarLimitador(opcoes.limites.janelaS),
+    tokenDeDesenvolvimento,
     tokens: { segredo, emissor: `${urlPublica}/auth/v1`, validadeS: opcoes.validadeDoTokenS, agoraS },
   };
-  const rest: ContextoRest = { banco, segredo, chavePublica: opcoes.chavePublica, agoraS };
+  const rest: ContextoRest = {
+    banco,
+    segredo,
+    chavePublica: opcoes.chavePublica,
+    agoraS,
+    maxLinhas: opcoes.maxLinhas,
+  };
   const excluirConta = criarExcluirConta({ url, chaveServico });
 
   async function responder(pedido: Pedido): Promise<Resposta> {
     const caminho = pedido.url.pathname;
     if (pedido.metodo === "OPTIONS") return { status: 204 };
-    if (caminho === "/caixa-de-entrada") return atenderCaixa(caixa, pedido, "html");
-    if (caminho === "/caixa-de-entrada.json") return atenderCaixa(caixa, pedido, "json");
+    if (caminho === "/caixa-de-entrada" || caminho === "/caixa-de-entrada.json") {
+      if (!liberadoParaDesenvolvimento(pedido, tokenDeDesenvolvimento))
+        return respostaJson(403, { message: SO_NO_COMPUTADOR });
+      return atenderCaixa(caixa, pedido, caminho.endsWith(".json") ? "json" : "html");
+    }
     if (caminho === "/functions/v1/excluir-conta") return chamarFuncao(excluirConta, pedido, url);
     if (caminho.startsWith("/functions/v1/")) {
       return respostaJson(404, { code: "NOT_FOUND", message: "Requested function was not found" });
@@ -188,6 +205,7 @@ export async function iniciarServidor(parciais: Partial<OpcoesServidor> = {}): P
     const corpo = await lerCorpo(req);
     const pedido: Pedido = {
       metodo: req.method ?? "GET",
+      endereco: req.socket.remoteAddress ?? "",
       url: new URL(req.url ?? "/", "http://servidor.local"),
       cabecalhos: req.headers,
       corpo: corpo.ok ? corpo.texto : "",
@@ -217,6 +235,7 @@ export async function iniciarServidor(parciais: Partial<OpcoesServidor> = {}): P
     chaveServico,
     motor: banco.motor,
     caixa,
+    tokenDeDesenvolvimento,
     encerrar: async () => {
       await new Promise<void>((resolver) => {
         servidor.close(() => resolver());

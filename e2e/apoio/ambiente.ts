@@ -133,6 +133,8 @@ export async function prepararAmbiente(): Promise<AmbientePreparado> {
       BACKEND_DADOS: pastaDados,
       BACKEND_ORIGENS: app.url,
       BACKEND_SITE_URL: app.url,
+      // todas as jornadas entram do mesmo endereço
+      BACKEND_TENTATIVAS_POR_ENDERECO: "100000",
     };
     const ambiente: Ambiente = {
       urlApp: app.url,

@@ -26,19 +26,34 @@ export async function codigoDoEmail(email: string, tipo?: TipoDeEmail): Promise<
   }
 }
 
-async function postar(caminho: string, corpo: unknown): Promise<void> {
+async function postar(
+  caminho: string,
+  corpo: unknown,
+  cabecalhos: Readonly<Record<string, string>> = {},
+): Promise<Response> {
   const { urlBackend, chavePublica } = lerAmbiente();
   const resposta = await fetch(`${urlBackend}${caminho}`, {
     method: "POST",
-    headers: { apikey: chavePublica, "content-type": "application/json" },
-    body: JSON.stringify(corpo),
+    headers: { apikey: chavePublica, "content-type": "application/json", ...cabecalhos },
+    body: typeof corpo === "string" ? corpo : JSON.stringify(corpo),
   });
   if (!resposta.ok) throw new Error(`${caminho}: ${resposta.status} ${await resposta.text()}`);
+  return resposta;
 }
 
 export interface Conta {
   readonly email: string;
   readonly senha: string;
+}
+
+/** Grava linhas de `calculos` na conta como vieram (JSON em texto), sem passar pelo aplicativo. */
+export async function gravarLinhasCruas(conta: Conta, linhas: string): Promise<void> {
+  const entrada = await postar("/auth/v1/token?grant_type=password", {
+    email: conta.email,
+    password: conta.senha,
+  });
+  const { access_token: token } = (await entrada.json()) as { access_token: string };
+  await postar("/rest/v1/calculos", linhas, { authorization: `Bearer ${token}` });
 }
 
 /** Uma conta de e-mail nova e já confirmada pelo código, pronta para entrar pela tela de login. */

@@ -9,7 +9,7 @@ import { backendLigado, lerAmbiente, religarBackend, RESULTADOS } from "./ambien
 import { abrirNavegador, localizarChromium, novoContexto } from "./navegador";
 
 export { desligarBackend, lerAmbiente, religarBackend, type Ambiente } from "./ambiente";
-export { codigoDoEmail, criarContaConfirmada, emailsPara, type Conta } from "./contas";
+export { codigoDoEmail, criarContaConfirmada, emailsPara, gravarLinhasCruas, type Conta } from "./contas";
 export { primeiraTelaPronta } from "./navegador";
 
 const chromium = localizarChromium();

@@ -60,7 +60,8 @@ descreverNoNavegador("configurações", () => {
     await botao(pagina, "Voltar ao formulário").click();
     await abrirHistorico(pagina);
     await visivel(cartaoDoCalculo(pagina, "Caso da exclusão"));
-    // a sessão da própria conta, aberta antes: depois da exclusão ela ainda lê, e não acha mais nada
+    // a sessão da própria conta, aberta antes: depois da exclusão o token dela não lê mais nada (a sessão
+    // acabou junto com o usuário)
     const daVitima = await clienteDaConta(vitima);
     const linhasDaVitima = async () => ({
       perfis: (await daVitima.from("perfis").select("nome")).data,
@@ -104,7 +105,7 @@ descreverNoNavegador("configurações", () => {
       pagina.getByText("Seu perfil foi deletado, com todos os cálculos salvos.", { exact: true }),
     );
 
-    expect(await linhasDaVitima()).toEqual({ perfis: [], calculos: [] });
+    expect(await linhasDaVitima()).toEqual({ perfis: null, calculos: null });
     const entrada = await clienteDoBackend().auth.signInWithPassword({
       email: vitima.email,
       password: vitima.senha,

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 
 import type { Page } from "playwright-core";
 
-import { type Conta, criarContaConfirmada, descreverNoNavegador } from "../apoio";
+import { type Conta, criarContaConfirmada, descreverNoNavegador, gravarLinhasCruas } from "../apoio";
 import {
   abrirHistorico,
   botao,
@@ -55,7 +55,17 @@ descreverNoNavegador("histórico", () => {
     await abrirHistorico(pagina);
     const cartao = cartaoDoCalculo(pagina, nome);
     await visivel(cartao);
-    for (const texto of ["Não prescrita", "Data fatal", "31/01/2029", "Dias restantes", "1788"])
+    // os dias do cartão são os de hoje (os 1788 da referência ficam nos detalhes)
+    const hoje = new Date();
+    const dias =
+      (Date.UTC(2029, 0, 31) - Date.UTC(hoje.getFullYear(), hoje.getMonth(), hoje.getDate())) / 864e5;
+    for (const texto of [
+      `Vence em ${dias} dias`,
+      "Data fatal",
+      "31/01/2029",
+      "Dias restantes hoje",
+      String(dias),
+    ])
       await visivel(cartao.getByText(texto, { exact: true }));
     await visivel(cartao.getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2} • Punitiva$/));
 
@@ -170,5 +180,37 @@ descreverNoNavegador("histórico", () => {
     const outra = await entrarNaCalculadora(await criarContaConfirmada("historico-outra"));
     await abrirHistorico(outra);
     await visivel(outra.getByText("Nenhum cálculo salvo", { exact: true }));
+  });
+
+  it("um cálculo salvo danificado não esconde os outros: aberto, o histórico diz que não se leu e oferece excluí-lo", async () => {
+    const danificada = await criarContaConfirmada("historico-danificado");
+    const fundo = `${"[".repeat(3_000)}1${"]".repeat(3_000)}`;
+    await gravarLinhasCruas(
+      danificada,
+      `{"nome":"Danificado","modalidade":"PUNITIVA","situacao":"NAO_PRESCRITA","data_fatal":"2031-05-19",` +
+        `"dias_restantes":10,"formulario":{},"versao_motor":1,"extrato":{"fundo":${fundo}}}`,
+    );
+    const pagina = await entrarNaCalculadora(danificada);
+    await preencherExemploPunitivo(pagina);
+    await calcular(pagina);
+    await salvarExtrato(pagina, "Bom");
+    await botao(pagina, "Voltar ao formulário").click();
+
+    await abrirHistorico(pagina);
+    await visivel(cartaoDoCalculo(pagina, "Bom"));
+    const id = await expandirCalculo(pagina, "Danificado");
+    await visivel(
+      cartaoDoCalculo(pagina, "Danificado").getByText("Não foi possível ler este cálculo.", { exact: true }),
+    );
+    await visivel(pagina.getByText("1 cálculo(s) salvo(s) não puderam ser lidos.", { exact: true }));
+    await botao(pagina, "Excluir os cálculos que não puderam ser lidos").click();
+    await pagina.getByTestId(`cartao-calculo-${id}`).waitFor({ state: "detached" });
+    expect(await pagina.getByTestId("aviso-ilegiveis").count()).toBe(0);
+
+    await pagina.reload();
+    await naCalculadora(pagina);
+    await abrirHistorico(pagina);
+    await visivel(cartaoDoCalculo(pagina, "Bom"));
+    expect(await cartaoDoCalculo(pagina, "Danificado").count()).toBe(0);
   });
 });

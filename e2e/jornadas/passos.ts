@@ -126,10 +126,11 @@ export async function calcular(pagina: Page): Promise<void> {
 export const textoDoExtrato = (pagina: Page): Promise<string> =>
   pagina.getByTestId("extrato-rolagem").innerText();
 
-/** Salva o extrato aberto com o nome; a gravação termina depois, no histórico. */
-export async function salvarExtrato(pagina: Page, nome: string): Promise<void> {
+/** Salva o extrato aberto com o nome (e o número do processo); a gravação termina depois, no histórico. */
+export async function salvarExtrato(pagina: Page, nome: string, processo = ""): Promise<void> {
   await botao(pagina, "Salvar cálculo").click();
   await pagina.getByLabel("Nome do cálculo").fill(nome);
+  if (processo !== "") await pagina.getByLabel("Número do processo (CNJ)").pressSequentially(processo);
   await botao(pagina, "Salvar").click();
   await pagina.getByTestId("dialogo-salvar-calculo").waitFor({ state: "detached" });
 }

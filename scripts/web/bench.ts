@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { prepararAmbiente } from "../../e2e/apoio/ambiente";
 import { criarContaConfirmada } from "../../e2e/apoio/contas";
@@ -16,9 +16,18 @@ import {
 } from "../../e2e/apoio/navegador";
 import { entrar } from "../../e2e/jornadas/passos";
 import { linhaDeRelatorio } from "../bench/medir";
+import {
+  contextoLento,
+  medirAbertura,
+  medirPrimeiroCartao,
+  paginaLenta,
+  semearHistorico,
+} from "./perfilLento";
 import { PASTA_DO_BUILD_WEB } from "./projeto";
 
 const AMOSTRAS = 10;
+const AMOSTRAS_LENTAS = 5;
+const CALCULOS_NO_HISTORICO = 1000;
 
 interface CasoNoNavegador {
   readonly nome: string;
@@ -119,12 +128,82 @@ async function principal(): Promise<void> {
           }),
         );
       }
+      await perfilLento(navegador, ambiente.urlApp, gzip);
     } finally {
       await navegador.close();
     }
   } finally {
     await encerrar();
   }
+}
+
+function linhaDeMeta(nome: string, valor: string, meta: string, atingida: boolean): string {
+  return `${nome.padEnd(64)} ${valor.padStart(12)}  (meta ${meta}${atingida ? "" : ": ACIMA"})`;
+}
+
+/** Mediana de `vezes` amostras, cada uma num contexto lento novo. */
+async function amostrasLentas<T>(
+  navegador: Browser,
+  urlApp: string,
+  medir: (pagina: Page) => Promise<T>,
+): Promise<T[]> {
+  const valores: T[] = [];
+  for (let i = 0; i < AMOSTRAS_LENTAS; i += 1) {
+    const contexto = await contextoLento(navegador, urlApp);
+    try {
+      valores.push(await medir(await paginaLenta(contexto)));
+    } finally {
+      await contexto.close();
+    }
+  }
+  return valores;
+}
+
+async function perfilLento(navegador: Browser, urlApp: string, jsGzip: number): Promise<void> {
+  console.log(`\nperfil lento (Moto G4, CPU 4× mais lenta, Slow 4G), mediana de ${AMOSTRAS_LENTAS}`);
+  const aberturas = await amostrasLentas(navegador, urlApp, medirAbertura);
+  const ms = (valor: number) => `${(valor / 1000).toFixed(2)} s`;
+  const pintura = mediana(aberturas.map((a) => a.primeiraPinturaMs));
+  const campo = mediana(aberturas.map((a) => a.campoDeEmailMs));
+  const fonte = mediana(aberturas.map((a) => a.bytesDeFonte));
+  console.log(
+    linhaDeMeta("algo do app visível (abertura do index.html)", ms(pintura), "1.00 s", pintura <= 1000),
+  );
+  console.log(linhaDeMeta("campo de e-mail do login visível", ms(campo), "3.00 s", campo <= 3000));
+  console.log(
+    linhaDeMeta("JavaScript da primeira carga, gzip", formatarBytes(jsGzip), "350.0 kB", jsGzip <= 350_000),
+  );
+  console.log(linhaDeMeta("fonte de ícones baixada", formatarBytes(fonte), "nenhuma", fonte === 0));
+
+  const calculos = await amostrasLentas(navegador, urlApp, doCalculoAConclusao);
+  const calculo = mediana(calculos);
+  console.log(
+    linhaDeMeta(
+      "'Calcular prescrição' à conclusão visível",
+      `${calculo.toFixed(0)} ms`,
+      "300 ms",
+      calculo <= 300,
+    ),
+  );
+
+  const conta = await criarContaConfirmada("bench-historico");
+  const semeadura = await novoContexto(navegador, urlApp);
+  try {
+    await semearHistorico(await semeadura.newPage(), conta, CALCULOS_NO_HISTORICO);
+  } finally {
+    await semeadura.close();
+  }
+  const cartao = mediana(
+    await amostrasLentas(navegador, urlApp, (pagina) => medirPrimeiroCartao(pagina, conta)),
+  );
+  console.log(
+    linhaDeMeta(
+      `primeiro cartão do histórico, do login, com ${CALCULOS_NO_HISTORICO} cálculos`,
+      ms(cartao),
+      "3.50 s",
+      cartao <= 3500,
+    ),
+  );
 }
 
 principal().catch((erro: unknown) => {

@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
+import { type IncomingHttpHeaders, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 
+import { precomprimir } from "./precomprimir";
 import { servirPasta, type ServidorEstatico } from "./servidorEstatico";
 
 interface Resposta {
@@ -12,9 +14,14 @@ interface Resposta {
 }
 
 // Pelo http do Node, e não pelo fetch, para o caminho chegar ao servidor como escrito, sem normalização.
-function pedir(url: string, caminho: string, method = "GET"): Promise<Resposta> {
+function pedirComCabecalhos(
+  url: string,
+  caminho: string,
+  method = "GET",
+  headers: Readonly<Record<string, string>> = {},
+): Promise<Resposta & { readonly cabecalhos: IncomingHttpHeaders }> {
   return new Promise((resolver, rejeitar) => {
-    const pedido = request(`${url}${caminho}`, { method }, (resposta) => {
+    const pedido = request(`${url}${caminho}`, { method, headers }, (resposta) => {
       const partes: Buffer[] = [];
       resposta.on("data", (parte: Buffer) => partes.push(parte));
       resposta.on("end", () =>
@@ -22,12 +29,18 @@ function pedir(url: string, caminho: string, method = "GET"): Promise<Resposta> 
           status: resposta.statusCode ?? 0,
           tipo: resposta.headers["content-type"] ?? null,
           corpo: Buffer.concat(partes).toString("utf8"),
+          cabecalhos: resposta.headers,
         }),
       );
     });
     pedido.on("error", rejeitar);
     pedido.end();
   });
+}
+
+async function pedir(url: string, caminho: string, method = "GET"): Promise<Resposta> {
+  const { status, tipo, corpo } = await pedirComCabecalhos(url, caminho, method);
+  return { status, tipo, corpo };
 }
 
 describe("servidor estático do build web", () => {
@@ -40,6 +53,7 @@ describe("servidor estático do build web", () => {
     writeFileSync(join(pasta, "index.html"), "<p>app</p>");
     writeFileSync(join(pasta, "_expo", "static", "js", "index-1.js"), "console.log(1)");
     writeFileSync(join(raiz, "segredo.txt"), "fora da pasta");
+    precomprimir(pasta);
     servidor = await servirPasta(pasta);
   });
   afterAll(async () => {
@@ -81,5 +95,40 @@ describe("servidor estático do build web", () => {
 
   it("recusa métodos que não leem", async () => {
     expect(await pedir(servidor.url, "/index.html", "POST")).toEqual({ status: 405, tipo: null, corpo: "" });
+  });
+
+  it.each([
+    ["brotli e gzip", "gzip, deflate, br", "br"],
+    ["só gzip", "gzip", "gzip"],
+    ["brotli recusado com q=0", "br;q=0, gzip", "gzip"],
+    ["nenhuma compressão", "identity", undefined],
+  ])("entrega a versão pré-comprimida que o navegador aceita: %s", async (_caso, aceita, codificacao) => {
+    const resposta = await pedirComCabecalhos(servidor.url, "/_expo/static/js/index-1.js", "GET", {
+      "Accept-Encoding": aceita,
+    });
+    expect([resposta.cabecalhos["content-encoding"], resposta.cabecalhos.vary]).toEqual([
+      codificacao,
+      "Accept-Encoding",
+    ]);
+    expect(resposta.tipo).toBe("text/javascript; charset=utf-8");
+  });
+
+  it("o gzip entregue é o próprio arquivo", async () => {
+    const partes: Buffer[] = [];
+    await new Promise<void>((resolver) =>
+      request(`${servidor.url}/index.html`, { headers: { "Accept-Encoding": "gzip" } }, (resposta) => {
+        resposta.on("data", (parte: Buffer) => partes.push(parte));
+        resposta.on("end", () => resolver());
+      }).end(),
+    );
+    expect(gunzipSync(Buffer.concat(partes)).toString("utf8")).toBe("<p>app</p>");
+  });
+
+  it.each([
+    ["um arquivo com hash", "/_expo/static/js/index-1.js", "public, max-age=31536000, immutable"],
+    ["o index.html", "/", "no-cache"],
+    ["uma rota do aplicativo", "/_expo/static/js/nada.js", "no-cache"],
+  ])("cache de %s", async (_caso, caminho, cache) => {
+    expect((await pedirComCabecalhos(servidor.url, caminho)).cabecalhos["cache-control"]).toBe(cache);
   });
 });

@@ -1,5 +1,6 @@
 // Servidor estático mínimo para o build web exportado: serve os arquivos da pasta e, para caminhos que
-// não são arquivos, o index.html (o aplicativo resolve as próprias rotas).
+// não são arquivos, o index.html (o aplicativo resolve as próprias rotas). Entrega a versão pré-comprimida
+// (.br, .gz) que o navegador aceitar; os arquivos com hash no nome ficam no cache por um ano.
 import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -47,6 +48,38 @@ async function ehArquivo(caminho: string): Promise<boolean> {
   }
 }
 
+// O Expo põe o hash do conteúdo no nome de tudo o que fica em _expo/static: um nome novo a cada mudança.
+const COM_HASH = `${sep}_expo${sep}static${sep}`;
+
+const CODIFICACOES = [
+  { nome: "br", extensao: ".br" },
+  { nome: "gzip", extensao: ".gz" },
+] as const;
+
+function aceitas(req: IncomingMessage): ReadonlySet<string> {
+  const cabecalho = req.headers["accept-encoding"];
+  const texto = Array.isArray(cabecalho) ? cabecalho.join(",") : (cabecalho ?? "");
+  return new Set(
+    texto
+      .split(",")
+      .map((parte) => parte.trim().split(";"))
+      .filter(([, q]) => q === undefined || !/^q=0(\.0*)?$/.test(q.trim()))
+      .map(([nome]) => nome.trim().toLowerCase()),
+  );
+}
+
+/** A versão comprimida que o navegador aceita e existe ao lado do arquivo, ou o próprio arquivo. */
+async function versaoParaEntregar(
+  arquivo: string,
+  req: IncomingMessage,
+): Promise<{ readonly caminho: string; readonly codificacao: string | null }> {
+  const aceitaveis = aceitas(req);
+  for (const { nome, extensao } of CODIFICACOES)
+    if (aceitaveis.has(nome) && (await ehArquivo(arquivo + extensao)))
+      return { caminho: arquivo + extensao, codificacao: nome };
+  return { caminho: arquivo, codificacao: null };
+}
+
 async function atender(raiz: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.writeHead(405, { Allow: "GET, HEAD" }).end();
@@ -58,12 +91,15 @@ async function atender(raiz: string, req: IncomingMessage, res: ServerResponse):
     return;
   }
   const arquivo = (await ehArquivo(pedido)) ? pedido : join(raiz, "index.html");
-  const corpo = await readFile(arquivo);
+  const { caminho, codificacao } = await versaoParaEntregar(arquivo, req);
+  const corpo = await readFile(caminho);
   res.writeHead(200, {
     "Content-Type": TIPOS[extname(arquivo)] ?? "application/octet-stream",
     "Content-Length": corpo.length,
-    // cada exportação troca os arquivos: nada de respostas velhas entre rodadas
-    "Cache-Control": "no-cache",
+    // o index.html muda a cada exportação e aponta para os nomes novos: sempre confere
+    "Cache-Control": arquivo.startsWith(raiz + COM_HASH) ? "public, max-age=31536000, immutable" : "no-cache",
+    Vary: "Accept-Encoding",
+    ...(codificacao === null ? {} : { "Content-Encoding": codificacao }),
   });
   res.end(req.method === "HEAD" ? undefined : corpo);
 }

@@ -85,6 +85,8 @@ create table if not exists auth.one_time_tokens (
   token_hash text not null,
   created_at timestamptz not null default now()
 );
+-- Os erros de quem digita o código: no quinto ele deixa de valer.
+alter table auth.one_time_tokens add column if not exists tentativas integer not null default 0;
 create index if not exists one_time_tokens_hash_idx on auth.one_time_tokens (token_hash);
 
 create table if not exists auth.flow_state (

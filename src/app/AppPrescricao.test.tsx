@@ -6,13 +6,13 @@ import { novaCondenacaoUi, novoFormStateExecutoria } from "../calculadora/formSt
 import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao";
 import type { Extrato } from "../dominio";
 import { SEM_IDENTIFICACAO } from "../extrato/identificacao";
-import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratosDeTeste";
-import type { CalculoSalvo } from "../historico/calculoSalvo";
-import { calculoSalvo } from "../historico/telas/calculosDeTeste";
+import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratos.fixture";
+import type { CalculoAberto } from "../historico/calculoSalvo";
+import { calculoSalvo, jaAbertos } from "../historico/telas/calculos.fixture";
 import { useHistorico } from "../historico/useHistorico";
 import { AppPrescricao } from "./AppPrescricao";
 import { aoApertarVoltar } from "./navegacao/botaoVoltar";
-import { renderizarComTema } from "../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../interface/tema/renderizarComTema.fixture";
 
 jest.mock("./navegacao/botaoVoltar");
 
@@ -32,7 +32,7 @@ const formPunitivo: FormState = {
   marcos: [novoMarcoUi(2, { data: "01062016" }), novoMarcoUi(3, { tipo: "SENTENCA", data: "01022021" })],
 };
 
-const salvo = (extrato: Extrato, campos: Partial<CalculoSalvo> = {}): CalculoSalvo => ({
+const salvo = (extrato: Extrato, campos: Partial<CalculoAberto> = {}): CalculoAberto => ({
   ...calculoSalvo(7, "Caso Silva", extrato),
   ...campos,
 });
@@ -49,7 +49,7 @@ beforeEach(() => {
   jest.mocked(aoApertarVoltar).mockClear();
   mockAparelho = new AparelhoFalso();
   reiniciarPrescricao();
-  useHistorico.setState({ calculos: [], carregando: false, erro: null });
+  useHistorico.getState().limpar();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -92,7 +92,7 @@ const calcularFormulario = async (form: FormState) => {
 
 describe("abas", () => {
   it("abre na calculadora; a aba do histórico mostra a lista da loja", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
+    useHistorico.setState(jaAbertos([salvo(extratoEmCurso)]));
     await abrir();
     naCalculadora();
     expect(screen.getByRole("tab", { name: "Calcular" })).toBeSelected();
@@ -121,7 +121,7 @@ describe("abas", () => {
   };
 
   it("uma rolagem rápida esconde as barras; trocar de aba as traz de volta", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
+    useHistorico.setState(jaAbertos([salvo(extratoEmCurso)]));
     await abrir();
     await tocar("tab", "Histórico");
     await expandirCartao();
@@ -177,8 +177,9 @@ describe("extrato", () => {
 
 describe("entregas do histórico", () => {
   it("Ver extrato mostra o extrato salvo, sem recalcular, com a identificação gravada e a volta ao histórico", async () => {
-    const identificacao = { processo: null, reu: "Ana Souza", crime: "art. 157 do CP" };
-    useHistorico.setState({ calculos: [salvo(extratoExecutorio, { identificacao })] });
+    useHistorico.setState(
+      jaAbertos([salvo(extratoExecutorio, { reu: "Ana Souza", crime: "art. 157 do CP" })]),
+    );
     await abrir();
     await tocar("tab", "Histórico");
     await expandirCartao();
@@ -192,12 +193,26 @@ describe("entregas do histórico", () => {
     titulo("Histórico de Cálculos");
   });
 
+  it("o extrato aberto do histórico traz o número do processo; um cálculo novo depois dele, não", async () => {
+    useHistorico.setState(jaAbertos([salvo(extratoEmCurso, { processo: "00061119320128260223" })]));
+    await abrir();
+    await tocar("tab", "Histórico");
+    await expandirCartao();
+    await tocar("button", "Ver extrato");
+    expect(screen.getByText("Processo: 0006111-93.2012.8.26.0223")).toBeOnTheScreen();
+    await tocar("button", "Voltar ao histórico");
+    await tocar("tab", "Calcular");
+    await calcularFormulario(formPunitivo);
+    noExtrato();
+    expect(screen.queryByText(/^Processo:/)).toBeNull();
+  });
+
   it("Editar um executório com o punitivo ativo carrega o executório e mostra a calculadora", async () => {
     const formExecutoria = {
       ...novoFormStateExecutoria("06052010"),
       condenacoes: [novaCondenacaoUi(4, { penaAnos: "5" })],
     };
-    useHistorico.setState({ calculos: [salvo(extratoExecutorio, { formStateExecutoria: formExecutoria })] });
+    useHistorico.setState(jaAbertos([salvo(extratoExecutorio, { formStateExecutoria: formExecutoria })]));
     await abrir();
     await tocar("tab", "Histórico");
     await expandirCartao();
@@ -209,7 +224,7 @@ describe("entregas do histórico", () => {
   });
 
   it("Editar um cálculo sem formulário só troca de aba", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoEmCurso)] });
+    useHistorico.setState(jaAbertos([salvo(extratoEmCurso)]));
     await abrir();
     const antes = loja().form;
     await tocar("tab", "Histórico");
@@ -268,7 +283,7 @@ describe("voltar do Android", () => {
 
 describe("toque num aviso de prazo", () => {
   it("abre o extrato salvo sobre a aba atual; de um cálculo que já não existe, o histórico", async () => {
-    useHistorico.setState({ calculos: [salvo(extratoExecutorio)] });
+    useHistorico.setState(jaAbertos([salvo(extratoExecutorio)]));
     await abrir();
     await act(async () => mockAparelho.tocar({ calculoId: 7 }));
     noExtrato();

@@ -9,10 +9,9 @@ import { ConfiguracoesScreen } from "../conta/telas/configuracoes/ConfiguracoesS
 import { DeletarPerfilScreen } from "../conta/telas/deletar/DeletarPerfilScreen";
 import { PerfilScreen } from "../conta/telas/perfil/PerfilScreen";
 import { paraResumo, usePerfil } from "../conta/usePerfil";
-import { type Identificacao, SEM_IDENTIFICACAO } from "../extrato/identificacao";
 import { ExtratoScreen } from "../extrato/tela/ExtratoScreen";
-import type { CalculoSalvo } from "../historico/calculoSalvo";
-import { salvarExtratoAtual } from "../historico/salvarExtratoAtual";
+import type { CalculoAberto, CalculoSalvo } from "../historico/calculoSalvo";
+import { editarCalculoSalvo, salvarExtratoAtual, verCalculoSalvo } from "./fluxos";
 import { HistoricoScreen } from "../historico/telas/HistoricoScreen";
 import { BarraInferiorAnimada, ProvedorBarras } from "../interface/barras";
 import { chaveDeTela, type Aba, type ChaveDeTela, type SubTela } from "./navegacao/abas";
@@ -32,25 +31,26 @@ type Entregas = Props & {
   aoVerExtrato: (calculo: CalculoSalvo) => void;
   aoEditar: (calculo: CalculoSalvo) => void;
   abaAtual: Aba;
-  /** A do cálculo salvo que está aberto; nenhuma num extrato recém-calculado. */
-  identificacao: Identificacao;
+  /** O último cálculo salvo aberto pelo histórico ou por um aviso. */
+  salvoAberto: CalculoAberto | null;
 };
 
 const extratoAMostrar = ({ mostrarExtrato, extrato }: EstadoPrescricao): boolean =>
   mostrarExtrato && extrato !== null;
 
-type PropsTelaDoExtrato = { aoVoltar: () => void; identificacao: Identificacao; abaAtual: Aba };
+type PropsTelaDoExtrato = { aoVoltar: () => void; salvo: CalculoAberto | null; abaAtual: Aba };
 
 // A seta volta para a aba de baixo: o histórico, quando o extrato foi aberto de lá.
-const TelaDoExtrato = ({ aoVoltar, identificacao, abaAtual }: PropsTelaDoExtrato) => {
+const TelaDoExtrato = ({ aoVoltar, salvo, abaAtual }: PropsTelaDoExtrato) => {
   const extrato = usePrescricao((s) => s.extrato);
   if (!extrato) return null;
   return (
     <ExtratoScreen
       extrato={extrato}
       onVoltar={aoVoltar}
-      aoSalvar={(nome, id) => void salvarExtratoAtual(nome, extrato, id)}
-      identificacao={identificacao}
+      // Só o extrato daquele cálculo leva o nome e a identificação; um cálculo novo na calculadora, não.
+      caso={salvo?.extrato === extrato ? salvo : undefined}
+      aoSalvar={(nome, identificacao) => void salvarExtratoAtual(nome, extrato, identificacao)}
       rotuloDaVolta={abaAtual === "HISTORICO" ? "Voltar ao histórico" : "Voltar ao formulário"}
     />
   );
@@ -74,7 +74,7 @@ const TELAS: { readonly [chave in ChaveDeTela]: (e: Entregas) => ReactElement } 
       aoEditar={e.aoEditar}
     />
   ),
-  EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} identificacao={e.identificacao} abaAtual={e.abaAtual} />,
+  EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} salvo={e.salvoAberto} abaAtual={e.abaAtual} />,
   PERFIL: (e) => <PerfilScreen aoVoltar={e.voltar} aoAbrirConfiguracoes={() => e.abrir("CONFIGURACOES")} />,
   CONFIGURACOES: (e) => (
     <ConfiguracoesScreen
@@ -94,7 +94,6 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     extratoAMostrar(usePrescricao.getState()) ? mover(INICIO, { subTela: "EXTRATO" }) : INICIO,
   );
   const { abaAtual, subTela, visiveis } = navegacao;
-  const [identificacao, setIdentificacao] = useState<Identificacao>(SEM_IDENTIFICACAO);
 
   const ir = useCallback((destino: Partial<Posicao>) => setNavegacao((s) => mover(s, destino)), []);
   const definirVisiveis = useCallback(
@@ -125,7 +124,6 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     () =>
       usePrescricao.subscribe((agora, antes) => {
         const mudou = agora.mostrarExtrato !== antes.mostrarExtrato || agora.extrato !== antes.extrato;
-        if (mudou) setIdentificacao(SEM_IDENTIFICACAO);
         if (mudou && extratoAMostrar(agora)) ir({ subTela: "EXTRATO" });
       }),
     [ir],
@@ -134,11 +132,12 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
   const estadoDoPerfil = usePerfil((s) => s.estado);
   const perfil = useMemo(() => paraResumo(estadoDoPerfil), [estadoDoPerfil]);
 
-  // O extrato salvo por cima da aba atual: "Ver extrato" do histórico e o toque num aviso de prazo.
-  const verExtrato = (calculo: CalculoSalvo) => {
-    usePrescricao.getState().mostrarExtratoExterno(calculo.extrato);
-    setIdentificacao(calculo.identificacao);
-    ir({ subTela: "EXTRATO" });
+  // O extrato salvo por cima da aba atual ("Ver extrato" do histórico e o toque num aviso de prazo): a
+  // assinatura acima o abre; a casca guarda o cálculo para o extrato mostrar o nome e o número dele.
+  const [salvoAberto, setSalvoAberto] = useState<CalculoAberto | null>(null);
+  const verExtrato = async (calculo: CalculoSalvo) => {
+    const aberto = await verCalculoSalvo(calculo);
+    if (aberto) setSalvoAberto(aberto);
   };
   useAberturaPorAviso({
     abrirExtrato: verExtrato,
@@ -153,11 +152,9 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     voltar: () => void voltarDe(navegacao),
     aoVerExtrato: verExtrato,
     abaAtual,
-    identificacao,
-    aoEditar: (calculo) => {
-      const loja = usePrescricao.getState();
-      if (calculo.modalidade === "PUNITIVA" && calculo.formState) loja.carregarFormState(calculo.formState);
-      else if (calculo.formStateExecutoria) loja.carregarFormStateExecutoria(calculo.formStateExecutoria);
+    salvoAberto,
+    aoEditar: async (calculo) => {
+      if (!(await editarCalculoSalvo(calculo))) return;
       ir({ abaAtual: "CALCULADORA" });
     },
   };

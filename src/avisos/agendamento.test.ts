@@ -1,4 +1,4 @@
-import { data } from "../dominio/fabricas";
+import { data } from "../dominio/fabricas.fixture";
 import { AVISO_DE_TESTE, type AgendaDeAvisos, CANAL_DOS_PRAZOS, criarAgendaDeAvisos } from "./agendamento";
 import { AparelhoFalso, CONCEDIDA, NEGADA, PENDENTE } from "./aparelhoFalso";
 import { type AvisoPlanejado, planejarAvisos } from "./planejamento";

@@ -165,4 +165,15 @@ describe("planejarAvisos", () => {
     expect(todos.slice(300).every((a) => a.quando.getTime() >= ultimo)).toBe(true);
     expect(avisos.every((a, i) => i === 0 || avisos[i - 1].quando <= a.quando)).toBe(true);
   });
+
+  it("um corte no meio de um dia com muitos avisos segue o identificador, como a ordem completa", () => {
+    const calculos = Array.from({ length: 40 }, (_, i) => calculo(40 - i, data(2025, 2, 1 + (i % 2))));
+    const todos = planejarAvisos(calculos, [7], AGORA, Number.MAX_SAFE_INTEGER);
+    expect(planejarAvisos(calculos, [7], AGORA, 25)).toEqual(todos.slice(0, 25));
+    expect(identificadores(todos.slice(0, 3))).toEqual([
+      "prazo-10-antes-7",
+      "prazo-12-antes-7",
+      "prazo-14-antes-7",
+    ]);
+  });
 });

@@ -36,49 +36,82 @@ function momentoDoAviso(dataFatal: Data, k: number): Date {
   return quando;
 }
 
-function tituloDaAntecedencia(dias: number): string {
+export function tituloDaAntecedencia(dias: number): string {
   return dias === 1
     ? "O prazo prescricional termina amanhã"
     : `Faltam ${dias} dias para o fim do prazo prescricional`;
 }
 
-function avisosDoCalculo(
+/** Os dias de antecedência maiores que zero, sem repetição, do maior para o menor. */
+export const antecedenciasDistintas = (diasDeAviso: readonly number[]): readonly number[] =>
+  [...new Set(diasDeAviso.filter((d) => d > 0))].sort((a, b) => b - a);
+
+// Um aviso ainda sem objeto: o dia (a data fatal mais k) decide a ordem; o objeto só nasce para os escolhidos.
+interface Candidato {
+  readonly calculo: CalculoComPrazo;
+  readonly dataFatal: Data;
+  readonly dia: number;
+  readonly k: number;
+  readonly sufixo: string;
+}
+
+function candidatosDoCalculo(
   calculo: CalculoComPrazo,
   dataFatal: Data,
   antecedencias: readonly number[],
-): readonly AvisoPlanejado[] {
-  const nome = calculo.nome.trim() || NOME_PADRAO;
-  const data = dataFatal.toString();
-  const aviso = (sufixo: string, k: number, titulo: string, corpo: string): AvisoPlanejado =>
-    Object.freeze({
-      identificador: `${PREFIXO_DOS_AVISOS}${calculo.id}-${sufixo}`,
-      quando: momentoDoAviso(dataFatal, k),
-      titulo,
-      corpo,
-      calculoId: calculo.id,
-    });
+): Candidato[] {
+  const candidato = (sufixo: string, k: number): Candidato => ({
+    calculo,
+    dataFatal,
+    dia: dataFatal.epoch + k,
+    k,
+    sufixo,
+  });
   return [
-    ...antecedencias.map((d) =>
-      aviso(`antes-${d}`, -d, tituloDaAntecedencia(d), `${nome}: o último dia do prazo é ${data}.`),
-    ),
-    aviso(
-      "ultimo-dia",
-      0,
-      "Hoje é o último dia do prazo prescricional",
-      `${nome}: o prazo termina hoje (${data}).`,
-    ),
-    aviso(
-      "encerrado",
-      1,
-      "Prazo prescricional encerrado",
-      `${nome}: o prazo terminou em ${data}. Sem marco interruptivo até essa data, a prescrição está consumada.`,
-    ),
+    ...antecedencias.map((d) => candidato(`antes-${d}`, -d)),
+    candidato("ultimo-dia", 0),
+    candidato("encerrado", 1),
   ];
+}
+
+function textosDoAviso(
+  { calculo, dataFatal, k }: Candidato,
+  nome: string,
+): { readonly titulo: string; readonly corpo: string } {
+  const data = dataFatal.toString();
+  if (k < 0) return { titulo: tituloDaAntecedencia(-k), corpo: `${nome}: o último dia do prazo é ${data}.` };
+  if (k === 0)
+    return {
+      titulo: "Hoje é o último dia do prazo prescricional",
+      corpo: `${nome}: o prazo termina hoje (${data}).`,
+    };
+  return {
+    titulo: "Prazo prescricional encerrado",
+    corpo: `${nome}: o prazo terminou em ${data}. Sem marco interruptivo até essa data, a prescrição está consumada.`,
+  };
+}
+
+function avisoDe(candidato: Candidato): AvisoPlanejado {
+  const { calculo, dataFatal, k, sufixo } = candidato;
+  const { titulo, corpo } = textosDoAviso(candidato, calculo.nome.trim() || NOME_PADRAO);
+  return Object.freeze({
+    identificador: `${PREFIXO_DOS_AVISOS}${calculo.id}-${sufixo}`,
+    quando: momentoDoAviso(dataFatal, k),
+    titulo,
+    corpo,
+    calculoId: calculo.id,
+  });
+}
+
+/** O dia do calendário local de um instante, na contagem de dias de `Data`. */
+function diaLocal(instante: Date): number {
+  return Date.UTC(instante.getFullYear(), instante.getMonth(), instante.getDate()) / 86_400_000;
 }
 
 /**
  * Os avisos dos cálculos com prazo em curso, depois de `agora` e antes do mesmo dia daqui a 100 anos, do mais
- * próximo ao mais distante, no máximo `limite`.
+ * próximo ao mais distante, no máximo `limite`. Todos saem às 9 h: o dia ordena, e só os dias até o do
+ * `limite`-ésimo aviso precisam da ordem completa (com o identificador como desempate), como numa seleção.
  */
 export function planejarAvisos(
   calculos: readonly CalculoComPrazo[],
@@ -86,17 +119,26 @@ export function planejarAvisos(
   agora: Date,
   limite: number,
 ): readonly AvisoPlanejado[] {
+  const quantos = Math.max(0, limite);
   const horizonte = new Date(agora.getFullYear() + HORIZONTE_ANOS, agora.getMonth(), agora.getDate());
-  const antecedencias = [...new Set(diasDeAviso.filter((d) => d > 0))].sort((a, b) => b - a);
-  const planejados = calculos.flatMap((c) =>
-    c.situacao === "NAO_PRESCRITA" && c.dataFatal !== null
-      ? avisosDoCalculo(c, c.dataFatal, antecedencias)
-      : [],
-  );
-  const noPrazo = planejados.filter((a) => a.quando > agora && a.quando < horizonte);
-  const ordenados = ordenarEstavel(
-    noPrazo,
+  const [hoje, diaDoHorizonte] = [diaLocal(agora), diaLocal(horizonte)];
+  const antecedencias = antecedenciasDistintas(diasDeAviso);
+  // hoje só conta se as 9 h ainda não passaram
+  const noPrazo = (c: Candidato): boolean =>
+    c.dia < diaDoHorizonte && (c.dia > hoje || (c.dia === hoje && momentoDoAviso(c.dataFatal, c.k) > agora));
+  const candidatos = calculos
+    .flatMap((c) =>
+      c.situacao === "NAO_PRESCRITA" && c.dataFatal !== null
+        ? candidatosDoCalculo(c, c.dataFatal, antecedencias)
+        : [],
+    )
+    .filter(noPrazo);
+  if (quantos === 0 || candidatos.length === 0) return Object.freeze([]);
+  const dias = Float64Array.from(candidatos, (c) => c.dia).sort();
+  const ultimoDia = dias[Math.min(quantos, dias.length) - 1];
+  const escolhidos = ordenarEstavel(
+    candidatos.filter((c) => c.dia <= ultimoDia).map(avisoDe),
     (a, b) => a.quando.getTime() - b.quando.getTime() || a.identificador.localeCompare(b.identificador),
   );
-  return Object.freeze(ordenados.slice(0, Math.max(0, limite)));
+  return Object.freeze(escolhidos.slice(0, quantos));
 }

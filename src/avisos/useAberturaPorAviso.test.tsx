@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratosDeTeste";
-import { calculoSalvo } from "../historico/telas/calculosDeTeste";
+import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratos.fixture";
+import { calculoSalvo } from "../historico/telas/calculos.fixture";
 import { useHistorico } from "../historico/useHistorico";
 import { AparelhoFalso } from "./aparelhoFalso";
 import { useAberturaPorAviso } from "./useAberturaPorAviso";

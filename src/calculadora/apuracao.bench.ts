@@ -1,7 +1,6 @@
 import { type CasoBench } from "../../scripts/bench/medir";
-import { Data, TIPOS_MARCO } from "../dominio";
+import { Data, TIPOS_MARCO, paraDigitos } from "../dominio";
 import { apurarFormState, apurarFormStateExecutoria } from "./apuracao";
-import { paraDigitos } from "../dominio/digitos";
 import { type FormState, novaSuspensaoUi, novoAjusteUi, novoFormState, novoMarcoUi } from "./formState";
 import {
   type FormStateExecutoria,

@@ -1,6 +1,13 @@
 import { Data, Periodo, paraJson, reviverDominio } from "../dominio";
 import { FormMapper } from "./formMapper";
-import { type FormState, novaSuspensaoUi, novoAjusteUi, novoFormState, novoMarcoUi } from "./formState";
+import {
+  ACORDOS_EM_BRANCO,
+  type FormState,
+  novaSuspensaoUi,
+  novoAjusteUi,
+  novoFormState,
+  novoMarcoUi,
+} from "./formState";
 
 const data = (texto: string): Data => Data.parse(texto) as Data;
 
@@ -177,6 +184,7 @@ describe("FormMapper.mapear: entrada", () => {
       dataReferencia: data("10/03/2024"),
       violenciaSexualContraMulher: true,
       infracaoArt28: false,
+      acordos: null,
     });
   });
 
@@ -245,6 +253,79 @@ describe("FormMapper.mapear: entrada", () => {
   });
 });
 
+describe("FormMapper.mapear: acordos e benefícios", () => {
+  const aberto = (campos: Partial<FormState> = {}) => base({ acordosAbertos: true, ...campos });
+
+  it("cartão aberto: a pena mínima e cada chave, na ordem do cartão", () => {
+    const form = aberto({
+      minAnos: "1",
+      minMeses: "2",
+      contravencao: true,
+      violenciaDomesticaMulher: true,
+      reincidente: true,
+      outroProcesso: true,
+    });
+    expect(entrada(form).acordos).toEqual({
+      penaMinima: new Periodo(1, 2, 0),
+      contravencao: true,
+      violenciaOuGraveAmeaca: false,
+      violenciaDomesticaContraMulher: true,
+      outraViolenciaDomestica: false,
+      reincidente: true,
+      condenadoPenaPrivativa: false,
+      respondeOutroProcesso: true,
+      beneficiadoCincoAnos: false,
+    });
+  });
+
+  it("cartão fechado não leva nada, por mais que os campos guardem", () => {
+    expect(entrada(base({ minAnos: "x", reincidente: true })).acordos).toBeNull();
+  });
+
+  it("formulário salvo antes do cartão dá a mesma entrada do cartão fechado", () => {
+    const antigo: Partial<FormState> = { ...base() };
+    for (const campo of Object.keys(ACORDOS_EM_BRANCO)) delete antigo[campo as keyof FormState];
+    expect(entrada(antigo as FormState)).toEqual(entrada(base()));
+  });
+
+  it.each([
+    ["em branco não é informada", {}, null],
+    ["zerada não é informada", { minAnos: "0", minDias: "0" }, null],
+    ["com multa isolada não é lida", { soMulta: true, minAnos: "x" }, null],
+    ["no art. 28 não é lida", { infracaoArt28: true, minAnos: "x" }, null],
+    ["igual à máxima", { minAnos: "4" }, new Periodo(4, 0, 0)],
+    [
+      "abaixo da máxima diminuída",
+      { minAnos: "2", ajustes: [novoAjusteUi(2, { tipo: "DIMINUICAO" })] },
+      new Periodo(2, 0, 0),
+    ],
+  ])("pena mínima %s", (_, campos, penaMinima) => {
+    expect(entrada(aberto(campos)).acordos?.penaMinima).toEqual(penaMinima);
+  });
+
+  it.each([
+    [
+      "um dia acima da máxima",
+      { minAnos: "4", minDias: "1" },
+      ["A pena mínima não pode ser maior que a máxima."],
+    ],
+    [
+      "acima da máxima com a diminuição",
+      { minAnos: "3", ajustes: [novoAjusteUi(2, { tipo: "DIMINUICAO" })] },
+      ["A pena mínima não pode ser maior que a máxima."],
+    ],
+    ["com letras", { minMeses: "seis" }, ["Pena mínima: use apenas números."]],
+    // a validação do motor recusa o ajuste; a mínima não é comparada com uma máxima que não existe
+    [
+      "com ajuste de denominador zero",
+      { minAnos: "9", ajustes: [novoAjusteUi(2, { denominador: "0" })] },
+      [],
+    ],
+  ])("pena mínima %s", (_, campos, esperadas) => {
+    expect(mensagens(aberto(campos))).toEqual(esperadas);
+  });
+});
+
 describe("FormMapper.previa", () => {
   it("usa a sentença mais antiga e pula as datas ilegíveis", () => {
     const form = base({
@@ -307,6 +388,18 @@ describe("FormState", () => {
       "marcos",
       "suspensoes",
       "dataReferencia",
+      "acordosAbertos",
+      "minAnos",
+      "minMeses",
+      "minDias",
+      "contravencao",
+      "violenciaGraveAmeaca",
+      "violenciaDomesticaMulher",
+      "outraViolenciaDomestica",
+      "reincidente",
+      "condenadoPrivativa",
+      "outroProcesso",
+      "beneficiadoCincoAnos",
     ]);
   });
 

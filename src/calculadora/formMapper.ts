@@ -1,15 +1,19 @@
 // Do formulário punitivo à Entrada do motor; a plausibilidade jurídica fica para a validação do motor.
 import {
+  type Acordos,
   type Ajuste,
   type Data,
   type Entrada,
   type Pena,
   type Periodo,
+  Regras,
   TERMO_INICIAL,
   TIPO_MARCO,
   paraIntOuNull,
+  penaExata,
+  dataDeDigitos,
+  paraDigitos,
 } from "../dominio";
-import { dataDeDigitos, paraDigitos } from "../dominio/digitos";
 import { type AjusteUi, type FormState } from "./formState";
 import { Leitor, type PreviaIdades, type ResultadoMapeamento, lerLinhas, previaIdades } from "./leitores";
 
@@ -72,6 +76,42 @@ function lerPenaAplicada(leitor: Leitor, form: FormState): Periodo | null {
   return aplicada?.ehZero() ? null : aplicada;
 }
 
+// Ajustes que a validação vai recusar não entram na conta da máxima (um denominador 0 nem tem fração).
+function acimaDaMaxima(minima: Periodo, { maximoCominado, ajustes }: Pena): boolean {
+  if (maximoCominado === null || ajustes.some((a) => a.numerador <= 0 || a.denominador <= 0)) return false;
+  return Regras.emDias(minima).compareTo(penaExata(maximoCominado, ajustes).exato) > 0;
+}
+
+function lerPenaMinima(leitor: Leitor, form: FormState, pena: Pena): Periodo | null {
+  // Sem pena privativa (multa isolada, art. 28) a mínima nem é lida.
+  if (form.soMulta || form.infracaoArt28) return null;
+  const minima = leitor.periodo(
+    form.minAnos,
+    form.minMeses,
+    form.minDias,
+    "Pena mínima: use apenas números.",
+  );
+  if (minima === null || minima.ehZero()) return null;
+  if (acimaDaMaxima(minima, pena)) leitor.anotar("A pena mínima não pode ser maior que a máxima.");
+  return minima;
+}
+
+function lerAcordos(leitor: Leitor, form: FormState, pena: Pena): Acordos | null {
+  // Formulário salvo antes do cartão não tem o campo: fica como o cartão fechado.
+  if (!form.acordosAbertos) return null;
+  return {
+    penaMinima: lerPenaMinima(leitor, form, pena),
+    contravencao: form.contravencao,
+    violenciaOuGraveAmeaca: form.violenciaGraveAmeaca,
+    violenciaDomesticaContraMulher: form.violenciaDomesticaMulher,
+    outraViolenciaDomestica: form.outraViolenciaDomestica,
+    reincidente: form.reincidente,
+    condenadoPenaPrivativa: form.condenadoPrivativa,
+    respondeOutroProcesso: form.outroProcesso,
+    beneficiadoCincoAnos: form.beneficiadoCincoAnos,
+  };
+}
+
 function mapear(form: FormState): ResultadoMapeamento<Entrada> {
   const leitor = new Leitor();
   const dataFato = leitor.dataObrigatoria(form.dataFato, "a data do fato");
@@ -93,6 +133,7 @@ function mapear(form: FormState): ResultadoMapeamento<Entrada> {
     const periodo = leitor.inicioEFim(s.inicio, s.fim, n, "retomada");
     return periodo && { tipo: s.tipo, ...periodo, aplicarSumula415: s.sumula415 };
   });
+  const acordos = lerAcordos(leitor, form, pena);
   if (dataFato === null || dataReferencia === null || leitor.mensagens.length > 0) return leitor.erros();
   return {
     tipo: "ok",
@@ -111,6 +152,7 @@ function mapear(form: FormState): ResultadoMapeamento<Entrada> {
       dataReferencia,
       violenciaSexualContraMulher: form.violenciaSexual,
       infracaoArt28: form.infracaoArt28,
+      acordos,
     },
   };
 }

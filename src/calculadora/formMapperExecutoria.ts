@@ -4,8 +4,9 @@ import {
   type EntradaExecutoria,
   TERMO_INICIAL_EXECUTORIA,
   TIPO_MARCO_EXECUTORIA,
+  dataDeDigitos,
+  paraDigitos,
 } from "../dominio";
-import { dataDeDigitos, paraDigitos } from "../dominio/digitos";
 import { type CondenacaoUi, type FormStateExecutoria } from "./formStateExecutoria";
 import { Leitor, type PreviaIdades, type ResultadoMapeamento, lerLinhas, previaIdades } from "./leitores";
 

@@ -50,7 +50,37 @@ export interface FormState {
   readonly marcos: readonly MarcoUi[];
   readonly suspensoes: readonly SuspensaoUi[];
   readonly dataReferencia: string;
+  /** Cartão de acordos e benefícios aberto: só então o extrato os avalia. Ausente nos formulários antigos. */
+  readonly acordosAbertos: boolean;
+  /** Pena mínima já com as frações: menor aumento e maior diminuição. */
+  readonly minAnos: string;
+  readonly minMeses: string;
+  readonly minDias: string;
+  readonly contravencao: boolean;
+  readonly violenciaGraveAmeaca: boolean;
+  readonly violenciaDomesticaMulher: boolean;
+  readonly outraViolenciaDomestica: boolean;
+  readonly reincidente: boolean;
+  readonly condenadoPrivativa: boolean;
+  readonly outroProcesso: boolean;
+  readonly beneficiadoCincoAnos: boolean;
 }
+
+/** Os campos do cartão de acordos e benefícios, fechado e em branco. */
+export const ACORDOS_EM_BRANCO = {
+  acordosAbertos: false,
+  minAnos: "",
+  minMeses: "",
+  minDias: "",
+  contravencao: false,
+  violenciaGraveAmeaca: false,
+  violenciaDomesticaMulher: false,
+  outraViolenciaDomestica: false,
+  reincidente: false,
+  condenadoPrivativa: false,
+  outroProcesso: false,
+  beneficiadoCincoAnos: false,
+} as const satisfies Partial<FormState>;
 
 /** Os campos de uma linha além do id, para substituir os padrões. */
 export type CamposDaLinha<L extends { readonly id: number }> = Partial<Omit<L, "id">>;
@@ -102,4 +132,5 @@ export const novoFormState = (dataReferencia = ""): FormState => ({
   marcos: [],
   suspensoes: [],
   dataReferencia,
+  ...ACORDOS_EM_BRANCO,
 });

@@ -1,6 +1,5 @@
 // Leitura dos textos dos dois formulários: datas, números e períodos, com as mensagens na ordem da leitura.
-import { type Data, Periodo, Regras, emBranco, paraIntOuNull } from "../dominio";
-import { dataDeDigitos } from "../dominio/digitos";
+import { type Data, Periodo, Regras, emBranco, paraIntOuNull, dataDeDigitos } from "../dominio";
 
 // Oito dígitos que não formam um dia do calendário (31/02): o formato está certo, a data é que não existe.
 const SO_DIGITOS_DA_DATA = /^\d{8}$/;

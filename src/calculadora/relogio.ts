@@ -1,6 +1,5 @@
 // Hoje no calendário local do aparelho; os testes trocam a fonte para fixar o dia.
-import { Data } from "../dominio";
-import { paraDigitos } from "../dominio/digitos";
+import { Data, paraDigitos } from "../dominio";
 
 export type FonteDeHoje = () => Data;
 

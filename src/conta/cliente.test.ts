@@ -1,8 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import type { SupabaseClient } from "@supabase/supabase-js";
 import { AppState, type AppStateStatus } from "react-native";
 
-type Modulos = typeof import("./index");
+import { carregarConta, type Conta as Modulos } from "./backend.fixture";
 
 const AMBIENTE = { ...process.env };
 
@@ -10,7 +9,7 @@ function carregar(ambiente: Readonly<Record<string, string>>): Modulos {
   process.env = { ...AMBIENTE, ...ambiente };
   let modulos: Modulos | undefined;
   jest.isolateModules(() => {
-    modulos = jest.requireActual<Modulos>("./index");
+    modulos = carregarConta();
   });
   process.env = AMBIENTE;
   if (!modulos) throw new Error("módulos não carregados");
@@ -37,7 +36,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function encerrar(cliente: SupabaseClient): Promise<void> {
+async function encerrar(cliente: Pick<Modulos["supabase"], "auth">): Promise<void> {
   await cliente.auth.stopAutoRefresh();
 }
 

@@ -1,6 +1,10 @@
 // O único cliente do backend: a sessão fica no AsyncStorage e a renovação do token acompanha o app em primeiro plano.
+// Só as partes do Supabase que o app usa (autenticação, REST e funções): o createClient traria também o
+// tempo real e o armazenamento de arquivos para o pacote.
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { createClient } from "@supabase/supabase-js";
+import { AuthClient } from "@supabase/auth-js";
+import { FunctionsClient } from "@supabase/functions-js";
+import { PostgrestClient } from "@supabase/postgrest-js";
 import { AppState } from "react-native";
 
 import { SUPABASE, SUPABASE_CONFIGURADO } from "./configuracao";
@@ -14,21 +18,41 @@ const endereco = SUPABASE_CONFIGURADO ? SUPABASE.url : ENDERECO_PROVISORIO;
 // A chave que o cliente usaria por padrão: as sessões guardadas pelos builds anteriores continuam valendo.
 const CHAVE_DA_SESSAO = `sb-${new URL(endereco).hostname.split(".")[0]}-auth-token`;
 
-export const supabase = createClient(
-  endereco,
-  SUPABASE_CONFIGURADO ? SUPABASE.chavePublica : CHAVE_PROVISORIA,
-  {
-    auth: {
-      storage: AsyncStorage,
-      storageKey: CHAVE_DA_SESSAO,
-      persistSession: true,
-      autoRefreshToken: true,
-      // os links de login são lidos pelo próprio app (parametrosDaUrl)
-      detectSessionInUrl: false,
-      flowType: "pkce",
-    },
-  },
-);
+// com a barra no fim, como o createClient: "auth/v1" vem depois dela
+const base = endereco.endsWith("/") ? endereco : `${endereco}/`;
+const chave = SUPABASE_CONFIGURADO ? SUPABASE.chavePublica : CHAVE_PROVISORIA;
+
+const auth = new AuthClient({
+  url: new URL("auth/v1", base).href,
+  headers: { Authorization: `Bearer ${chave}`, apikey: chave },
+  storage: AsyncStorage,
+  storageKey: CHAVE_DA_SESSAO,
+  persistSession: true,
+  autoRefreshToken: true,
+  // os links de login são lidos pelo próprio app (parametrosDaUrl)
+  detectSessionInUrl: false,
+  flowType: "pkce",
+});
+
+// Como o createClient: o REST e as funções vão com o token da sessão, ou com a chave pública sem sessão.
+const fetchComSessao: typeof fetch = async (pedido, opcoes) => {
+  const { data } = await auth.getSession();
+  const cabecalhos = new Headers(opcoes?.headers);
+  if (!cabecalhos.has("apikey")) cabecalhos.set("apikey", chave);
+  if (!cabecalhos.has("Authorization"))
+    cabecalhos.set("Authorization", `Bearer ${data.session?.access_token ?? chave}`);
+  return fetch(pedido, { ...opcoes, headers: cabecalhos });
+};
+
+const rest = new PostgrestClient(new URL("rest/v1", base).href, { fetch: fetchComSessao });
+
+export const supabase = {
+  auth,
+  from: (tabela: string) => rest.from(tabela),
+  functions: new FunctionsClient(new URL("functions/v1", base).href, {
+    customFetch: fetchComSessao,
+  }),
+};
 
 /** Tira do aparelho a sessão guardada pelo cliente (com o verificador do PKCE e o usuário). */
 export async function esquecerSessaoGuardada(): Promise<void> {

@@ -4,7 +4,7 @@ import { ToastAndroid } from "react-native";
 
 import { tokenDeIdentidade } from "../../servidor-local/apoioDeTestes";
 import * as apple from "./apple";
-import { entrarComContaNova, esperarQue, SENHA_DE_TESTE, usarBackend } from "./apoioDeTestes";
+import { entrarComContaNova, esperarQue, SENHA_DE_TESTE, usarBackend } from "./backend.fixture";
 import * as google from "./google";
 import * as navegador from "./navegadorDeLogin";
 
@@ -16,7 +16,7 @@ jest.mock("./google", () => ({
 jest.mock("./apple", () => ({ pedirLoginDaApple: jest.fn(), appleDisponivel: jest.fn() }));
 jest.mock("./navegadorDeLogin", () => ({ abrirPaginaDoGoogle: jest.fn() }));
 
-type Exemplos = typeof import("../historico/exemplos");
+type Exemplos = typeof import("../historico/exemplos.fixture");
 
 const SEM_CONEXAO = "Sem conexão com a internet. Confira sua rede e tente de novo.";
 const FALHA = { ok: false, erro: SEM_CONEXAO };
@@ -30,7 +30,7 @@ const perfil = () => conta().usePerfil.getState();
 const lista = () => contexto().historico.useHistorico.getState();
 
 beforeAll(async () => {
-  exemplos = jest.requireActual<Exemplos>("../historico/exemplos");
+  exemplos = jest.requireActual<Exemplos>("../historico/exemplos.fixture");
   ({ email } = await entrarComContaNova(contexto().servidor, sessao));
   const usuario = sessao().usuario;
   if (!usuario) throw new Error("sem usuário");

@@ -2,7 +2,7 @@
 import type { User } from "@supabase/supabase-js";
 import { ToastAndroid } from "react-native";
 
-import { clienteDeServico, entrarComContaNova, esperarQue, usarBackend } from "./apoioDeTestes";
+import { clienteDeServico, entrarComContaNova, esperarQue, usarBackend } from "./backend.fixture";
 
 const contexto = usarBackend();
 const servidor = () => contexto().servidor;
@@ -40,6 +40,11 @@ describe("carregar", () => {
       "full_name sem nome, cortado em 40",
       { full_name: `${"Maria ".repeat(8)}Souza` },
       "Maria Maria Maria Maria Maria Maria Mari",
+    ],
+    [
+      "um emoji no limite sai inteiro, sem partir",
+      { full_name: `${"a".repeat(39)}😀 Souza` },
+      "a".repeat(39),
     ],
     ["nome vazio conta como presente", { nome: "", full_name: "Outro Nome" }, ""],
     ["name com brancos, aparado", { name: "  Gil Gomes  " }, "Gil Gomes"],
@@ -149,6 +154,15 @@ describe("carregar", () => {
     });
   });
 
+  it("o nome dado pelo provedor depois da criação vai ao banco, cortado sem partir um emoji, e o perfil recarrega", async () => {
+    const usuario = await usuarioNovo();
+    await perfil().carregar(usuario);
+    await perfil().nomearPeloProvedor(usuario, `${"b".repeat(39)}😀 Lima`);
+    await esperarQue(() => perfil().estado.nome === "b".repeat(39));
+    expect(await linhaNoBanco(usuario.id)).toMatchObject({ nome: "b".repeat(39) });
+    expect(perfil().estadoSalvo.nome).toBe("b".repeat(39));
+  });
+
   it("uma nova carga começa limpando o erro, e o sucesso o deixa limpo", async () => {
     const usuario = await usuarioNovo();
     conta().usePerfil.setState({
@@ -164,6 +178,11 @@ describe("carregar", () => {
 describe("edição", () => {
   it.each([
     ["atualizarNome corta em 40", () => perfil().atualizarNome("n".repeat(45)), { nome: "n".repeat(40) }],
+    [
+      "atualizarNome não parte um emoji no limite",
+      () => perfil().atualizarNome(`${"n".repeat(39)}😀`),
+      { nome: "n".repeat(39) },
+    ],
     ["atualizarBio corta em 160", () => perfil().atualizarBio("b".repeat(170)), { bio: "b".repeat(160) }],
     [
       "atualizarTelefone guarda os 11 primeiros dígitos",

@@ -3,18 +3,18 @@
 import type { User } from "@supabase/supabase-js";
 import { create } from "zustand";
 
-import { avisar } from "../interface/kit/avisar";
+import { avisar } from "../interface/aviso";
 import { ANTECEDENCIA_PADRAO, OPCOES_DE_ANTECEDENCIA } from "../avisos/planejamento";
 import { AVATAR_PADRAO_ID, type ResumoPerfil } from "../interface/avatares";
 import { supabase } from "./cliente";
 import { responder } from "./resposta";
 import { soDigitos, telefoneAceito } from "./telefone";
 import { traduzirErro } from "./traduzirErro";
-import { ligarRecargaDoPerfil, useSessao } from "./useSessao";
-import { marcarUsuarioLogado } from "./usuarioLogado";
+import { idLogado, marcarUsuarioLogado } from "./usuarioLogado";
+import { cortarNomeDoPerfil, NOME_MAXIMO_DO_PERFIL } from "./nomeDoPerfil";
 
 export const LIMITES_PERFIL = {
-  NOME_MAXIMO: 40,
+  NOME_MAXIMO: NOME_MAXIMO_DO_PERFIL,
   BIO_MAXIMA: 160,
   FONT_SCALE_MIN: 0.85,
   FONT_SCALE_MAX: 1.3,
@@ -81,6 +81,8 @@ export interface EstadoPerfil {
 
 export interface AcoesPerfil {
   readonly carregar: (usuario: User) => Promise<void>;
+  /** O nome dado pelo provedor depois da criação da linha (o da Apple) vai ao banco; o perfil recarrega sem espera. */
+  readonly nomearPeloProvedor: (usuario: User, nome: string) => Promise<void>;
   readonly atualizarNome: (texto: string) => void;
   readonly atualizarBio: (texto: string) => void;
   readonly atualizarTelefone: (texto: string) => void;
@@ -123,7 +125,7 @@ const naoVazio = (valor: unknown): valor is string => typeof valor === "string" 
 function nomeDoProvedor(usuario: Pick<User, "email" | "user_metadata">): string {
   const { nome, full_name, name } = usuario.user_metadata ?? {};
   const escolhido = [nome, full_name, name].find(textoPresente) ?? usuario.email?.split("@")[0] ?? "";
-  return escolhido.trim().slice(0, LIMITES_PERFIL.NOME_MAXIMO);
+  return cortarNomeDoPerfil(escolhido.trim());
 }
 
 function perfilDaLinha(linha: LinhaPerfil, usuario: User): Perfil {
@@ -147,7 +149,7 @@ function perfilDaLinha(linha: LinhaPerfil, usuario: User): Perfil {
 
 function linhaDoPerfil(perfil: Perfil): LinhaPerfil {
   return {
-    nome: perfil.nome.trim().slice(0, LIMITES_PERFIL.NOME_MAXIMO),
+    nome: cortarNomeDoPerfil(perfil.nome.trim()),
     bio: perfil.bio.slice(0, LIMITES_PERFIL.BIO_MAXIMA),
     telefone: perfil.telefone === "" ? null : soDigitos(perfil.telefone),
     avatar_id: perfil.avatarId,
@@ -173,7 +175,7 @@ const limitar = (valor: number, minimo: number, maximo: number): number =>
 
 /** Grava o perfil inteiro do usuário logado; a falha vira um toast longo. */
 async function escrever(perfil: Perfil): Promise<boolean> {
-  const id = useSessao.getState().usuario?.id;
+  const id = idLogado();
   if (!id) return false;
   const gravado = await responder(() => supabase.from("perfis").update(linhaDoPerfil(perfil)).eq("id", id));
   if (!gravado.ok) avisar(traduzirErro(gravado.erro, FALHA_AO_SALVAR), true);
@@ -241,7 +243,17 @@ export const usePerfil = create<LojaPerfil>()((set, get) => {
       set({ estado: perfil, estadoSalvo: perfil, carregado: true });
     },
 
-    atualizarNome: (texto) => editar({ nome: texto.slice(0, LIMITES_PERFIL.NOME_MAXIMO) }),
+    nomearPeloProvedor: async (usuario, nome) => {
+      await responder(() =>
+        supabase
+          .from("perfis")
+          .update({ nome: cortarNomeDoPerfil(nome) })
+          .eq("id", usuario.id),
+      );
+      void get().carregar(usuario);
+    },
+
+    atualizarNome: (texto) => editar({ nome: cortarNomeDoPerfil(texto) }),
     atualizarBio: (texto) => editar({ bio: texto.slice(0, LIMITES_PERFIL.BIO_MAXIMA) }),
     atualizarTelefone: (texto) => editar({ telefone: soDigitos(texto).slice(0, TELEFONE_MAXIMO) }),
     selecionarAvatar: (id) => editar({ avatarId: id, usandoFotoGoogle: false }),
@@ -277,5 +289,3 @@ export const usePerfil = create<LojaPerfil>()((set, get) => {
     limpar: () => set(INICIAL),
   };
 });
-
-ligarRecargaDoPerfil((usuario) => usePerfil.getState().carregar(usuario));

@@ -4,15 +4,16 @@ import { emailUnico, tokenDeIdentidade } from "../../servidor-local/apoioDeTeste
 import * as apple from "./apple";
 import {
   apontarPara,
+  carregarConta,
   clienteDeServico,
+  type Conta,
   entrarComContaNova,
-  esperarQue,
   iniciarBackend,
   SENHA_DE_TESTE,
   SITE_DE_TESTE,
   ultimoEmailPara,
   usarBackend,
-} from "./apoioDeTestes";
+} from "./backend.fixture";
 import * as google from "./google";
 import * as navegador from "./navegadorDeLogin";
 
@@ -23,8 +24,6 @@ jest.mock("./google", () => ({
 }));
 jest.mock("./apple", () => ({ pedirLoginDaApple: jest.fn(), appleDisponivel: jest.fn() }));
 jest.mock("./navegadorDeLogin", () => ({ abrirPaginaDoGoogle: jest.fn() }));
-
-type Conta = typeof import("./index");
 
 const CALLBACK = "vantiqua://auth/callback";
 const CREDENCIAIS_INVALIDAS = "E-mail ou senha incorretos.";
@@ -179,7 +178,7 @@ describe("cadastro e confirmação", () => {
     try {
       apontarPara(semConfirmacao);
       jest.isolateModules(() => {
-        outra = jest.requireActual<Conta>("./index");
+        outra = carregarConta();
       });
       if (!outra) throw new Error("lojas não carregadas");
       const email = emailUnico("direto");
@@ -300,18 +299,32 @@ describe("Google", () => {
 });
 
 describe("Apple", () => {
-  it("entra com o token de identidade e leva o nome dado pela Apple aos metadados e ao perfil", async () => {
-    const email = emailUnico("apple");
-    jest.mocked(apple.pedirLoginDaApple).mockResolvedValue({
+  const credencial = (email: string, nome: { givenName: string | null; familyName: string | null } | null) =>
+    ({
       tipo: "credencial",
       identityToken: tokenDeIdentidade("apple", { sub: `a-${email}`, email }),
-      nome: { givenName: " Ana ", familyName: null },
-    });
-    expect(await sessao().entrarComApple()).toEqual({ ok: true });
+      nome,
+    }) as const;
+
+  it("entra com o token de identidade, leva o nome dado pela Apple aos metadados e o devolve para o perfil", async () => {
+    const email = emailUnico("apple");
+    jest
+      .mocked(apple.pedirLoginDaApple)
+      .mockResolvedValue(credencial(email, { givenName: " Ana ", familyName: null }));
+    const desfecho = await sessao().entrarComApple();
     expect(sessao().usuario).toMatchObject({ email, user_metadata: { full_name: "Ana" } });
-    await esperarQue(() => conta().usePerfil.getState().carregado);
-    expect(conta().usePerfil.getState().estado.nome).toBe("Ana");
-    conta().usePerfil.getState().limpar();
+    expect(desfecho).toMatchObject({
+      ok: true,
+      nomeado: { usuario: { email, user_metadata: { full_name: "Ana" } }, nome: "Ana" },
+    });
+    expect(conta().usePerfil.getState().carregado).toBe(false);
+  });
+
+  it("sem nome (os logins depois do primeiro), nada a nomear", async () => {
+    const email = emailUnico("apple");
+    jest.mocked(apple.pedirLoginDaApple).mockResolvedValue(credencial(email, null));
+    expect(await sessao().entrarComApple()).toEqual({ ok: true, nomeado: null });
+    expect(sessao().usuario?.email).toBe(email);
   });
 
   it.each([
@@ -494,7 +507,7 @@ describe("build sem backend", () => {
     let semBackend: Conta | undefined;
     process.env = { ...ambiente, EXPO_PUBLIC_SUPABASE_URL: "", EXPO_PUBLIC_SUPABASE_KEY: "" };
     jest.isolateModules(() => {
-      semBackend = jest.requireActual<Conta>("./index");
+      semBackend = carregarConta();
     });
     process.env = ambiente;
     if (!semBackend) throw new Error("lojas não carregadas");

@@ -20,6 +20,9 @@ export type StatusSessao = "carregando" | "logado" | "deslogado";
 export type Falha = { readonly ok: false; readonly erro?: string };
 export type Desfecho = { readonly ok: true } | Falha;
 export type DesfechoCadastro = { readonly ok: true; readonly precisaConfirmar: boolean } | Falha;
+/** `nomeado`: a Apple deu o nome (só no primeiro login), já gravado nos metadados; o perfil ainda não o tem. */
+export type DesfechoApple =
+  { readonly ok: true; readonly nomeado: { readonly usuario: User; readonly nome: string } | null } | Falha;
 
 export interface DadosCadastro {
   readonly nome: string;
@@ -45,7 +48,7 @@ export interface AcoesSessao {
   readonly pedirCodigoDeSenha: (email: string) => Promise<Desfecho>;
   readonly redefinirSenha: (email: string, codigo: string, novaSenha: string) => Promise<Desfecho>;
   readonly entrarComGoogle: () => Promise<Desfecho>;
-  readonly entrarComApple: () => Promise<Desfecho>;
+  readonly entrarComApple: () => Promise<DesfechoApple>;
   readonly concluirLoginPelaUrl: (endereco: string) => Promise<Desfecho>;
   readonly sair: () => Promise<void>;
   readonly conferirSenha: (email: string, senha: string) => Promise<Desfecho>;
@@ -129,13 +132,6 @@ export function contaTemSenha(usuario: Pick<User, "app_metadata"> | null): boole
   return Array.isArray(provedores) && provedores.includes("email");
 }
 
-// O perfil lê a sessão; para que a sessão não o importe de volta (um ciclo), é ele quem se liga aqui.
-type RecarregarPerfil = (usuario: User) => Promise<void>;
-let recarregarPerfil: RecarregarPerfil = () => Promise.resolve();
-export function ligarRecargaDoPerfil(recarregar: RecarregarPerfil): void {
-  recarregarPerfil = recarregar;
-}
-
 function nomeCompleto(
   nome: { readonly givenName: string | null; readonly familyName: string | null } | null,
 ) {
@@ -145,16 +141,10 @@ function nomeCompleto(
     .trim();
 }
 
-/** O nome dado pela Apple (só no primeiro login) vai aos metadados e ao perfil; os desfechos não importam. */
-async function nomearContaDaApple(usuario: User, nome: string): Promise<void> {
+/** O nome dado pela Apple vai aos metadados; recusado, segue o usuário de antes (o desfecho não importa). */
+async function nomearNosMetadados(usuario: User, nome: string): Promise<User> {
   const atualizado = await responder(() => supabase.auth.updateUser({ data: { full_name: nome } }));
-  await responder(() =>
-    supabase
-      .from("perfis")
-      .update({ nome: nome.slice(0, 40) })
-      .eq("id", usuario.id),
-  );
-  void recarregarPerfil(atualizado.ok && atualizado.dados.user ? atualizado.dados.user : usuario);
+  return atualizado.ok && atualizado.dados.user ? atualizado.dados.user : usuario;
 }
 
 export const useSessao = create<LojaSessao>()((set, get) => {
@@ -268,7 +258,7 @@ export const useSessao = create<LojaSessao>()((set, get) => {
       return final ? get().concluirLoginPelaUrl(final) : SEM_MENSAGEM;
     }),
 
-    entrarComApple: protegida(traduzida(PADRAO.apple), async (): Promise<Desfecho> => {
+    entrarComApple: protegida(traduzida(PADRAO.apple), async (): Promise<DesfechoApple> => {
       const login = await pedirLoginDaApple();
       if (login.tipo === "cancelado") return SEM_MENSAGEM;
       if (login.tipo === "erro") return FALHA_NA_APPLE;
@@ -279,8 +269,8 @@ export const useSessao = create<LojaSessao>()((set, get) => {
       });
       if (error) return falha(error, PADRAO.apple);
       const nome = nomeCompleto(login.nome);
-      if (nome && data.user) await nomearContaDaApple(data.user, nome).catch(() => undefined);
-      return OK;
+      if (!nome || !data.user) return { ok: true, nomeado: null };
+      return { ok: true, nomeado: { usuario: await nomearNosMetadados(data.user, nome), nome } };
     }),
 
     concluirLoginPelaUrl: protegida(traduzida(PADRAO.concluir), async (endereco: string) => {

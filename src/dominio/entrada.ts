@@ -42,6 +42,22 @@ export interface Pena {
   readonly transitoParaAcusacao: boolean;
 }
 
+/** O que o cartão de acordos e benefícios informa; a pena mínima já com as frações (menor aumento, maior diminuição). */
+export interface Acordos {
+  /** null quando não informada, ou sem pena privativa de liberdade (multa, art. 28). */
+  readonly penaMinima: Periodo | null;
+  readonly contravencao: boolean;
+  readonly violenciaOuGraveAmeaca: boolean;
+  /** Lei 11.340/2006: afasta os três benefícios. */
+  readonly violenciaDomesticaContraMulher: boolean;
+  /** Outra violência doméstica ou familiar, ou crime contra a mulher por razões do sexo feminino: só o ANPP. */
+  readonly outraViolenciaDomestica: boolean;
+  readonly reincidente: boolean;
+  readonly condenadoPenaPrivativa: boolean;
+  readonly respondeOutroProcesso: boolean;
+  readonly beneficiadoCincoAnos: boolean;
+}
+
 export interface Entrada {
   readonly reu: Reu;
   readonly fato: Fato;
@@ -53,6 +69,8 @@ export interface Entrada {
   readonly violenciaSexualContraMulher: boolean;
   /** Art. 28 da Lei 11.343/2006: prazo fixo de 2 anos. */
   readonly infracaoArt28: boolean;
+  /** null quando o cartão não foi usado; ausente nas entradas salvas antes dele. */
+  readonly acordos?: Acordos | null;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { type CasoBench } from "../../scripts/bench/medir";
 import { type EntradaExecutoria } from "./entradaExecutoria";
 import { calcularExecutoria } from "./executoria";
-import { condenacao, data, entradaExecutoria } from "./fabricas";
+import { condenacao, data, entradaExecutoria } from "./fabricas.fixture";
 import { Periodo } from "./periodo";
 import { TIPOS_MARCO_EXECUTORIA } from "./vocabularioExecutoria";
 

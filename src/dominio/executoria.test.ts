@@ -1,7 +1,7 @@
 import { type EntradaExecutoria } from "./entradaExecutoria";
 import { calcularExecutoria } from "./executoria";
 import { type Extrato } from "./extrato";
-import { anos, condenacao, data, entradaExecutoria, marcoExecutoria, prisao } from "./fabricas";
+import { anos, condenacao, data, entradaExecutoria, marcoExecutoria, prisao } from "./fabricas.fixture";
 import { paraJson, reviverDominio } from "./json";
 import { Periodo } from "./periodo";
 

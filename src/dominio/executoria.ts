@@ -218,6 +218,7 @@ function extratoExecutorio(entrada: EntradaExecutoria, avisosDaValidacao: readon
     infracaoArt28: false,
     atoInfracional: false,
     alertaLiberacaoCompulsoria: false,
+    beneficios: null,
   });
 }
 

@@ -74,6 +74,22 @@ export interface Conclusao {
   readonly diasRestantes: number | null;
 }
 
+export type TipoBeneficio = "TRANSACAO_PENAL" | "SUSPENSAO_PROCESSO" | "ANPP";
+
+export type RespostaBeneficio = "CABIVEL" | "INCABIVEL" | "NAO_AVALIADO";
+
+/** Um acordo ou benefício ao lado da prescrição: a resposta, o motivo que a decide e o que resta conferir. */
+export interface Beneficio {
+  readonly tipo: TipoBeneficio;
+  readonly titulo: string;
+  readonly resposta: RespostaBeneficio;
+  /** Cita o artigo; na incabível, o primeiro motivo que exclui. */
+  readonly motivo: string;
+  /** Os requisitos subjetivos, que a ferramenta não avalia. */
+  readonly aConfirmar: string;
+  readonly nota: string | null;
+}
+
 export interface Extrato {
   readonly modalidade: Modalidade;
   readonly entrada: Entrada | null;
@@ -97,6 +113,8 @@ export interface Extrato {
   readonly infracaoArt28: boolean;
   readonly atoInfracional: boolean;
   readonly alertaLiberacaoCompulsoria: boolean;
+  /** null sem a avaliação (e na executória); ausente nos extratos salvos antes dela. */
+  readonly beneficios?: readonly Beneficio[] | null;
 }
 
 export type ResultadoCalculo =

@@ -2,8 +2,14 @@
 
 /** Registros e listas são copiados e congelados; Data, Periodo e Fracao já são valores imutáveis. */
 export function congelado<T>(valor: T): T {
-  if (Array.isArray(valor)) return Object.freeze(valor.map(congelado)) as T;
-  if (typeof valor !== "object" || valor === null || Object.getPrototypeOf(valor) !== Object.prototype)
-    return valor;
-  return Object.freeze(Object.fromEntries(Object.entries(valor).map(([k, v]) => [k, congelado(v)]))) as T;
+  if (typeof valor !== "object" || valor === null) return valor;
+  if (Array.isArray(valor)) {
+    const lista: unknown[] = [];
+    for (const item of valor) lista.push(congelado(item));
+    return Object.freeze(lista) as T;
+  }
+  if (Object.getPrototypeOf(valor) !== Object.prototype) return valor;
+  const registro: Record<string, unknown> = {};
+  for (const chave in valor) registro[chave] = congelado(valor[chave]);
+  return Object.freeze(registro) as T;
 }

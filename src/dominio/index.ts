@@ -3,6 +3,14 @@ export { Data } from "./data";
 export { dataDeDigitos, paraDigitos } from "./digitos";
 export { Fracao } from "./fracao";
 export {
+  PROCESSO_INVALIDO,
+  digitosDoProcesso,
+  digitosVerificadores,
+  linhasDoProcesso,
+  mascararProcesso,
+  processoValido,
+} from "./processo";
+export {
   type Comparacao,
   L0,
   L1,
@@ -17,6 +25,19 @@ export {
   somaInt,
 } from "./inteiros";
 export { type Json, paraJson, reviverDominio } from "./json";
+export { lerExtrato } from "./lerExtrato";
+export {
+  acrescido,
+  booleano,
+  type Campos,
+  codigo,
+  ehObjeto,
+  inteiro,
+  type Leitura,
+  lista,
+  registro,
+  texto,
+} from "./leitura";
 export { Periodo } from "./periodo";
 export { type Ajuste, type Faixa, Regras } from "./regras";
 export {
@@ -36,6 +57,7 @@ export {
 } from "./suspensoes";
 export {
   aparaFim,
+  cortarSemPartir,
   distintos,
   emBranco,
   maiusculaInicial,
@@ -67,7 +89,7 @@ export {
   type TipoTermoInicial,
 } from "./vocabulario";
 export { type Gravidade, type Mensagem } from "./mensagem";
-export { type Entrada, type Fato, type Marco, type Pena, type Reu } from "./entrada";
+export { type Acordos, type Entrada, type Fato, type Marco, type Pena, type Reu } from "./entrada";
 export { MODALIDADE, type Modalidade } from "./modalidade";
 export {
   type RegistroTermoInicialExecutoria,
@@ -85,6 +107,7 @@ export {
   type SuspensaoExecutoria,
 } from "./entradaExecutoria";
 export {
+  type Beneficio,
   type Conclusao,
   type Evento,
   type Extrato,
@@ -92,11 +115,15 @@ export {
   type PassoPena,
   type Prazo,
   type Redutor,
+  type RespostaBeneficio,
   type ResultadoCalculo,
   type SituacaoConclusao,
+  type TipoBeneficio,
 } from "./extrato";
 export { validar } from "./validacao";
 export { calcular } from "./punitiva";
+export { type PenaExata, penaExata } from "./penaExata";
+export { RESPOSTA_BENEFICIO, avaliarBeneficios } from "./beneficios";
 export { abatimentoTotal, penaAplicadaEmDias, penaRemanescente } from "./sentenca";
 export { validarExecutoria } from "./validacaoExecutoria";
 export { calcularExecutoria } from "./executoria";

@@ -1,3 +1,5 @@
+import { createHash } from "node:crypto";
+
 import { Data } from "./data";
 import { type Entrada, type Marco } from "./entrada";
 import { type EntradaExecutoria } from "./entradaExecutoria";
@@ -245,5 +247,30 @@ describe("invariantes do extrato em entradas geradas", () => {
       if (n % 50 === 0) expect(reviverDominio(paraJson(e))).toEqual(e);
     }
     expect(validas).toBeGreaterThan(2000);
+  });
+});
+
+// O motor pode ficar mais rápido, nunca diferente: a impressão digital dos resultados de 3.000 entradas geradas
+// de cada modalidade (extratos e mensagens, em JSON) foi tirada antes das otimizações. Uma mudança jurídica de
+// propósito muda a impressão e a registra aqui (a última: os rótulos de prazo sem parênteses aninhados).
+describe("resultados de entradas geradas", () => {
+  it.each([
+    [
+      "pretensão punitiva",
+      19900101,
+      (g: Gerador) => calcular(entradaPunitiva(g)),
+      "260873f9a94cd47d8472dcef1b42d6391a25e01e3f6f3f21108ad7667b340763",
+    ],
+    [
+      "pretensão executória",
+      20001231,
+      (g: Gerador) => calcularExecutoria(entradaExecutoria(g)),
+      "bffbe8d03f27e02eca17b4b1c2125aec529301a90ed3b06943b29a68de410c58",
+    ],
+  ])("%s: os mesmos, valor por valor", (_, semente, calcularUma, impressao) => {
+    const g = gerador(semente);
+    const hash = createHash("sha256");
+    for (let n = 0; n < 3000; n += 1) hash.update(JSON.stringify(paraJson(calcularUma(g))));
+    expect(hash.digest("hex")).toBe(impressao);
   });
 });

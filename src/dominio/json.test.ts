@@ -1,6 +1,6 @@
 import { Data } from "./data";
 import { Fracao } from "./fracao";
-import { type Json, paraJson, reviverDominio } from "./json";
+import { type Json, paraJson, PROFUNDIDADE_MAXIMA_DO_JSON, reviverDominio } from "./json";
 import { Periodo } from "./periodo";
 
 // Pedaço de um extrato salvo, com os três valores do domínio em níveis diferentes.
@@ -124,5 +124,25 @@ describe("reviverDominio", () => {
       '[[{"$fracao":[]}]]',
     ];
     for (const texto of valores) expect(() => reviverDominio(JSON.parse(texto))).not.toThrow();
+  });
+
+  const aninhado = (niveis: number): unknown => {
+    let valor: unknown = { $data: 1 };
+    for (let i = 0; i < niveis; i += 1) valor = i % 2 ? { a: valor } : [valor];
+    return valor;
+  };
+
+  it("revive até 64 níveis de aninhamento", () => {
+    expect(reviverDominio(aninhado(PROFUNDIDADE_MAXIMA_DO_JSON))).toStrictEqual(
+      JSON.parse(JSON.stringify(aninhado(PROFUNDIDADE_MAXIMA_DO_JSON)), (_k, v: unknown) =>
+        typeof v === "object" && v !== null && "$data" in v ? new Data(1) : v,
+      ),
+    );
+  });
+
+  it.each([65, 12_000])("%d níveis lançam um RangeError, não esgotam a pilha", (niveis) => {
+    expect(() => reviverDominio(aninhado(niveis))).toThrow(
+      new RangeError("JSON aninhado além de 64 níveis."),
+    );
   });
 });

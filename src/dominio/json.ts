@@ -44,17 +44,27 @@ function valorMarcado(objeto: Objeto): Data | Periodo | Fracao | null {
   return periodoDe(objeto.$periodo) ?? fracaoDe(objeto.$fracao);
 }
 
+/** Bem acima do que um extrato ou formulário aninha; além disso o JSON não é do aplicativo. */
+export const PROFUNDIDADE_MAXIMA_DO_JSON = 64;
+
 /**
- * Reconstrói os valores marcados em qualquer profundidade; nunca falha em dados JSON bem formados.
- * As marcas são testadas na ordem $data, $periodo, $fracao, e os demais membros de um objeto marcado são descartados.
+ * Reconstrói os valores marcados até `PROFUNDIDADE_MAXIMA_DO_JSON` níveis; nunca falha em dados JSON bem formados
+ * dentro desse limite. Além dele lança um RangeError, antes que a pilha acabe (uma linha danificada com milhares de
+ * níveis derrubaria quem a lê). As marcas são testadas na ordem $data, $periodo, $fracao, e os demais membros de
+ * um objeto marcado são descartados.
  */
-export function reviverDominio(json: unknown): unknown {
-  if (Array.isArray(json)) return json.map(reviverDominio);
+export const reviverDominio = (json: unknown): unknown => reviver(json, 0);
+
+function reviver(json: unknown, profundidade: number): unknown {
+  if (profundidade > PROFUNDIDADE_MAXIMA_DO_JSON) {
+    throw new RangeError(`JSON aninhado além de ${PROFUNDIDADE_MAXIMA_DO_JSON} níveis.`);
+  }
+  if (Array.isArray(json)) return json.map((v) => reviver(v, profundidade + 1));
   if (!ehObjeto(json) || json instanceof Data || json instanceof Periodo || json instanceof Fracao)
     return json;
   // fromEntries cria membros próprios: uma chave "__proto__" vinda do JSON não troca o protótipo.
   return (
     valorMarcado(json) ??
-    Object.fromEntries(Object.entries(json).map(([chave, v]) => [chave, reviverDominio(v)]))
+    Object.fromEntries(Object.entries(json).map(([chave, v]) => [chave, reviver(v, profundidade + 1)]))
   );
 }

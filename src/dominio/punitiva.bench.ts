@@ -1,6 +1,6 @@
 import { type CasoBench } from "../../scripts/bench/medir";
 import { type Entrada } from "./entrada";
-import { anos, data, entrada, marco } from "./fabricas";
+import { anos, data, entrada, marco } from "./fabricas.fixture";
 import { calcular } from "./punitiva";
 import { type Ajuste } from "./regras";
 import { TIPOS_MARCO, TIPOS_SUSPENSAO } from "./vocabulario";
@@ -32,18 +32,45 @@ const grande: Entrada = entrada({
   dataReferencia: data("10/03/2024"),
 });
 
-for (const e of [exemplo, grande])
+// n marcos e n suspensões curtas entre eles, todas alcançadas pelo prazo de cada intervalo: o custo deve crescer
+// em linha com n.
+const muitos = (n: number): Entrada =>
+  entrada({
+    fato: { dataFato: inicio },
+    pena: { maximoCominado: anos(12) },
+    marcos: Array.from({ length: n }, (_, i) => ({ tipo: "DENUNCIA", data: inicio.maisDias(10 + i * 20) })),
+    suspensoes: Array.from({ length: n }, (_, i) => ({
+      tipo: TIPOS_SUSPENSAO[i % TIPOS_SUSPENSAO.length],
+      inicio: inicio.maisDias(15 + i * 20),
+      fim: inicio.maisDias(20 + i * 20),
+      aplicarSumula415: false,
+    })),
+    dataReferencia: data("10/03/2024"),
+  });
+const [cem, milMarcos] = [muitos(100), muitos(1000)];
+
+for (const e of [exemplo, grande, cem, milMarcos])
   if (calcular(e).tipo !== "ok") throw new Error("entrada do benchmark recusada pela validação");
 
 export const casos: readonly CasoBench[] = [
   {
     nome: "calcular: primeiro exemplo resolvido",
-    orcamentoMs: 0.05,
+    orcamentoMs: 0.007,
     executar: () => calcular(exemplo),
   },
   {
     nome: "calcular: 20 ajustes, 30 marcos, 30 suspensões sobrepostas",
-    orcamentoMs: 1,
+    orcamentoMs: 0.08,
     executar: () => calcular(grande),
+  },
+  {
+    nome: "calcular: 100 marcos e 100 suspensões",
+    orcamentoMs: 0.3,
+    executar: () => calcular(cem),
+  },
+  {
+    nome: "calcular: 1.000 marcos e 1.000 suspensões",
+    orcamentoMs: 3,
+    executar: () => calcular(milMarcos),
   },
 ];

@@ -1,4 +1,4 @@
-import { type CamposEntrada, anos, data, entrada, marco, suspensao } from "./fabricas";
+import { type CamposEntrada, anos, data, entrada, marco, suspensao } from "./fabricas.fixture";
 import { type Extrato, type Intervalo } from "./extrato";
 import { paraJson, reviverDominio } from "./json";
 import { Periodo } from "./periodo";
@@ -836,6 +836,7 @@ describe("calcular: resultado", () => {
       "infracaoArt28",
       "atoInfracional",
       "alertaLiberacaoCompulsoria",
+      "beneficios",
     ]);
   });
 

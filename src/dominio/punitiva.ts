@@ -1,5 +1,6 @@
 // Motor da pretensão punitiva (arts. 109 a 119 do CP): da entrada validada ao extrato.
 import { apurarArt115, metadeSe, redutor } from "./art115";
+import { avaliarBeneficios } from "./beneficios";
 import {
   FUNDAMENTO_ART_10,
   FUNDAMENTO_ART_117,
@@ -14,27 +15,19 @@ import {
 } from "./cadeia";
 import { type Data } from "./data";
 import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
-import {
-  type Extrato,
-  type PassoPena,
-  type Prazo,
-  type Redutor,
-  type ResultadoCalculo,
-  resultadoCalculo,
-} from "./extrato";
-import { type Fracao } from "./fracao";
+import { type Extrato, type Prazo, type Redutor, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { type Mensagem, aviso } from "./mensagem";
+import { type PenaExata, penaExata } from "./penaExata";
 import { Periodo } from "./periodo";
-import { type Ajuste, type Faixa, Regras } from "./regras";
+import { type Faixa, Regras } from "./regras";
 import { type Suspensao, type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, emBranco, ordenarEstavel } from "./texto";
+import { aparaFim, distintos, ordenarEstavel } from "./texto";
 import { validar } from "./validacao";
 import {
   type CriterioPrazo,
   TERMO_INICIAL,
   TIPOS_MARCO,
-  TIPO_AJUSTE,
   TIPO_MARCO,
   TIPO_SUSPENSAO,
   type TipoMarco,
@@ -54,32 +47,6 @@ function fundamentoDoTermoPunitivo(fato: Fato): string {
   return fato.acaoPropostaAntes18
     ? "Art. 111, V, do CP afastado, pois a ação penal já havia sido proposta quando a vítima completou 18 anos; aplica-se o termo do art. 111, I (data do fato)."
     : `${registro.artigo} do CP: data em que a vítima completou 18 anos.`;
-}
-
-interface PenaExata {
-  readonly passos: readonly PassoPena[];
-  readonly exato: Fracao;
-}
-
-function descricaoDoAjuste(a: Ajuste): string {
-  const base = `${TIPO_AJUSTE[a.tipo].rotulo} de ${a.numerador}/${a.denominador}`;
-  return emBranco(a.descricao) ? base : `${base} (${a.descricao.trim()})`;
-}
-
-// Causas de aumento e de diminuição, sucessivas e exatas; só a exibição despreza a fração de dia.
-function penaExata(maximo: Periodo, ajustes: readonly Ajuste[]): PenaExata {
-  const inicial = Regras.emDias(maximo);
-  const passos: PassoPena[] = [
-    Object.freeze({ descricao: "Pena máxima cominada", resultado: maximo, exato: inicial }),
-  ];
-  let exato = inicial;
-  for (const a of ajustes) {
-    exato = Regras.aplicarAjuste(exato, a);
-    passos.push(
-      Object.freeze({ descricao: descricaoDoAjuste(a), resultado: Periodo.deDias(exato.piso()), exato }),
-    );
-  }
-  return { passos: Object.freeze(passos), exato };
 }
 
 function apurar(criterio: CriterioPrazo, penaConsiderada: Periodo, faixa: Faixa, reduzido: boolean): Prazo {
@@ -322,6 +289,7 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     infracaoArt28: entrada.infracaoArt28,
     atoInfracional,
     alertaLiberacaoCompulsoria,
+    beneficios: avaliarBeneficios(entrada),
   });
 }
 

@@ -163,7 +163,7 @@ describe("calcularFatal (início 10/03/2020, 48 meses, último dia sem suspensõ
     for (let caso = 0; caso < 400; caso += 1) {
       const inicio = new Data(18000 + sorteio(2000));
       const meses = 1 + sorteio(60);
-      const faixas = Array.from({ length: sorteio(8) }, () => {
+      const faixas = Array.from({ length: sorteio(40) }, () => {
         const ini = 17500 + sorteio(5000);
         return faixa(ini, ini + 1 + sorteio(sorteio(4) === 0 ? 2000 : 60));
       });

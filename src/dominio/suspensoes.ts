@@ -55,9 +55,37 @@ export function diasSuspensosEm(ini: number, fim: number, unificados: readonly I
 }
 
 /**
+ * Índice da primeira faixa que ainda tem dias em `dia` ou depois dele. Unificadas, as faixas terminam em ordem
+ * crescente: a busca binária evita varrer de novo, a cada intervalo, as faixas que ficaram para trás.
+ */
+function primeiraQueTermina(unificados: readonly IntervaloSuspenso[], dia: number): number {
+  let baixo = 0;
+  let alto = unificados.length;
+  while (baixo < alto) {
+    const meio = (baixo + alto) >>> 1;
+    if (unificados[meio].fimExclusivo <= dia) baixo = meio + 1;
+    else alto = meio;
+  }
+  return baixo;
+}
+
+// Dias suspensos acumulados antes de cada faixa (somas[k] = faixas 0..k-1), calculados uma vez por lista.
+const somasDasListas = new WeakMap<readonly IntervaloSuspenso[], readonly number[]>();
+
+function somasDe(unificados: readonly IntervaloSuspenso[]): readonly number[] {
+  const guardadas = somasDasListas.get(unificados);
+  if (guardadas !== undefined) return guardadas;
+  const somas = [0];
+  for (const f of unificados) somas.push(somas[somas.length - 1] + f.fimExclusivo - f.ini);
+  somasDasListas.set(unificados, somas);
+  return somas;
+}
+
+/**
  * Data fatal de um prazo de `meses` que começa em `inicio` (art. 10: o dia do começo conta): o último dia sem
- * suspensões, prorrogado por todo dia suspenso entre o início e a própria data fatal. Uma passada basta: a
- * prorrogação pode descobrir faixas seguintes, que começam sempre depois das já somadas.
+ * suspensões, prorrogado por todo dia suspenso entre o início e a própria data fatal. A prorrogação pode
+ * descobrir faixas seguintes; como entre duas faixas unificadas sempre corre ao menos um dia, as faixas
+ * alcançadas formam um trecho contínuo, achado por busca binária sobre as somas acumuladas.
  */
 export function calcularFatal(
   inicio: Data,
@@ -65,16 +93,24 @@ export function calcularFatal(
   unificados: readonly IntervaloSuspenso[],
 ): ResultadoFatal {
   const base = inicio.maisMeses(meses).menosDias(1).epoch;
-  let fatal = base;
-  let indeterminada = false;
-  for (const f of unificados) {
-    const lo = Math.max(f.ini, inicio.epoch);
-    if (f.fimExclusivo <= lo) continue;
-    if (lo > fatal) break;
-    fatal += f.fimExclusivo - lo;
-    if (f.fimExclusivo >= SEM_FIM.epoch) indeterminada = true;
+  const primeira = primeiraQueTermina(unificados, inicio.epoch);
+  const fatal = (dataFatal: number, indeterminada: boolean): ResultadoFatal =>
+    Object.freeze({ dataFatal: new Data(dataFatal), diasSuspensos: dataFatal - base, indeterminada });
+  if (primeira === unificados.length) return fatal(base, false);
+  const inicioDaPrimeira = Math.max(unificados[primeira].ini, inicio.epoch);
+  if (inicioDaPrimeira > base) return fatal(base, false);
+  const somas = somasDe(unificados);
+  // a data fatal já prorrogada por todas as faixas de `primeira` até k - 1, inclusive
+  const fatalAntesDe = (k: number) =>
+    base + unificados[primeira].fimExclusivo - inicioDaPrimeira + somas[k] - somas[primeira + 1];
+  let ultima = primeira;
+  let alto = unificados.length - 1;
+  while (ultima < alto) {
+    const meio = (ultima + alto + 1) >>> 1;
+    if (unificados[meio].ini <= fatalAntesDe(meio)) ultima = meio;
+    else alto = meio - 1;
   }
-  return Object.freeze({ dataFatal: new Data(fatal), diasSuspensos: fatal - base, indeterminada });
+  return fatal(fatalAntesDe(ultima + 1), unificados[ultima].fimExclusivo >= SEM_FIM.epoch);
 }
 
 /**

@@ -3,6 +3,11 @@
 // Chaves de protocolo que bibliotecas sondam em qualquer objeto (then, toJSON, $$typeof, @@iterator, _isMockFunction…)
 // começam por minúscula, "$", "@" ou "_"; os códigos são maiúsculos. Só um código ausente é erro.
 const SONDAGEM = /^[a-z$@_]/;
+// Os nomes herdados de Object ("constructor", "toString", "__proto__"…) não são códigos da tabela: falham como
+// qualquer código ausente, em vez de responder com o que o protótipo tem.
+const DO_PROTOTIPO: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+const ehSondagem = (chave: string): boolean => SONDAGEM.test(chave) && !DO_PROTOTIPO.has(chave);
 
 /**
  * Congela os registros e devolve a tabela. Consultar um código que não está nela (só possível a partir de um
@@ -17,10 +22,9 @@ export function tabela<C extends string, R extends object>(
   ) as { readonly [codigo in C]: Readonly<R> };
   return new Proxy(congelada, {
     get(alvo, chave, receptor) {
-      if (typeof chave === "string" && !(chave in alvo) && !SONDAGEM.test(chave)) {
-        throw new Error(`Código "${chave}" ausente da tabela ${nome}.`);
-      }
-      return Reflect.get(alvo, chave, receptor);
+      if (typeof chave !== "string" || Object.hasOwn(alvo, chave)) return Reflect.get(alvo, chave, receptor);
+      if (ehSondagem(chave)) return undefined;
+      throw new Error(`Código "${chave}" ausente da tabela ${nome}.`);
     },
   });
 }

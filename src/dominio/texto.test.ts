@@ -1,5 +1,6 @@
 import {
   aparaFim,
+  cortarSemPartir,
   distintos,
   emBranco,
   maiusculaInicial,
@@ -10,6 +11,15 @@ import {
 } from "./texto";
 
 describe("textos", () => {
+  it.each([
+    ["curto fica como está", "Ana", "Ana"],
+    ["longo corta no limite", "abcdefg", "abcde"],
+    ["um emoji que cruzaria o limite sai inteiro", "abcd😀", "abcd"],
+    ["um emoji que cabe fica", "abc😀z", "abc😀"],
+  ])("cortarSemPartir em 5: %s", (_caso, texto, esperado) => {
+    expect(cortarSemPartir(texto, 5)).toBe(esperado);
+  });
+
   it.each([
     ["", true],
     ["   ", true],
@@ -75,9 +85,11 @@ describe("listas", () => {
     expect(lista).toEqual(copia);
   });
 
-  it("ordenarEstavel é estável também em listas longas", () => {
-    const lista = Array.from({ length: 500 }, (_, i) => ({ chave: (i * 7) % 5, i }));
+  // listas curtas e longas seguem caminhos diferentes: os dois lados da fronteira
+  it.each([2, 15, 16, 17, 500])("ordenarEstavel é estável e congela a lista de %p itens", (tamanho) => {
+    const lista = Array.from({ length: tamanho }, (_, i) => ({ chave: (i * 7) % 5, i }));
     const ordenada = ordenarEstavel(lista, (a, b) => a.chave - b.chave);
+    expect([ordenada.length, Object.isFrozen(ordenada)]).toEqual([tamanho, true]);
     for (let k = 1; k < ordenada.length; k += 1) {
       const [a, b] = [ordenada[k - 1], ordenada[k]];
       expect(a.chave < b.chave || (a.chave === b.chave && a.i < b.i)).toBe(true);

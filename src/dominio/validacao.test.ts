@@ -1,4 +1,4 @@
-import { type CamposEntrada, data, entrada, marco, suspensao } from "./fabricas";
+import { type CamposEntrada, data, entrada, marco, suspensao } from "./fabricas.fixture";
 import { type Mensagem } from "./mensagem";
 import { Periodo } from "./periodo";
 import { validar } from "./validacao";

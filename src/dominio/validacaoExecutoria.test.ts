@@ -1,5 +1,5 @@
 import { type EntradaExecutoria } from "./entradaExecutoria";
-import { anos, condenacao, data, entradaExecutoria, marcoExecutoria, prisao } from "./fabricas";
+import { anos, condenacao, data, entradaExecutoria, marcoExecutoria, prisao } from "./fabricas.fixture";
 import { Periodo } from "./periodo";
 import { validarExecutoria } from "./validacaoExecutoria";
 

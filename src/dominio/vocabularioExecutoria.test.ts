@@ -32,10 +32,19 @@ describe("tabelas da pretensão executória", () => {
     });
   });
 
-  it("modalidades com título e título abreviado", () => {
-    expect(MODALIDADE).toEqual({
-      PUNITIVA: { titulo: "Prescrição da Pretensão Punitiva", tituloAbreviado: "Punitiva" },
-      EXECUTORIA: { titulo: "Prescrição da Pretensão Executória", tituloAbreviado: "Executória" },
+  it("modalidades com título, título abreviado e sufixo de arquivo", () => {
+    // Copiada: a mensagem de diferença do Jest consulta "constructor", que a tabela recusa como código ausente.
+    expect({ ...MODALIDADE }).toEqual({
+      PUNITIVA: {
+        titulo: "Prescrição da Pretensão Punitiva",
+        tituloAbreviado: "Punitiva",
+        sufixo: "punitiva",
+      },
+      EXECUTORIA: {
+        titulo: "Prescrição da Pretensão Executória",
+        tituloAbreviado: "Executória",
+        sufixo: "executoria",
+      },
     });
   });
 

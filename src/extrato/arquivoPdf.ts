@@ -1,8 +1,9 @@
 // O nome do arquivo do relatório: um por modalidade, que cada nova geração substitui.
+import { registroDaModalidade } from "./comum";
 
 /** Qualquer código que não seja PUNITIVA é tratado como executória (sem acento no nome do arquivo). */
 export function sufixoArquivo(modalidade: string): string {
-  return modalidade === "PUNITIVA" ? "punitiva" : "executoria";
+  return registroDaModalidade(modalidade).sufixo;
 }
 
 export function nomeArquivoPdf(modalidade: string): string {

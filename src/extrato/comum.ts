@@ -1,14 +1,22 @@
 // Peças que as três renderizações do extrato (texto, HTML e relatório) compartilham.
-import { type Extrato, type Mensagem, type Pena, Periodo, type Prazo } from "../dominio";
+import {
+  type Beneficio,
+  type Pena,
+  type Extrato,
+  type Mensagem,
+  MODALIDADE,
+  Periodo,
+  type Prazo,
+  RESPOSTA_BENEFICIO,
+} from "../dominio";
 
-const TITULO = {
-  PUNITIVA: "Extrato de prescrição da pretensão punitiva",
-  EXECUTORIA: "Extrato de prescrição da pretensão executória",
-} as const;
+/** O registro da modalidade; qualquer código que não seja PUNITIVA é tratado como executória. */
+export const registroDaModalidade = (modalidade: string) =>
+  MODALIDADE[modalidade === "PUNITIVA" ? "PUNITIVA" : "EXECUTORIA"];
 
-/** Qualquer código que não seja PUNITIVA é tratado como executória. */
+/** "Extrato de prescrição da pretensão punitiva" (ou executória). */
 export function tituloDoExtrato(modalidade: string): string {
-  return modalidade === "PUNITIVA" ? TITULO.PUNITIVA : TITULO.EXECUTORIA;
+  return `Extrato de ${registroDaModalidade(modalidade).titulo.toLowerCase()}`;
 }
 
 export const FECHO =
@@ -55,3 +63,16 @@ export function formatarPena(pena: Periodo | null, ausente: string): string {
 export function formatarPenaAplicada(pena: Pena, ausente: string): string {
   return pena.multaAplicada ? "somente multa" : formatarPena(pena.penaAplicada, ausente);
 }
+export const TITULO_DOS_BENEFICIOS = "Acordos e benefícios";
+
+/** Os benefícios avaliados; nenhum sem o cartão, na executória e nos extratos salvos antes dele. */
+export function beneficiosDoExtrato(extrato: Extrato): readonly Beneficio[] {
+  return Array.isArray(extrato.beneficios) ? extrato.beneficios : [];
+}
+
+/** "Transação penal: Incabível". */
+export const respostaDoBeneficio = (b: Beneficio): string => `${b.titulo}: ${RESPOSTA_BENEFICIO[b.resposta]}`;
+
+/** O motivo, os requisitos a conferir e a nota, quando há, nessa ordem. */
+export const detalhesDoBeneficio = (b: Beneficio): readonly string[] =>
+  b.nota === null ? [b.motivo, b.aConfirmar] : [b.motivo, b.aConfirmar, b.nota];

@@ -1,6 +1,21 @@
 // O conteúdo do relatório, sem formato: as seções que o PDF (HTML impresso) e o DOCX desenham cada um a seu modo.
-import { CRITERIO_PRAZO, type Extrato, Periodo, SITUACAO_INTERVALO, emBranco } from "../dominio";
-import { PALAVRAS_DO_REDUTOR, avisosDoExtrato, prazoAplicado, situacaoDoRedutor } from "./comum";
+import {
+  CRITERIO_PRAZO,
+  type Extrato,
+  Periodo,
+  RESPOSTA_BENEFICIO,
+  SITUACAO_INTERVALO,
+  emBranco,
+} from "../dominio";
+import {
+  PALAVRAS_DO_REDUTOR,
+  TITULO_DOS_BENEFICIOS,
+  avisosDoExtrato,
+  beneficiosDoExtrato,
+  detalhesDoBeneficio,
+  prazoAplicado,
+  situacaoDoRedutor,
+} from "./comum";
 import { type LinhaDeDado, type VocabularioDosDados, linhasDeDados } from "./linhasDeDados";
 
 export type SecaoDoRelatorio =
@@ -67,7 +82,12 @@ export function secoesDoRelatorio(extrato: Extrato): readonly SecaoDoRelatorio[]
     rotulo: ev.data.toString(),
     valor: emBranco(ev.detalhe) ? ev.titulo : `${ev.titulo}\n${ev.detalhe}`,
   }));
+  const beneficios = beneficiosDoExtrato(extrato).map((b) => ({
+    rotulo: b.titulo,
+    valor: [`Resposta: ${RESPOSTA_BENEFICIO[b.resposta]}`, ...detalhesDoBeneficio(b)].join("\n"),
+  }));
   return [
+    linhas(TITULO_DOS_BENEFICIOS, beneficios),
     linhas("Dados informados", linhasDeDados(extrato, VOCABULARIO), 160, true),
     linhas("Prazos prescricionais apurados", prazos, 160, true),
     linhas("Redutores e regras de transição", redutores),

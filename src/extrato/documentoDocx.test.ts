@@ -6,8 +6,8 @@ import { join } from "node:path";
 import { Packer } from "docx";
 
 import { gerarDocx } from "./documentoDocx";
-import { EMISSAO, EXTRATOS, IDENTIFICACAO_COMPLETA } from "./exemplos/extratos";
-import { comFerramentas, rodar } from "./exemplos/ferramentas";
+import { EMISSAO, EXTRATOS, IDENTIFICACAO_COMPLETA } from "./exemplos/extratos.fixture";
+import { comFerramentas, rodar } from "./exemplos/ferramentas.fixture";
 
 const { faltando, it: itComFerramentas } = comFerramentas(
   ["soffice", "pdftotext"],

@@ -1,11 +1,11 @@
-import { EXTRATOS, IDENTIFICACOES, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos";
+import { EXTRATOS, IDENTIFICACOES, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos.fixture";
 import {
   TEXTO_HOSTIL,
   TEXTO_INOFENSIVO,
   comTodosOsTextos,
   documentoEsperado,
   identificacaoCom,
-} from "./exemplos/ler";
+} from "./exemplos/ler.fixture";
 import { escaparHtml } from "./escaparHtml";
 import { gerarExtratoHtml } from "./gerarExtratoHtml";
 

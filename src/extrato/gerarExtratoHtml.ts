@@ -1,9 +1,19 @@
 // O extrato como documento HTML autocontido para o diálogo de impressão: o conteúdo do texto, em tabelas com títulos.
-import { CRITERIO_PRAZO, type Extrato, Periodo, SITUACAO_INTERVALO, emBranco } from "../dominio";
+import {
+  CRITERIO_PRAZO,
+  type Extrato,
+  Periodo,
+  RESPOSTA_BENEFICIO,
+  SITUACAO_INTERVALO,
+  emBranco,
+} from "../dominio";
 import {
   FECHO,
   PALAVRAS_DO_REDUTOR,
+  TITULO_DOS_BENEFICIOS,
   avisosDoExtrato,
+  beneficiosDoExtrato,
+  detalhesDoBeneficio,
   prazoAplicado,
   situacaoDoRedutor,
   tituloDoExtrato,
@@ -87,6 +97,17 @@ function conclusao({ conclusao: c }: Extrato): string {
   );
 }
 
+function beneficios(extrato: Extrato): string {
+  const lista = beneficiosDoExtrato(extrato);
+  if (lista.length === 0) return "";
+  const linhas = lista.map((b) => [
+    e(b.titulo),
+    `<b>${e(RESPOSTA_BENEFICIO[b.resposta])}</b>`,
+    detalhesDoBeneficio(b).map(e).join("<br>"),
+  ]);
+  return `<h2>${TITULO_DOS_BENEFICIOS}</h2>${tabela(["Benefício", "Resposta", "Motivo e requisitos a conferir"], linhas)}`;
+}
+
 function penaEAjustes({ passosPena }: Extrato): string {
   if (passosPena.length <= 1) return "";
   const linhas = passosPena.map((p) => [e(p.descricao), e(p.resultado.formatar())]);
@@ -153,6 +174,7 @@ export function gerarExtratoHtml(extrato: Extrato, identificacao: Identificacao 
     identificacaoDoCaso(identificacao),
     `<div class="sub">Apuração até ${e(extrato.dataReferencia.toString())}</div>`,
     conclusao(extrato),
+    beneficios(extrato),
     dadosInformados(extrato),
     penaEAjustes(extrato),
     prazos(extrato),

@@ -4,8 +4,8 @@ import {
   IDENTIFICACOES,
   type NomeDoExemplo,
   extratoArt28,
-} from "./exemplos/extratos";
-import { documentoEsperado } from "./exemplos/ler";
+} from "./exemplos/extratos.fixture";
+import { documentoEsperado } from "./exemplos/ler.fixture";
 import { gerarConclusaoTexto, gerarExtratoTexto } from "./gerarExtratoTexto";
 import { SEM_IDENTIFICACAO } from "./identificacao";
 

@@ -12,9 +12,13 @@ import {
 } from "../dominio";
 import {
   FECHO,
+  TITULO_DOS_BENEFICIOS,
   avisosDoExtrato,
+  beneficiosDoExtrato,
+  detalhesDoBeneficio,
   formatarPena,
   formatarPenaAplicada,
+  respostaDoBeneficio,
   situacaoDoRedutor,
   tituloDoExtrato,
 } from "./comum";
@@ -90,6 +94,16 @@ function dadosInformados(extrato: Extrato): Linhas {
 function conclusao(extrato: Extrato): Linhas {
   const c = extrato.conclusao;
   return ["CONCLUSÃO", c.titulo.toUpperCase(), c.texto, ...linhaDaDataFatal(extrato)];
+}
+
+function beneficios(extrato: Extrato): Linhas {
+  const lista = beneficiosDoExtrato(extrato);
+  if (lista.length === 0) return [];
+  return [
+    "",
+    TITULO_DOS_BENEFICIOS.toUpperCase(),
+    ...lista.flatMap((b) => [item(respostaDoBeneficio(b)), ...detalhesDoBeneficio(b).map((t) => `  ${t}`)]),
+  ];
 }
 
 function penaEAjustes({ passosPena }: Extrato): Linhas {
@@ -179,6 +193,7 @@ export function gerarExtratoTexto(
     `Apuração até: ${extrato.dataReferencia}`,
     "",
     ...conclusao(extrato),
+    ...beneficios(extrato),
     "",
     "DADOS INFORMADOS",
     ...dadosInformados(extrato),

@@ -1,7 +1,8 @@
 // A identificação do caso no cabeçalho do extrato: número do processo, réu e crime, todos opcionais.
-import { emBranco } from "../dominio";
+import { emBranco, mascararProcesso } from "../dominio";
 
 export interface Identificacao {
+  /** Os 20 dígitos do número do processo; o cabeçalho o mostra com a máscara. */
   readonly processo: string | null;
   readonly reu: string | null;
   readonly crime: string | null;
@@ -19,11 +20,17 @@ export interface LinhaDaIdentificacao {
 
 const ROTULOS = { processo: "Processo", reu: "Réu", crime: "Crime" } as const;
 
+const FORMATOS: { readonly [campo in keyof typeof ROTULOS]: (valor: string) => string } = {
+  processo: mascararProcesso,
+  reu: (valor) => valor,
+  crime: (valor) => valor,
+};
+
 /** As linhas do cabeçalho, na ordem processo, réu, crime; um campo ausente ou em branco não aparece. */
 export function linhasDaIdentificacao(identificacao: Identificacao): readonly LinhaDaIdentificacao[] {
   return (Object.keys(ROTULOS) as (keyof typeof ROTULOS)[]).flatMap((campo) => {
     const valor = identificacao[campo]?.trim() ?? "";
-    return emBranco(valor) ? [] : [{ rotulo: ROTULOS[campo], valor }];
+    return emBranco(valor) ? [] : [{ rotulo: ROTULOS[campo], valor: FORMATOS[campo](valor) }];
   });
 }
 
@@ -40,12 +47,3 @@ export const textoOuNulo = (texto: string | null | undefined): string | null => 
 /** Um campo lido do banco: texto, ou null para qualquer outra coisa (linhas antigas não têm as colunas). */
 export const lerCampoDaIdentificacao = (valor: unknown): string | null =>
   typeof valor === "string" ? textoOuNulo(valor) : null;
-
-const ALTO_SUBSTITUTO_NO_FIM = /[\uD800-\uDBFF]$/;
-
-// Corta em `limite` unidades UTF-16, sem deixar meio par substituto no fim (um emoji partido não se grava no banco).
-export const cortarEm = (texto: string, limite: number): string => {
-  if (texto.length <= limite) return texto;
-  const corte = texto.slice(0, limite);
-  return ALTO_SUBSTITUTO_NO_FIM.test(corte) ? corte.slice(0, -1) : corte;
-};

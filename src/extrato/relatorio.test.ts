@@ -1,11 +1,17 @@
-import { EMISSAO, EXTRATOS, type NomeDoExemplo, emissaoDoExemplo, extratoArt28 } from "./exemplos/extratos";
+import {
+  EMISSAO,
+  EXTRATOS,
+  type NomeDoExemplo,
+  emissaoDoExemplo,
+  extratoArt28,
+} from "./exemplos/extratos.fixture";
 import {
   TEXTO_HOSTIL,
   TEXTO_INOFENSIVO,
   comTodosOsTextos,
   documentoEsperado,
   identificacaoCom,
-} from "./exemplos/ler";
+} from "./exemplos/ler.fixture";
 import { escaparHtml } from "./escaparHtml";
 import { gerarHtmlRelatorio } from "./relatorio";
 

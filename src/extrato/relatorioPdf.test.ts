@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { EMISSAO, extratoMaior } from "./exemplos/extratos";
-import { comFerramentas, rodar } from "./exemplos/ferramentas";
+import { EMISSAO, extratoMaior } from "./exemplos/extratos.fixture";
+import { comFerramentas, rodar } from "./exemplos/ferramentas.fixture";
 import { gerarHtmlRelatorio } from "./relatorio";
 
 const { faltando, it: itComFerramentas } = comFerramentas(

@@ -1,5 +1,5 @@
 import { type CasoBench } from "../../scripts/bench/medir";
-import { EMISSAO, extratoMaior } from "./exemplos/extratos";
+import { EMISSAO, extratoMaior } from "./exemplos/extratos.fixture";
 import { gerarExtratoHtml } from "./gerarExtratoHtml";
 import { gerarExtratoTexto } from "./gerarExtratoTexto";
 import { gerarHtmlRelatorio } from "./relatorio";

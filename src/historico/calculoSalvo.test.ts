@@ -2,10 +2,17 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { apurarFormState } from "../calculadora/apuracao";
-import { Data, type Extrato, Fracao, Periodo, paraJson, reviverDominio } from "../dominio";
+import { Data, type Extrato, Fracao, paraJson, Periodo, reviverDominio } from "../dominio";
 import { gerarExtratoTexto } from "../extrato/gerarExtratoTexto";
-import { SEM_IDENTIFICACAO } from "../extrato/identificacao";
-import { daLinha, type LinhaCalculo, timestampFormatado } from "./calculoSalvo";
+import {
+  abertoDoTexto,
+  daLinha,
+  type LinhaCalculo,
+  type LinhaResumo,
+  resumoDaLinha,
+  resumosDasLinhas,
+  timestampFormatado,
+} from "./calculoSalvo";
 import {
   EXTRATO_EXECUTORIO,
   EXTRATO_PUNITIVO,
@@ -14,7 +21,7 @@ import {
   FORM_PUNITIVO,
   FORM_SUSPENSO,
   linhaDe,
-} from "./exemplos";
+} from "./exemplos.fixture";
 
 describe("daLinha", () => {
   it("a linha punitiva volta ao extrato e ao formulário salvos, com datas, períodos e frações de verdade", () => {
@@ -30,7 +37,10 @@ describe("daLinha", () => {
       situacao: "NAO_PRESCRITA",
       diasRestantes: EXTRATO_PUNITIVO.conclusao.diasRestantes,
       dataFatal: EXTRATO_PUNITIVO.conclusao.dataFatal,
-      identificacao: SEM_IDENTIFICACAO,
+      processo: null,
+      dataReferencia: EXTRATO_PUNITIVO.dataReferencia,
+      reu: null,
+      crime: null,
     });
     const extrato = calculo?.extrato;
     expect(extrato?.dataReferencia).toBeInstanceOf(Data);
@@ -57,7 +67,7 @@ describe("daLinha", () => {
     ["valores fora do tipo ou em branco", { reu: 42, crime: "   " }, { reu: null, crime: null }],
   ])("identificação da linha: %s", (_, colunas, lidas) => {
     const calculo = daLinha({ ...linhaDe(5, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO), ...colunas });
-    expect(calculo?.identificacao).toEqual({ processo: null, ...lidas });
+    expect(calculo && { reu: calculo.reu, crime: calculo.crime }).toEqual(lidas);
   });
 
   it("suspensa sem fim: sem data fatal nem dias restantes", () => {
@@ -68,9 +78,23 @@ describe("daLinha", () => {
     });
   });
 
+  // Uma linha de antes do número do processo não tem a coluna; a de agora pode tê-la nula.
+  it.each<[string, unknown, string | null]>([
+    ["os 20 dígitos", "00061119320128260223", "00061119320128260223"],
+    ["coluna ausente", undefined, null],
+    ["nulo", null, null],
+    ["com a pontuação da máscara", "0006111-93.2012.8.26.0223", null],
+    ["número em vez de texto", 61119320128260223, null],
+    ["dígitos a menos", "0006111932012826022", null],
+  ])("processo %s: %p", (_caso, processo, lido) => {
+    const linha = { ...linhaDe(3, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO), processo };
+    expect(daLinha(linha)?.processo).toBe(lido);
+  });
+
   const boa = linhaDe(1, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO);
   const extratoJson = boa.extrato as Record<string, unknown>;
   const conclusaoJson = extratoJson.conclusao as Record<string, unknown>;
+  const formJson = boa.formulario as Record<string, unknown>;
   const comExtrato = (extrato: unknown): LinhaCalculo => ({ ...boa, extrato });
   const comConclusao = (conclusao: unknown) => comExtrato({ ...extratoJson, conclusao });
 
@@ -87,6 +111,12 @@ describe("daLinha", () => {
     ["modalidade da linha diferente da do extrato", { ...boa, modalidade: "EXECUTORIA" }],
     ["modalidade desconhecida", { ...boa, modalidade: "CIVIL" }],
     ["formulário nulo", { ...boa, formulario: null }],
+    ["formulário vazio", { ...boa, formulario: {} }],
+    [
+      "formulário com um código danificado",
+      { ...boa, formulario: { ...formJson, termoTipo: "constructor" } },
+    ],
+    ["formulário da outra modalidade", { ...boa, formulario: paraJson(FORM_EXECUTORIO) }],
     ["data de criação ilegível", { ...boa, criado_em: "ontem" }],
   ])("%s: a linha não vira cálculo salvo", (_caso, linha) => {
     expect(daLinha(linha)).toBeNull();
@@ -125,9 +155,14 @@ describe("daLinha: cálculo salvo por uma versão anterior", () => {
       false,
       false,
     ]);
-    expect(calculo.identificacao).toEqual(SEM_IDENTIFICACAO);
+    expect([calculo.processo, calculo.reu, calculo.crime]).toEqual([null, null, null]);
     const recalculado = apurarFormState(calculo.formState);
-    expect(recalculado).toEqual({ tipo: "ok", extrato: naRedacaoAtual(calculo.extrato) });
+    // o recálculo só acrescenta os campos que vieram depois, nos seus padrões, e os rótulos na redação de hoje
+    const extrato = naRedacaoAtual(calculo.extrato) as Extrato;
+    expect(recalculado).toEqual({
+      tipo: "ok",
+      extrato: { ...extrato, beneficios: null, entrada: { ...extrato.entrada, acordos: null } },
+    });
     if (recalculado.tipo === "ok")
       expect(gerarExtratoTexto(recalculado.extrato)).toBe(
         gerarExtratoTexto(naRedacaoAtual(calculo.extrato) as Extrato),
@@ -140,6 +175,79 @@ describe("daLinha: cálculo salvo por uma versão anterior", () => {
   ])("um extrato antigo %s continua sendo lido como veio", (_caso, entrada) => {
     const extrato = { ...(linhaAntiga.extrato as Record<string, unknown>), entrada };
     expect(daLinha({ ...linhaAntiga, extrato })?.extrato.entrada).toEqual(entrada);
+  });
+});
+
+describe("resumoDaLinha", () => {
+  // a linha de uma versão anterior tem as mesmas colunas do resumo: ela se lê sem mudança
+  const linha: LinhaResumo = {
+    id: 7,
+    nome: "Processo 7",
+    modalidade: "PUNITIVA",
+    situacao: "NAO_PRESCRITA",
+    data_fatal: "2045-01-31",
+    dias_restantes: 7632,
+    criado_em: "2025-02-03T12:05:07.123456+00:00",
+  };
+
+  it("lê as colunas do resumo, com a data fatal como Data", () => {
+    expect(resumoDaLinha(linha)).toStrictEqual({
+      id: 7,
+      nome: "Processo 7",
+      timestampMs: Date.parse("2025-02-03T12:05:07.123Z"),
+      modalidade: "PUNITIVA",
+      situacao: "NAO_PRESCRITA",
+      diasRestantes: 7632,
+      dataFatal: Data.de(2045, 1, 31),
+      processo: null,
+      dataReferencia: null,
+    });
+    expect(
+      resumoDaLinha({ ...linha, situacao: "SUSPENSA", data_fatal: null, dias_restantes: null }),
+    ).toMatchObject({ dataFatal: null, diasRestantes: null });
+    // as colunas que vieram depois: o número e a data de referência
+    expect(
+      resumoDaLinha({ ...linha, processo: "00061119320128260223", data_referencia: "2024-03-10" }),
+    ).toMatchObject({ processo: "00061119320128260223", dataReferencia: Data.de(2024, 3, 10) });
+  });
+
+  it.each<[string, Partial<LinhaResumo>]>([
+    ["id em texto", { id: "7" }],
+    ["modalidade desconhecida", { modalidade: "CIVIL" }],
+    ["situação desconhecida", { situacao: "DECADENTE" }],
+    ["data fatal impossível", { data_fatal: "2045-02-30" }],
+    ["data fatal em outro formato", { data_fatal: "31/01/2045" }],
+    ["dias restantes fracionários", { dias_restantes: 1.5 }],
+    ["criação ilegível", { criado_em: "ontem" }],
+  ])("%s: não se lê, e resumosDasLinhas a conta pelo id", (_caso, campos) => {
+    expect(resumoDaLinha({ ...linha, ...campos })).toBeNull();
+    const lidos = resumosDasLinhas([
+      { ...linha, id: 8 },
+      { ...linha, ...campos },
+    ]);
+    expect(lidos.calculos.map((c) => c.id)).toEqual([8]);
+    expect(lidos.ilegiveis).toEqual(Number.isInteger(campos.id ?? 7) ? [7] : []);
+  });
+});
+
+describe("abertoDoTexto", () => {
+  const linha = linhaDe(7, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+  const emTexto = {
+    ...linha,
+    extrato: JSON.stringify(linha.extrato),
+    formulario: JSON.stringify(linha.formulario),
+  };
+
+  it("o extrato e o formulário em texto voltam como daLinha os daria", () => {
+    expect(abertoDoTexto(emTexto)).toStrictEqual(daLinha(linha));
+  });
+
+  it.each([
+    ["JSON truncado", { extrato: emTexto.extrato.slice(0, 100) }],
+    ["JSON fundo demais", { extrato: `${"[".repeat(12_000)}1${"]".repeat(12_000)}` }],
+    ["extrato que não veio em texto", { extrato: linha.extrato }],
+  ])("%s: null, sem lançar", (_caso, campos) => {
+    expect(abertoDoTexto({ ...emTexto, ...campos })).toBeNull();
   });
 });
 

@@ -2,7 +2,9 @@
 import type { User } from "@supabase/supabase-js";
 import { ToastAndroid } from "react-native";
 
-import { clienteDeServico, entrarComContaNova, usarBackend } from "../conta/apoioDeTestes";
+import { clienteDeServico, entrarComContaNova, usarBackend } from "../conta/backend.fixture";
+import { planejarAvisos } from "../avisos/planejamento";
+import { SEM_IDENTIFICACAO } from "../extrato/identificacao";
 import {
   EXTRATO_EXECUTORIO,
   EXTRATO_PUNITIVO,
@@ -10,7 +12,7 @@ import {
   FORM_EXECUTORIO,
   FORM_PUNITIVO,
   FORM_SUSPENSO,
-} from "./exemplos";
+} from "./exemplos.fixture";
 
 const contexto = usarBackend();
 const servidor = () => contexto().servidor;
@@ -48,23 +50,31 @@ describe("salvar e carregar", () => {
     const salvos = loja().calculos;
     expect(salvos.map((c) => c.nome)).toEqual(["Execução 456", "Ação penal 123"]);
     const [executorio, punitivo] = salvos;
-    expect(punitivo).toMatchObject({
-      modalidade: "PUNITIVA",
-      formStateExecutoria: null,
-      situacao: "NAO_PRESCRITA",
-    });
-    expect([punitivo.extrato, punitivo.formState]).toStrictEqual([EXTRATO_PUNITIVO, FORM_PUNITIVO]);
+    expect(punitivo).toMatchObject({ modalidade: "PUNITIVA", situacao: "NAO_PRESCRITA" });
     expect(punitivo.dataFatal).toStrictEqual(EXTRATO_PUNITIVO.conclusao.dataFatal);
-    expect(executorio).toMatchObject({ modalidade: "EXECUTORIA", formState: null });
-    expect([executorio.extrato, executorio.formStateExecutoria]).toStrictEqual([
-      EXTRATO_EXECUTORIO,
-      FORM_EXECUTORIO,
-    ]);
     expect(Math.abs(executorio.timestampMs - Date.now())).toBeLessThan(60_000);
 
+    // a lista volta só com o resumo; o extrato e o formulário vêm ao abrir
     loja().limpar();
     await loja().carregar();
     expect(estado()).toStrictEqual({ calculos: salvos, carregando: false, erro: null });
+    expect(loja().abertos).toEqual({});
+    expect(await loja().abrir(punitivo.id)).toStrictEqual({
+      ...punitivo,
+      reu: null,
+      crime: null,
+      extrato: EXTRATO_PUNITIVO,
+      formState: FORM_PUNITIVO,
+      formStateExecutoria: null,
+    });
+    expect(await loja().abrir(executorio.id)).toStrictEqual({
+      ...executorio,
+      reu: null,
+      crime: null,
+      extrato: EXTRATO_EXECUTORIO,
+      formState: null,
+      formStateExecutoria: FORM_EXECUTORIO,
+    });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -116,10 +126,34 @@ describe("salvar e carregar", () => {
     ]);
     loja().limpar();
     await loja().carregar();
-    expect(loja().calculos.map((c) => c.identificacao)).toEqual([
+    const abertos = await Promise.all(loja().calculos.map((c) => loja().abrir(c.id)));
+    expect(abertos.map((c) => c && { processo: c.processo, reu: c.reu, crime: c.crime })).toEqual([
       { processo: null, reu: null, crime: null },
       { processo: null, reu: "Ana", crime: null },
       { processo: null, reu: "r".repeat(80), crime: "art. 155 do CP" },
+    ]);
+  });
+
+  it("o número do processo vai para a coluna e volta com o cálculo; sem número, a coluna fica nula", async () => {
+    await loja().salvar("Com número", EXTRATO_PUNITIVO, FORM_PUNITIVO, {
+      ...SEM_IDENTIFICACAO,
+      processo: "00061119320128260223",
+    });
+    await loja().salvarExecutoria("Sem número", EXTRATO_EXECUTORIO, FORM_EXECUTORIO);
+    const gravadas = await clienteDeServico(servidor())
+      .from("calculos")
+      .select("nome, processo")
+      .eq("dono", sessao().usuario?.id ?? "")
+      .order("id");
+    expect(gravadas.data).toEqual([
+      { nome: "Com número", processo: "00061119320128260223" },
+      { nome: "Sem número", processo: null },
+    ]);
+    loja().limpar();
+    await loja().carregar();
+    expect(loja().calculos.map((c) => [c.nome, c.processo])).toEqual([
+      ["Sem número", null],
+      ["Com número", "00061119320128260223"],
     ]);
   });
 
@@ -127,6 +161,7 @@ describe("salvar e carregar", () => {
     ["só espaços, com três já salvos", "    ", "Cálculo 4"],
     ["80 caracteres entre espaços", `  ${"é".repeat(80)}  `, "é".repeat(60)],
     ["aparado", "  Processo 0001234-56  ", "Processo 0001234-56"],
+    ["com um emoji no limite, sem partir", `${"a".repeat(59)}😀`, "a".repeat(59)],
   ])("nome %s", async (_caso, nome, guardado) => {
     for (const n of ["Um", "Dois", "Três"]) await loja().salvar(n, EXTRATO_PUNITIVO, FORM_PUNITIVO);
     await loja().salvarExecutoria(nome, EXTRATO_EXECUTORIO, FORM_EXECUTORIO);
@@ -185,26 +220,90 @@ describe("carregar", () => {
     expect(loja()).toMatchObject({ calculos: [], erro: null });
   });
 
-  it("linhas que não viram extrato ficam de fora; as outras aparecem, e as danificadas continuam no backend", async () => {
+  it("uma linha danificada (3.000 níveis, de outro aplicativo) não esconde as outras: aberta, conta como ilegível e pode ser apagada", async () => {
     await loja().salvar("Bom", EXTRATO_PUNITIVO, FORM_PUNITIVO);
-    const danificada = {
-      nome: "Danificado",
-      modalidade: "PUNITIVA",
-      situacao: "PRESCRITA",
-      formulario: {},
-      versao_motor: 1,
-    };
-    const { error } = await contexto()
-      .conta.supabase.from("calculos")
-      .insert([
-        { ...danificada, extrato: { de: "outro aplicativo" } },
-        { ...danificada, extrato: { ...JSON.parse(JSON.stringify(EXTRATO_PUNITIVO)), conclusao: null } },
-      ]);
-    expect(error).toBeNull();
+    // o JSON vai pronto (o JSON.stringify do cliente não aguenta muito); o PGlite não guarda muito mais que
+    // isto, o PostgreSQL guarda mais de 12.000 níveis
+    const fundo = `${"[".repeat(3_000)}{"$data":1}${"]".repeat(3_000)}`;
+    const linha = (nome: string, extrato: string) =>
+      `{"nome":"${nome}","modalidade":"PUNITIVA","situacao":"PRESCRITA","formulario":{},"versao_motor":1,"extrato":${extrato}}`;
+    const token = (await contexto().conta.supabase.auth.getSession()).data.session?.access_token;
+    const resposta = await fetch(`${servidor().url}/rest/v1/calculos`, {
+      method: "POST",
+      headers: {
+        apikey: servidor().chavePublica,
+        Authorization: `Bearer ${token}`,
+        "Content-Type": "application/json",
+      },
+      body: `[${linha("Fundo", `{"fundo":${fundo}}`)},${linha("Alheio", '{"de":"outro aplicativo"}')}]`,
+    });
+    expect(resposta.status).toBe(201);
     await loja().carregar();
     expect(estado()).toMatchObject({ erro: null, carregando: false });
-    expect(loja().calculos.map((c) => c.nome)).toEqual(["Bom"]);
-    expect(await linhasNoBanco()).toHaveLength(3);
+    const [alheio, fundoSalvo, bom] = loja().calculos;
+    expect([alheio.nome, fundoSalvo.nome, bom.nome]).toEqual(["Alheio", "Fundo", "Bom"]);
+
+    expect(await loja().abrir(fundoSalvo.id)).toBeNull();
+    expect(await loja().abrir(alheio.id)).toBeNull();
+    expect(await loja().abrir(bom.id)).toMatchObject({ extrato: EXTRATO_PUNITIVO });
+    expect(loja().ilegiveis).toEqual([fundoSalvo.id, alheio.id]);
+
+    await loja().excluirIlegiveis();
+    expect(loja()).toMatchObject({ ilegiveis: [], calculos: [bom] });
+    expect((await linhasNoBanco())?.map((l) => l.nome)).toEqual(["Bom"]);
+  });
+
+  it("um histórico de 2.500 cálculos vem inteiro por um servidor que responde no máximo 1.000 linhas", async () => {
+    const hoje = new Date();
+    // os mais antigos têm os prazos mais próximos: são os que uma carga de 1.000 linhas perderia
+    const linha = (i: number) => {
+      const fatal = new Date(hoje.getFullYear() + 2, 0, 1 + i);
+      return {
+        nome: `Processo ${i}`,
+        modalidade: "PUNITIVA",
+        situacao: "NAO_PRESCRITA",
+        data_fatal: `${fatal.getFullYear()}-${String(fatal.getMonth() + 1).padStart(2, "0")}-${String(fatal.getDate()).padStart(2, "0")}`,
+        dias_restantes: 400 + i,
+        formulario: {},
+        extrato: {},
+        versao_motor: 1,
+      };
+    };
+    for (let lote = 0; lote < 5; lote += 1) {
+      const linhas = Array.from({ length: 500 }, (_, i) => linha(lote * 500 + i));
+      expect((await contexto().conta.supabase.from("calculos").insert(linhas)).error).toBeNull();
+    }
+    await loja().carregar();
+    const { calculos } = loja();
+    expect(calculos).toHaveLength(2500);
+    expect(calculos.map((c) => c.nome)).toEqual(
+      Array.from({ length: 2500 }, (_, i) => `Processo ${2499 - i}`),
+    );
+    const avisos = planejarAvisos(calculos, [30], hoje, Number.POSITIVE_INFINITY);
+    expect(new Set(avisos.map((a) => a.calculoId)).size).toBe(2500);
+    const primeiros = planejarAvisos(calculos, [30], hoje, 3);
+    expect(primeiros.map((a) => a.corpo.split(":")[0])).toEqual(["Processo 0", "Processo 1", "Processo 2"]);
+  }, 60_000);
+
+  it("uma gravação cuja resposta se perdeu é repetida com a mesma chave e não duplica a linha", async () => {
+    const real = globalThis.fetch;
+    let perdidas = 0;
+    const rede = jest.spyOn(globalThis, "fetch").mockImplementation(async (entrada, init) => {
+      const resposta = await real(entrada, init);
+      if (init?.method === "POST" && String(entrada).includes("/rest/v1/calculos") && perdidas === 0) {
+        perdidas += 1;
+        throw new TypeError("Network request failed");
+      }
+      return resposta;
+    });
+    try {
+      expect(await loja().salvar("Uma vez só", EXTRATO_PUNITIVO, FORM_PUNITIVO)).toBe(true);
+    } finally {
+      rede.mockRestore();
+    }
+    expect(perdidas).toBe(1);
+    expect(loja().calculos.map((c) => c.nome)).toEqual(["Uma vez só"]);
+    expect((await linhasNoBanco())?.map((l) => l.nome)).toEqual(["Uma vez só"]);
   });
 });
 

@@ -1,10 +1,15 @@
-// Os cálculos salvos do usuário logado, do mais novo ao mais antigo: carregar, salvar nas duas modalidades, excluir.
+// Os cálculos salvos do usuário logado, do mais novo ao mais antigo: carregar o resumo página a página, abrir um
+// cálculo (extrato e formulário), salvar nas duas modalidades, excluir.
 import { create } from "zustand";
 
-import { avisar } from "../interface/kit/avisar";
+import { avisar } from "../interface/aviso";
 import type { FormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
-import { marcarUsuarioLogado, responder, supabase, traduzirErro } from "../conta";
+import { supabase } from "../conta/cliente";
+import { responder } from "../conta/resposta";
+import { traduzirErro } from "../conta/traduzirErro";
+import { marcarUsuarioLogado } from "../conta/usuarioLogado";
+import type { Resposta } from "../conta/resposta";
 import { type Data, type Extrato, type Modalidade, paraJson, zeros } from "../dominio";
 import {
   type Identificacao,
@@ -15,15 +20,28 @@ import {
 } from "../extrato/identificacao";
 
 import {
+  type CalculoAberto,
   type CalculoSalvo,
-  calculosDasLinhas,
-  COLUNAS_DO_HISTORICO,
-  daLinha,
+  abertoDoTexto,
+  COLUNAS_DO_CALCULO_ABERTO,
+  COLUNAS_DO_RESUMO,
+  cortarNomeDoCalculo,
   type LinhaCalculo,
+  TAMANHO_DA_PAGINA,
+  type LinhaResumo,
+  resumoDaLinha,
+  resumosDasLinhas,
 } from "./calculoSalvo";
+import { novaChaveDeGravacao } from "./chaveDeGravacao";
 
 export interface EstadoHistorico {
+  /** Os resumos, já na ordem da lista. */
   readonly calculos: readonly CalculoSalvo[];
+  /** Os cálculos já abertos nesta sessão, pelo id. */
+  readonly abertos: Readonly<Record<number, CalculoAberto>>;
+  /** Os ids das linhas salvas que não se leram. */
+  readonly ilegiveis: readonly number[];
+  /** Até a última página chegar. */
   readonly carregando: boolean;
   /** A mensagem da última carga que falhou. */
   readonly erro: string | null;
@@ -32,6 +50,9 @@ export interface EstadoHistorico {
 export interface AcoesHistorico {
   /** Nunca falha: o erro fica em `erro`. */
   readonly carregar: () => Promise<void>;
+  /** O extrato e o formulário do cálculo; null (já avisado) quando não vieram ou não se leram. */
+  readonly abrir: (id: number) => Promise<CalculoAberto | null>;
+  /** Na identificação, `processo` são os 20 dígitos já conferidos. */
   readonly salvar: (
     nome: string,
     extrato: Extrato,
@@ -46,23 +67,27 @@ export interface AcoesHistorico {
   ) => Promise<boolean>;
   /** Nunca falha: recusada, a lista volta e um toast avisa. */
   readonly excluir: (id: number) => Promise<void>;
+  /** Apaga do backend as linhas que não se leram. */
+  readonly excluirIlegiveis: () => Promise<void>;
   readonly limpar: () => void;
 }
 
 export type LojaHistorico = EstadoHistorico & AcoesHistorico;
 
-const INICIAL: EstadoHistorico = { calculos: [], carregando: false, erro: null };
+const INICIAL: EstadoHistorico = { calculos: [], abertos: {}, ilegiveis: [], carregando: false, erro: null };
 
 const FALHA_AO_CARREGAR = "Não foi possível carregar o histórico.";
 const FALHA_AO_SALVAR = "Não foi possível salvar o cálculo. Confira sua conexão.";
 const FALHA_AO_EXCLUIR = "Não foi possível excluir o cálculo.";
-const NOME_MAXIMO = 60;
+const FALHA_AO_ABRIR = "Não foi possível abrir o cálculo. Confira sua conexão.";
 const VERSAO_DO_MOTOR = 1;
+/** Uma gravação sem resposta (a conexão caiu) é repetida com a mesma chave, sem duplicar a linha. */
+const TENTATIVAS_DE_GRAVACAO = 3;
 
-/** Aparado; vazio vira "Cálculo {n}" com n = os já salvos + 1; senão as primeiras 60 unidades UTF-16. */
+/** Aparado; vazio vira "Cálculo {n}" com n = os já salvos + 1; senão cortado no limite sem partir um emoji. */
 function nomeDoCalculo(nome: string, quantos: number): string {
   const aparado = nome.trim();
-  return aparado === "" ? `Cálculo ${quantos + 1}` : aparado.slice(0, NOME_MAXIMO);
+  return aparado === "" ? `Cálculo ${quantos + 1}` : cortarNomeDoCalculo(aparado);
 }
 
 /** Aparado, vazio vira null e o resto cabe no limite da coluna. */
@@ -72,7 +97,62 @@ const campoDaIdentificacao = (texto: string | null, limite: number): string | nu
 const dataDaColuna = (data: Data | null): string | null =>
   data && `${zeros(data.ano, 4)}-${zeros(data.mes, 2)}-${zeros(data.dia, 2)}`;
 
+/** Sem código, o erro não veio do servidor: a resposta não chegou. */
+const semResposta = (erro: unknown): boolean =>
+  !(
+    typeof erro === "object" &&
+    erro !== null &&
+    "code" in erro &&
+    typeof erro.code === "string" &&
+    erro.code
+  );
+
+const CHAVE_REPETIDA = "23505";
+
+const ehChaveRepetida = (erro: unknown): boolean =>
+  typeof erro === "object" && erro !== null && "code" in erro && erro.code === CHAVE_REPETIDA;
+
+const paginaDeResumos = (antesDoId: number | null) => {
+  const consulta = supabase
+    .from("calculos")
+    .select(COLUNAS_DO_RESUMO)
+    .order("id", { ascending: false })
+    .limit(TAMANHO_DA_PAGINA);
+  return (antesDoId === null ? consulta : consulta.lt("id", antesDoId)).overrideTypes<
+    LinhaResumo[],
+    { merge: false }
+  >();
+};
+
+/** Os cálculos salvos durante a carga (mais novos que a primeira página) ficam no topo. */
+const salvosDuranteACarga = (atuais: readonly CalculoSalvo[], lidos: readonly CalculoSalvo[]) =>
+  atuais.filter((c) => c.id > (lidos[0]?.id ?? Number.POSITIVE_INFINITY));
+
 export const useHistorico = create<LojaHistorico>()((set, get) => {
+  // uma carga nova (recarga, outro usuário) faz a anterior parar de escrever na loja
+  let geracao = 0;
+
+  const inserir = async (linha: Readonly<Record<string, unknown>>): Promise<Resposta<LinhaResumo | null>> => {
+    let resposta: Resposta<LinhaResumo | null> = { ok: false, erro: null };
+    for (let tentativa = 0; tentativa < TENTATIVAS_DE_GRAVACAO; tentativa += 1) {
+      resposta = await responder(() =>
+        supabase.from("calculos").insert(linha).select(COLUNAS_DO_RESUMO).single<LinhaResumo>(),
+      );
+      // a tentativa anterior gravou e só a resposta se perdeu: a linha é a que já existe
+      if (!resposta.ok && ehChaveRepetida(resposta.erro) && tentativa > 0) {
+        return responder(() =>
+          supabase
+            .from("calculos")
+            .select(COLUNAS_DO_RESUMO)
+            .eq("chave_de_idempotencia", linha.chave_de_idempotencia)
+            .single<LinhaResumo>(),
+        );
+      }
+      if (resposta.ok || !semResposta(resposta.erro)) return resposta;
+    }
+    return resposta;
+  };
+
   const gravar = async (
     nome: string,
     extrato: Extrato,
@@ -82,8 +162,6 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
   ): Promise<boolean> => {
     const { conclusao } = extrato;
     const linha = {
-      reu: campoDaIdentificacao(identificacao.reu, LIMITE_DO_REU),
-      crime: campoDaIdentificacao(identificacao.crime, LIMITE_DO_CRIME),
       nome: nomeDoCalculo(nome, get().calculos.length),
       modalidade,
       situacao: conclusao.situacao,
@@ -92,18 +170,32 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       formulario: paraJson(formulario),
       extrato: paraJson(extrato),
       versao_motor: VERSAO_DO_MOTOR,
+      processo: identificacao.processo,
+      reu: campoDaIdentificacao(identificacao.reu, LIMITE_DO_REU),
+      crime: campoDaIdentificacao(identificacao.crime, LIMITE_DO_CRIME),
+      chave_de_idempotencia: novaChaveDeGravacao(),
     };
     const aindaLogado = marcarUsuarioLogado();
-    const gravada = await responder(() =>
-      supabase.from("calculos").insert(linha).select(COLUNAS_DO_HISTORICO).single<LinhaCalculo>(),
-    );
-    const calculo = gravada.ok && gravada.dados ? daLinha(gravada.dados) : null;
-    if (!calculo) {
+    const gravada = await inserir(linha);
+    const resumo = gravada.ok && gravada.dados ? resumoDaLinha(gravada.dados) : null;
+    if (!resumo) {
       avisar(traduzirErro(gravada.ok ? null : gravada.erro, FALHA_AO_SALVAR), true);
       return false;
     }
+    const aberto: CalculoAberto = {
+      ...resumo,
+      reu: linha.reu,
+      crime: linha.crime,
+      extrato,
+      formState: modalidade === "PUNITIVA" ? (formulario as FormState) : null,
+      formStateExecutoria: modalidade === "EXECUTORIA" ? (formulario as FormStateExecutoria) : null,
+    };
     // gravado para quem já saiu: não entra na lista de quem está logado agora
-    if (aindaLogado()) set((s) => ({ calculos: [calculo, ...s.calculos] }));
+    if (aindaLogado())
+      set((s) => ({
+        calculos: [resumo, ...s.calculos.filter((c) => c.id !== resumo.id)],
+        abertos: { ...s.abertos, [resumo.id]: aberto },
+      }));
     return true;
   };
 
@@ -111,23 +203,63 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     ...INICIAL,
 
     carregar: async () => {
+      geracao += 1;
+      const minha = geracao;
       set({ carregando: true, erro: null });
       const aindaLogado = marcarUsuarioLogado();
-      const lidas = await responder(() =>
-        supabase
-          .from("calculos")
-          .select(COLUNAS_DO_HISTORICO)
-          .order("criado_em", { ascending: false })
-          .overrideTypes<LinhaCalculo[], { merge: false }>(),
-      );
-      // a lista de quem já saiu (ou de antes de outro entrar) não vai para a tela de quem está logado
-      if (!aindaLogado()) return;
-      if (!lidas.ok) {
-        // a lista que já estava fica
-        set({ carregando: false, erro: traduzirErro(lidas.erro, FALHA_AO_CARREGAR) });
-        return;
+      // a lista de quem já saiu (ou de antes de outro entrar, ou de uma carga já substituída) não vai para a tela
+      const vale = () => aindaLogado() && minha === geracao;
+      let calculos: CalculoSalvo[] = [];
+      let ilegiveis: number[] = [];
+      let antesDoId: number | null = null;
+      for (;;) {
+        const pagina = await responder(() => paginaDeResumos(antesDoId));
+        if (!vale()) return;
+        if (!pagina.ok) {
+          // a lista que já estava fica
+          set({ carregando: false, erro: traduzirErro(pagina.erro, FALHA_AO_CARREGAR) });
+          return;
+        }
+        const linhas = pagina.dados ?? [];
+        if (linhas.length === 0) break;
+        const lidos = resumosDasLinhas(linhas);
+        calculos = [...calculos, ...lidos.calculos];
+        ilegiveis = [...ilegiveis, ...lidos.ilegiveis];
+        const ultimo = linhas[linhas.length - 1].id;
+        // sem um id inteiro não há como pedir a página seguinte
+        if (!Number.isInteger(ultimo)) break;
+        antesDoId = ultimo as number;
+        const atuais = calculos;
+        // a primeira página já aparece; as outras vêm atrás
+        set((s) => ({ calculos: [...salvosDuranteACarga(s.calculos, atuais), ...atuais], ilegiveis }));
       }
-      set({ carregando: false, calculos: calculosDasLinhas(lidas.dados ?? []) });
+      const lidos = calculos;
+      set((s) => ({
+        carregando: false,
+        calculos: [...salvosDuranteACarga(s.calculos, lidos), ...lidos],
+        ilegiveis,
+      }));
+    },
+
+    abrir: async (id) => {
+      const jaAberto = get().abertos[id];
+      if (jaAberto) return jaAberto;
+      const aindaLogado = marcarUsuarioLogado();
+      const lida = await responder(() =>
+        supabase.from("calculos").select(COLUNAS_DO_CALCULO_ABERTO).eq("id", id).single<LinhaCalculo>(),
+      );
+      if (!aindaLogado()) return null;
+      if (!lida.ok || !lida.dados) {
+        avisar(traduzirErro(lida.ok ? null : lida.erro, FALHA_AO_ABRIR), true);
+        return null;
+      }
+      const aberto = abertoDoTexto(lida.dados);
+      if (!aberto) {
+        set((s) => ({ ilegiveis: s.ilegiveis.includes(id) ? s.ilegiveis : [...s.ilegiveis, id] }));
+        return null;
+      }
+      set((s) => ({ abertos: { ...s.abertos, [id]: aberto } }));
+      return aberto;
     },
 
     salvar: (nome, extrato, form, identificacao) => gravar(nome, extrato, "PUNITIVA", form, identificacao),
@@ -145,6 +277,30 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       avisar(traduzirErro(apagada.erro, FALHA_AO_EXCLUIR), true);
     },
 
-    limpar: () => set(INICIAL),
+    excluirIlegiveis: async () => {
+      const ids = get().ilegiveis;
+      if (ids.length === 0) return;
+      const aindaLogado = marcarUsuarioLogado();
+      const apagadas = await responder(() =>
+        supabase
+          .from("calculos")
+          .delete()
+          .in("id", [...ids]),
+      );
+      if (!apagadas.ok) {
+        avisar(traduzirErro(apagadas.erro, FALHA_AO_EXCLUIR), true);
+        return;
+      }
+      if (aindaLogado())
+        set((s) => ({
+          ilegiveis: s.ilegiveis.filter((id) => !ids.includes(id)),
+          calculos: s.calculos.filter((c) => !ids.includes(c.id)),
+        }));
+    },
+
+    limpar: () => {
+      geracao += 1;
+      set(INICIAL);
+    },
   };
 });

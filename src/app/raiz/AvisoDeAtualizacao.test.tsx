@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { AppState, type AppStateStatus } from "react-native";
 
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import { AvisoDeAtualizacao } from "./AvisoDeAtualizacao";
 import { buscarAtualizacao, reiniciarNaAtualizacao, useAtualizacaoPendente } from "./servicoDeAtualizacao";
 

@@ -2,11 +2,10 @@ import { useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import { usePerfil } from "../../conta/usePerfil";
 import { useSessao } from "../../conta/useSessao";
-import { useHistorico } from "../../historico/useHistorico";
 import { Icone } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
+import { recarregarUsuario } from "../fluxos";
 
 const Falha = ({ mensagem }: { mensagem: string }) => {
   const cores = useCores();
@@ -15,11 +14,8 @@ const Falha = ({ mensagem }: { mensagem: string }) => {
 
   // Enquanto o perfil recarrega, a raiz não mostra esta tela; o histórico vem depois, sem espera.
   const tentarDeNovo = async () => {
-    const { usuario } = useSessao.getState();
-    if (!usuario) return;
     setTentando(true);
-    await usePerfil.getState().carregar(usuario);
-    void useHistorico.getState().carregar();
+    await recarregarUsuario();
     setTentando(false);
   };
 

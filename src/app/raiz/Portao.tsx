@@ -4,6 +4,7 @@ import { LoginScreen } from "../../conta/telas/LoginScreen";
 import { usePerfil } from "../../conta/usePerfil";
 import { useSessao } from "../../conta/useSessao";
 import { AppPrescricao } from "../AppPrescricao";
+import { entrarComApple } from "../fluxos";
 import { ErroAoCarregar } from "./ErroAoCarregar";
 import { esconderTelaDeAbertura } from "./telaDeAbertura";
 
@@ -24,7 +25,7 @@ export const Portao = ({ modoEscuro, aoAlternarTema }: Props) => {
   }, [pronto]);
 
   if (!pronto) return null;
-  if (!logado) return <LoginScreen />;
+  if (!logado) return <LoginScreen entrarComApple={entrarComApple} />;
   if (!carregado) return <ErroAoCarregar mensagem={erro} />;
   return <AppPrescricao modoEscuro={modoEscuro} aoAlternarTema={aoAlternarTema} />;
 };

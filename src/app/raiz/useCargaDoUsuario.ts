@@ -1,9 +1,7 @@
 import { useEffect } from "react";
 
-import { reiniciarPrescricao } from "../../calculadora/usePrescricao";
-import { usePerfil } from "../../conta/usePerfil";
 import { useSessao } from "../../conta/useSessao";
-import { useHistorico } from "../../historico/useHistorico";
+import { carregarUsuario, esquecerUsuario } from "../fluxos";
 
 /**
  * A cada troca de usuário (e na montagem, ainda sem ninguém): com alguém, carrega perfil e histórico sem esperar;
@@ -13,13 +11,7 @@ export function useCargaDoUsuario(): void {
   const id = useSessao((s) => s.usuario?.id ?? null);
   useEffect(() => {
     const { usuario } = useSessao.getState();
-    if (id !== null && usuario) {
-      void usePerfil.getState().carregar(usuario);
-      void useHistorico.getState().carregar();
-      return;
-    }
-    usePerfil.getState().limpar();
-    useHistorico.getState().limpar();
-    reiniciarPrescricao();
+    if (id !== null && usuario) void carregarUsuario(usuario);
+    else esquecerUsuario();
   }, [id]);
 }

@@ -4,7 +4,7 @@ import { performance as relogioDoNode } from "node:perf_hooks";
 import { Profiler } from "react";
 
 import { linhaDeRelatorio } from "../../../scripts/bench/medir";
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import { type FormState, novaSuspensaoUi, novoAjusteUi, novoFormState, novoMarcoUi } from "../formState";
 import { reiniciarPrescricao, usePrescricao } from "../usePrescricao";
 import { FormularioScreen } from "./FormularioScreen";

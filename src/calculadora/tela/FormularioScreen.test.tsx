@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import { Data } from "../../dominio";
 import { ExtratoScreen } from "../../extrato/tela/ExtratoScreen";
-import { type FormState, novaSuspensaoUi, novoAjusteUi, novoFormState, novoMarcoUi } from "../formState";
+import {
+  ACORDOS_EM_BRANCO,
+  type FormState,
+  novaSuspensaoUi,
+  novoAjusteUi,
+  novoFormState,
+  novoMarcoUi,
+} from "../formState";
 import { type FormStateExecutoria, novaCondenacaoUi, novoFormStateExecutoria } from "../formStateExecutoria";
 import { reiniciarPrescricao, usePrescricao } from "../usePrescricao";
 import { FormularioScreen } from "./FormularioScreen";
@@ -373,6 +380,75 @@ describe("FormularioScreen: cartão da pena", () => {
     expect(aviso).toBe(
       itens &&
         `Para calcular pela pena aplicada, informe em Marcos Interruptivos ${itens}. Sem esses marcos, o cálculo vai do termo inicial até a data de referência pela pena em abstrato.`,
+    );
+  });
+});
+
+describe("FormularioScreen: cartão de acordos e benefícios", () => {
+  const CHAVES = [
+    "Contravenção penal",
+    "Crime com violência ou grave ameaça à pessoa",
+    "Violência doméstica ou familiar contra a mulher (Lei 11.340/2006)",
+    "Outra violência doméstica ou familiar, ou crime contra a mulher por razões da condição do sexo feminino",
+    "Réu reincidente ou com conduta criminal habitual",
+    "Condenado por sentença definitiva a pena privativa de liberdade",
+    "Responde a outro processo criminal",
+    "Beneficiado nos 5 anos anteriores por transação penal, suspensão do processo ou ANPP",
+  ];
+  const chavesNaTela = () =>
+    within(screen.getByTestId("cartao-acordos"))
+      .queryAllByRole("switch")
+      .map((s) => s.props.accessibilityLabel);
+  const camposDosAcordos = () => {
+    const { acordosAbertos, minAnos, minMeses, minDias, reincidente, outroProcesso } = loja().form;
+    return { acordosAbertos, minAnos, minMeses, minDias, reincidente, outroProcesso };
+  };
+
+  it("fechado até ser aberto; aberto, escreve no formulário; fechado de novo, guarda o que tinha", async () => {
+    await abrir();
+    expect(chavesNaTela()).toEqual([]);
+    expect(screen.queryByTestId("campo-minima-anos")).toBeNull();
+
+    await tocarNoBotao("Avaliar acordos e benefícios");
+    expect(chavesNaTela()).toEqual(CHAVES);
+    await digitar("campo-minima-anos", "Anos", "1");
+    await alternar("Réu reincidente ou com conduta criminal habitual");
+    expect(camposDosAcordos()).toEqual({
+      acordosAbertos: true,
+      minAnos: "1",
+      minMeses: "",
+      minDias: "",
+      reincidente: true,
+      outroProcesso: false,
+    });
+
+    await tocarNoBotao("Não avaliar acordos e benefícios");
+    expect(chavesNaTela()).toEqual([]);
+    expect(camposDosAcordos()).toEqual({
+      acordosAbertos: false,
+      minAnos: "1",
+      minMeses: "",
+      minDias: "",
+      reincidente: true,
+      outroProcesso: false,
+    });
+  });
+
+  it("um formulário salvo antes do cartão abre com o cartão fechado, e abri-lo cria os campos em branco", async () => {
+    const antigo: Partial<FormState> = { ...novoFormState("10032024"), maxAnos: "4" };
+    for (const campo of Object.keys(ACORDOS_EM_BRANCO)) delete antigo[campo as keyof FormState];
+    await abrirCom(antigo);
+    expect(chavesNaTela()).toEqual([]);
+    await tocarNoBotao("Avaliar acordos e benefícios");
+    expect(loja().form).toEqual({ ...novoFormState("10032024"), maxAnos: "4", acordosAbertos: true });
+    expect(campo("campo-minima-anos", "Anos")).toHaveDisplayValue("");
+  });
+
+  it("sem pena privativa, a pena mínima dá lugar à explicação", async () => {
+    await abrirCom({ soMulta: true, acordosAbertos: true });
+    expect(screen.queryByTestId("campo-minima-anos")).toBeNull();
+    expect(textoDe("caixa-sem-minima")).toBe(
+      "Sem pena privativa de liberdade: a pena mínima não é usada, e a transação penal é cabível por sua natureza.",
     );
   });
 });

@@ -1,19 +1,14 @@
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import {
-  BarraSuperior,
-  TopBarPrincipal,
-  useAlturaBarraSuperior,
-  useRolagemDasBarras,
-} from "../../interface/barras";
-import { EvitaTeclado, SeletorModalidade } from "../../interface/kit";
+import { MolduraDaTela, TopBarPrincipal } from "../../interface/barras";
 import { comAlfa, useCores } from "../../interface/tema";
 import type { ResumoPerfil } from "../../interface/avatares";
 import { type Modalidade } from "../../dominio";
 import { usePrescricao } from "../usePrescricao";
+import { SeletorModalidade } from "./SeletorModalidade";
 import { CaixaInfoComId } from "./comId";
+import { CartaoAcordos } from "./CartaoAcordos";
 import { CartaoCondenacoesExecutoria } from "./CartaoCondenacoesExecutoria";
 import { CartaoCondenadoExecutoria } from "./CartaoCondenadoExecutoria";
 import { CartaoMarcos } from "./CartaoMarcos";
@@ -37,9 +32,6 @@ const CABECALHO: { readonly [m in Modalidade]: string } = {
   EXECUTORIA: "CP, arts. 110 (caput), 112 a 117 • Prescrição executória pós-trânsito",
 };
 
-// A barra inferior flutua sobre a lista: o fim da lista tem de passar por baixo dela.
-const FOLGA_DA_BARRA_INFERIOR = 96;
-
 /** A tela não guarda nada: cada cartão lê e escreve o formulário da loja, que sobrevive à troca de aba. */
 export const FormularioScreen = ({
   perfil,
@@ -48,55 +40,45 @@ export const FormularioScreen = ({
   aoAlternarTema,
 }: PropsFormularioScreen) => {
   const cores = useCores();
-  const { bottom } = useSafeAreaInsets();
-  const [alturaDaBarra, definirAlturaDaBarra] = useAlturaBarraSuperior();
-  const rolagem = useRolagemDasBarras();
   const modalidade = usePrescricao((s) => s.modalidade);
   const alterarModalidade = usePrescricao((s) => s.alterarModalidade);
   const calcular = usePrescricao((s) => s.calcular);
   const limpar = usePrescricao((s) => s.limpar);
   return (
-    <EvitaTeclado>
-      <View style={estilos.tela}>
-        <ScrollView
-          {...rolagem}
-          testID="lista-formulario"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            estilos.conteudo,
-            { paddingTop: alturaDaBarra + 16, paddingBottom: FOLGA_DA_BARRA_INFERIOR + bottom },
-          ]}
-        >
-          <SeletorModalidade modalidade={modalidade} onSelecionar={alterarModalidade} />
-          <Text variant="bodySmall" style={[estilos.cabecalho, { color: cores.onSurfaceVariant }]}>
-            {CABECALHO[modalidade]}
-          </Text>
-          <CaixaDeErros />
-          {modalidade === "PUNITIVA" ? <CartoesPunitivos /> : <CartoesExecutorios />}
-          <Button
-            mode="contained"
-            icon="scale-balance"
-            onPress={calcular}
-            contentStyle={estilos.calcular}
-            testID="botao-calcular"
-          >
-            Calcular prescrição
-          </Button>
-          <Button mode="text" textColor={comAlfa(cores.error, 0.85)} onPress={limpar} testID="botao-limpar">
-            Limpar todos os campos
-          </Button>
-        </ScrollView>
-        <BarraSuperior aoMedir={definirAlturaDaBarra}>
-          <TopBarPrincipal
-            titulo="Prescrição Penal"
-            perfil={perfil}
-            aoAbrirPerfil={aoAbrirPerfil}
-            modoEscuro={modoEscuro}
-            aoAlternarTema={aoAlternarTema}
-          />
-        </BarraSuperior>
-      </View>
-    </EvitaTeclado>
+    <MolduraDaTela
+      sobreAsAbas
+      comTeclado
+      testID="lista-formulario"
+      estiloDoConteudo={estilos.conteudo}
+      barra={
+        <TopBarPrincipal
+          titulo="Prescrição Penal"
+          perfil={perfil}
+          aoAbrirPerfil={aoAbrirPerfil}
+          modoEscuro={modoEscuro}
+          aoAlternarTema={aoAlternarTema}
+        />
+      }
+    >
+      <SeletorModalidade modalidade={modalidade} onSelecionar={alterarModalidade} />
+      <Text variant="bodySmall" style={[estilos.cabecalho, { color: cores.onSurfaceVariant }]}>
+        {CABECALHO[modalidade]}
+      </Text>
+      <CaixaDeErros />
+      {modalidade === "PUNITIVA" ? <CartoesPunitivos /> : <CartoesExecutorios />}
+      <Button
+        mode="contained"
+        icon="scale-balance"
+        onPress={calcular}
+        contentStyle={estilos.calcular}
+        testID="botao-calcular"
+      >
+        Calcular prescrição
+      </Button>
+      <Button mode="text" textColor={comAlfa(cores.error, 0.85)} onPress={limpar} testID="botao-limpar">
+        Limpar todos os campos
+      </Button>
+    </MolduraDaTela>
   );
 };
 
@@ -114,6 +96,7 @@ const CartoesPunitivos = () => (
     <CartaoMarcos />
     <CartaoSuspensoes />
     <CartaoReferencia />
+    <CartaoAcordos />
   </>
 );
 
@@ -129,8 +112,7 @@ const CartoesExecutorios = () => (
 );
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1 },
-  conteudo: { paddingHorizontal: 16, gap: 16 },
+  conteudo: { gap: 16 },
   cabecalho: { textAlign: "center" },
   calcular: { height: 48 },
 });

@@ -9,8 +9,8 @@ import {
   type TipoTermoInicialExecutoria,
   emBranco,
   paraIntOuNull,
+  dataDeDigitos,
 } from "../../dominio";
-import { dataDeDigitos } from "../../dominio/digitos";
 import { FormMapper } from "../formMapper";
 import { FormMapperExecutoria } from "../formMapperExecutoria";
 import { type AjusteUi, type FormState } from "../formState";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import { LINKS } from "../configuracao";
 import { SEM_BACKEND, useSessao, type AcoesSessao } from "../useSessao";
 import { abrirNoNavegadorInterno } from "./login/navegadorInterno";
@@ -52,7 +52,7 @@ beforeEach(() => {
 afterAll(() => useSessao.setState(originais, true));
 
 const abrir = async () => {
-  renderizarComTema(<LoginScreen />);
+  renderizarComTema(<LoginScreen entrarComApple={() => useSessao.getState().entrarComApple()} />);
   await act(async () => undefined);
 };
 

@@ -7,12 +7,15 @@ import { CartaoDoLogin } from "./login/CartaoDoLogin";
 import { MarcaDoApp } from "./login/MarcaDoApp";
 import { RodapeDoLogin } from "./login/RodapeDoLogin";
 import { useFormularioDeLogin } from "./login/useFormularioDeLogin";
+import type { Desfecho } from "../useSessao";
+
+type Props = { entrarComApple: () => Promise<Desfecho> };
 
 /** Entrar, criar a conta, confirmar o e-mail e trocar a senha. Quem põe o usuário no app é a sessão, não a tela. */
-export const LoginScreen = () => {
+export const LoginScreen = ({ entrarComApple }: Props) => {
   const cores = useCores();
   const { top, bottom } = useSafeAreaInsets();
-  const login = useFormularioDeLogin();
+  const login = useFormularioDeLogin(entrarComApple);
   return (
     <EvitaTeclado>
       <ScrollView

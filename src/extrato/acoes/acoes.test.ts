@@ -2,11 +2,12 @@ import { ToastAndroid } from "react-native";
 
 import { Acoes } from "./acoes";
 import { copiarTexto } from "./areaDeTransferencia";
-import { compartilharTexto } from "./compartilhamento";
+import { EXTRATO_PUNITIVO, EXTRATO_SUSPENSO } from "../../historico/exemplos.fixture";
+import { compartilharArquivoDeTexto, compartilharTexto } from "./compartilhamento";
 import { imprimir } from "./impressora";
 import { exportarDocx } from "./relatorioDocx";
-import { IDENTIFICACAO_COMPLETA } from "../exemplos/extratos";
-import { extratoEmCurso } from "../tela/extratosDeTeste";
+import { IDENTIFICACAO_COMPLETA } from "../exemplos/extratos.fixture";
+import { extratoEmCurso } from "../tela/extratos.fixture";
 
 jest.mock("./areaDeTransferencia");
 jest.mock("./relatorioDocx");
@@ -15,7 +16,8 @@ jest.mock("./impressora");
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  for (const f of [copiarTexto, compartilharTexto, imprimir, exportarDocx]) jest.mocked(f).mockReset();
+  for (const f of [copiarTexto, compartilharTexto, compartilharArquivoDeTexto, imprimir, exportarDocx])
+    jest.mocked(f).mockReset();
   toast = jest.spyOn(ToastAndroid, "show").mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -98,5 +100,31 @@ describe("Acoes.imprimir", () => {
     await expect(Acoes.imprimir("<html></html>")).resolves.toBeUndefined();
     expect(imprimir).toHaveBeenCalledWith("<html></html>");
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("Acoes.adicionarAAgenda", () => {
+  const pedido = { nome: "Caso Ana", extrato: EXTRATO_PUNITIVO, processo: null, diasDeAviso: [7] };
+
+  it("entrega o .ics com o nome do cálculo, como agenda", async () => {
+    await Acoes.adicionarAAgenda(pedido);
+    const [[entregue]] = jest.mocked(compartilharArquivoDeTexto).mock.calls;
+    expect({ ...entregue, conteudo: entregue.conteudo.includes("DTSTART;VALUE=DATE:20290131") }).toEqual({
+      conteudo: true,
+      nomeDoArquivo: "Caso Ana.ics",
+      tipoMime: "text/calendar",
+      uti: "com.apple.ical.ics",
+      titulo: "Adicionar à agenda",
+    });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a entrega falha", EXTRATO_PUNITIVO],
+    ["não há data fatal", EXTRATO_SUSPENSO],
+  ])("%s: aviso curto", async (_caso, extrato) => {
+    jest.mocked(compartilharArquivoDeTexto).mockRejectedValue(new Error("sem atividade"));
+    await Acoes.adicionarAAgenda({ ...pedido, extrato });
+    expect(toast).toHaveBeenCalledWith("Não foi possível criar o evento da agenda.", ToastAndroid.SHORT);
   });
 });

@@ -1,12 +1,14 @@
-// Ações do extrato na tela: copiar (o extrato ou só a conclusão), compartilhar, imprimir e exportar o DOCX.
-import { avisar } from "../../interface/kit";
+// Ações do extrato na tela: copiar (o extrato ou só a conclusão), compartilhar, imprimir, exportar o DOCX e
+// adicionar à agenda.
+import { avisar } from "../../interface/aviso";
+import { gerarAgenda, type PedidoDeAgenda } from "../../avisos/agenda";
 import type { Extrato, Modalidade } from "../../dominio";
 import { emissaoDe } from "../emissao";
 import type { Identificacao } from "../identificacao";
 import { sufixoArquivo } from "../arquivoPdf";
 import { tituloDoExtrato } from "../comum";
 import { copiarTexto } from "./areaDeTransferencia";
-import { compartilharTexto } from "./compartilhamento";
+import { compartilharArquivoDeTexto, compartilharTexto } from "./compartilhamento";
 import { mensagemDoErro } from "./erros";
 import { imprimir } from "./impressora";
 import { exportarDocx } from "./relatorioDocx";
@@ -48,6 +50,23 @@ export const Acoes = Object.freeze({
       });
     } catch {
       avisar("Não foi possível abrir o compartilhamento.");
+    }
+  },
+
+  // A data fatal vira um evento: o celular escolhe a agenda na folha de compartilhamento, a web baixa o .ics.
+  adicionarAAgenda: async (pedido: PedidoDeAgenda): Promise<void> => {
+    const arquivo = gerarAgenda(pedido);
+    try {
+      if (!arquivo.ok) throw new Error(arquivo.erro);
+      await compartilharArquivoDeTexto({
+        conteudo: arquivo.conteudo,
+        nomeDoArquivo: arquivo.nomeDoArquivo,
+        tipoMime: "text/calendar",
+        uti: "com.apple.ical.ics",
+        titulo: "Adicionar à agenda",
+      });
+    } catch {
+      avisar("Não foi possível criar o evento da agenda.");
     }
   },
 

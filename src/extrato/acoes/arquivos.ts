@@ -27,6 +27,9 @@ export const mover = (de: string, para: string): Promise<void> => moveAsync({ fr
 export const lerBase64 = (caminho: string): Promise<string> =>
   readAsStringAsync(caminho, { encoding: EncodingType.Base64 });
 
+export const gravarTexto = (caminho: string, conteudo: string): Promise<void> =>
+  writeAsStringAsync(caminho, conteudo, { encoding: EncodingType.UTF8 });
+
 export const gravarBase64 = (caminho: string, conteudo: string): Promise<void> =>
   writeAsStringAsync(caminho, conteudo, { encoding: EncodingType.Base64 });
 

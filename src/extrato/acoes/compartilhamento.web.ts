@@ -1,4 +1,4 @@
-import type { PedidoDeTexto } from "./compartilhamento";
+import type { PedidoDeArquivoDeTexto, PedidoDeTexto } from "./compartilhamento";
 
 const cancelado = (erro: unknown): boolean => erro instanceof DOMException && erro.name === "AbortError";
 
@@ -26,4 +26,13 @@ export const compartilharTexto = async ({ texto, titulo, nomeDoArquivo }: Pedido
   } catch (erro) {
     if (!cancelado(erro)) throw erro;
   }
+};
+
+// O navegador não passa um arquivo a outro aplicativo: baixa, e o sistema o abre na agenda.
+export const compartilharArquivoDeTexto = async ({
+  conteudo,
+  nomeDoArquivo,
+  tipoMime,
+}: PedidoDeArquivoDeTexto): Promise<void> => {
+  baixarArquivo(new Blob([conteudo], { type: `${tipoMime};charset=utf-8` }), nomeDoArquivo);
 };

@@ -1,5 +1,5 @@
-import { EMISSAO } from "../exemplos/extratos";
-import { extratoExecutorio } from "../tela/extratosDeTeste";
+import { EMISSAO } from "../exemplos/extratos.fixture";
+import { extratoExecutorio } from "../tela/extratos.fixture";
 import * as arquivos from "./arquivos";
 import { compartilharArquivo } from "./compartilhamento";
 import { DOCX, exportarDocx } from "./relatorioDocx";

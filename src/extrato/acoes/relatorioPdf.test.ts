@@ -1,8 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { ToastAndroid } from "react-native";
 
-import { EMISSAO } from "../exemplos/extratos";
-import { extratoEmCurso, extratoExecutorio } from "../tela/extratosDeTeste";
+import { EMISSAO } from "../exemplos/extratos.fixture";
+import { extratoEmCurso, extratoExecutorio } from "../tela/extratos.fixture";
 import { gerarHtmlRelatorio } from "../relatorio";
 import * as arquivos from "./arquivos";
 import { compartilharArquivo } from "./compartilhamento";

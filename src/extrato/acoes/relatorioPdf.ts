@@ -1,6 +1,6 @@
 // O relatório em PDF como arquivo: gerado no cache e entregue à folha de compartilhamento ou a uma pasta concedida.
-import { avisar } from "../../interface/kit";
-import type { Extrato, Modalidade } from "../../dominio";
+import { avisar } from "../../interface/aviso";
+import { type Extrato, MODALIDADE, type Modalidade } from "../../dominio";
 import type { Emissao } from "../emissao";
 import { gerarHtmlRelatorio } from "../relatorio";
 import { nomeArquivoPdf } from "../arquivoPdf";
@@ -38,10 +38,7 @@ export const gerarPdf = async (extrato: Extrato, emissao: Emissao): Promise<stri
 };
 
 export const compartilharPdf = async (caminho: string, modalidade: Modalidade): Promise<void> => {
-  const titulo =
-    modalidade === "PUNITIVA"
-      ? "Relatório de Prescrição da Pretensão Punitiva (PDF)"
-      : "Relatório de Prescrição da Pretensão Executória (PDF)";
+  const titulo = `Relatório de ${MODALIDADE[modalidade].titulo} (PDF)`;
   try {
     await compartilharArquivo({ caminho, tipoMime: PDF, uti: "com.adobe.pdf", titulo });
   } catch (erro) {

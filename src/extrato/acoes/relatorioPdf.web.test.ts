@@ -1,7 +1,7 @@
 import { ToastAndroid } from "react-native";
 
-import { EMISSAO } from "../exemplos/extratos";
-import { extratoEmCurso, extratoExecutorio } from "../tela/extratosDeTeste";
+import { EMISSAO } from "../exemplos/extratos.fixture";
+import { extratoEmCurso, extratoExecutorio } from "../tela/extratos.fixture";
 import { gerarHtmlRelatorio } from "../relatorio";
 import { imprimir } from "./impressora";
 import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "./relatorioPdf.web";

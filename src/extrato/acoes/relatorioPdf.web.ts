@@ -1,6 +1,6 @@
 // O navegador não gera PDF de HTML: o "arquivo" é o documento do relatório, guardado por modalidade, e cada entrega
 // abre o diálogo de impressão nele, cujo destino "Salvar como PDF" é a impressora de PDF da web.
-import { avisar } from "../../interface/kit";
+import { avisar } from "../../interface/aviso";
 import type { Extrato, Modalidade } from "../../dominio";
 import type { Emissao } from "../emissao";
 import { gerarHtmlRelatorio } from "../relatorio";

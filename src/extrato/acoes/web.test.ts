@@ -5,7 +5,7 @@
 import { TextDecoder, TextEncoder } from "node:util";
 
 import { copiarTexto } from "./areaDeTransferencia.web";
-import { compartilharTexto } from "./compartilhamento.web";
+import { compartilharArquivoDeTexto, compartilharTexto } from "./compartilhamento.web";
 import { imprimir } from "./impressora.web";
 
 // O URL do jsdom precisa deles, e o ambiente do preset não os expõe.
@@ -28,6 +28,17 @@ const lerTexto = (blob: Blob) =>
     leitor.onload = () => resolver(leitor.result);
     leitor.readAsText(blob);
   });
+
+const espiarDownloads = () => {
+  const criar = jest.fn().mockReturnValue("blob:extrato");
+  const revogar = jest.fn();
+  Object.assign(URL, { createObjectURL: criar, revokeObjectURL: revogar });
+  const baixados: { href: string; download: string }[] = [];
+  jest.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+    baixados.push({ href: this.href, download: this.download });
+  });
+  return { criar, revogar, baixados };
+};
 
 afterEach(() => {
   definirNoNavegador("share", undefined);
@@ -59,13 +70,7 @@ describe("compartilharTexto na web", () => {
   });
 
   it("sem Web Share, baixa o extrato como .txt", async () => {
-    const criar = jest.fn().mockReturnValue("blob:extrato");
-    const revogar = jest.fn();
-    Object.assign(URL, { createObjectURL: criar, revokeObjectURL: revogar });
-    const baixados: { href: string; download: string }[] = [];
-    jest.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
-      baixados.push({ href: this.href, download: this.download });
-    });
+    const { criar, revogar, baixados } = espiarDownloads();
     await compartilharTexto(PEDIDO);
     expect(baixados).toEqual([{ href: "blob:extrato", download: "extrato_prescricao_punitiva.txt" }]);
     const blob: Blob = criar.mock.calls[0][0];
@@ -74,6 +79,23 @@ describe("compartilharTexto na web", () => {
     await new Promise((resolver) => setTimeout(resolver, 0));
     expect(revogar).toHaveBeenCalledWith("blob:extrato");
     expect(document.querySelector("a")).toBeNull();
+  });
+});
+
+describe("compartilharArquivoDeTexto na web", () => {
+  it("baixa o arquivo com o nome e o tipo pedidos, mesmo com Web Share", async () => {
+    definirNoNavegador("share", jest.fn());
+    const { criar, baixados } = espiarDownloads();
+    await compartilharArquivoDeTexto({
+      conteudo: "BEGIN:VCALENDAR",
+      nomeDoArquivo: "Caso Ana.ics",
+      tipoMime: "text/calendar",
+      uti: "com.apple.ical.ics",
+      titulo: "Adicionar à agenda",
+    });
+    expect(baixados).toEqual([{ href: "blob:extrato", download: "Caso Ana.ics" }]);
+    const blob: Blob = criar.mock.calls[0][0];
+    expect([blob.type, await lerTexto(blob)]).toEqual(["text/calendar;charset=utf-8", "BEGIN:VCALENDAR"]);
   });
 });
 

@@ -23,9 +23,10 @@ const BotaoDaBarra = ({ icone, rotulo, aoTocar }: PropsBotao) => {
   );
 };
 
-const BotaoSalvar = ({ aoTocar }: { aoTocar?: () => void }) => {
+// Ausente a ação, nem o botão.
+const BotaoOpcional = ({ aoTocar, ...botao }: Omit<PropsBotao, "aoTocar"> & { aoTocar?: () => void }) => {
   if (!aoTocar) return null;
-  return <BotaoDaBarra icone="bookmark" rotulo="Salvar cálculo" aoTocar={aoTocar} />;
+  return <BotaoDaBarra {...botao} aoTocar={aoTocar} />;
 };
 
 type Props = {
@@ -39,6 +40,8 @@ type Props = {
   aoCopiarConclusao: () => void;
   aoCompartilhar: () => void;
   aoImprimir: () => void;
+  /** Ausente (sem data fatal): sem o ícone da agenda. */
+  aoAdicionarAAgenda?: () => void;
 };
 
 export const BarraDoExtrato = (props: Props) => (
@@ -48,7 +51,7 @@ export const BarraDoExtrato = (props: Props) => (
     <Texto variante="titleMedium" accessibilityRole="header" numberOfLines={2} style={estilos.titulo}>
       {`Extrato — ${MODALIDADE[props.modalidade].tituloAbreviado}`}
     </Texto>
-    <BotaoSalvar aoTocar={props.aoSalvar} />
+    <BotaoOpcional icone="bookmark" rotulo="Salvar cálculo" aoTocar={props.aoSalvar} />
     <BotaoDaBarra icone="file-pdf-box" rotulo="Gerar relatório PDF" aoTocar={props.aoGerarPdf} />
     <BotaoDaBarra icone="content-copy" rotulo="Copiar extrato" aoTocar={props.aoCopiar} />
     <BotaoDaBarra
@@ -58,6 +61,7 @@ export const BarraDoExtrato = (props: Props) => (
     />
     <BotaoDaBarra icone="share-variant" rotulo="Compartilhar extrato" aoTocar={props.aoCompartilhar} />
     <BotaoDaBarra icone="printer" rotulo="Imprimir ou salvar em PDF" aoTocar={props.aoImprimir} />
+    <BotaoOpcional icone="calendar-plus" rotulo="Adicionar à agenda" aoTocar={props.aoAdicionarAAgenda} />
   </View>
 );
 

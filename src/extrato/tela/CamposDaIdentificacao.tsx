@@ -2,7 +2,8 @@ import { TextInput } from "react-native-paper";
 
 import { estilos as estilosDoKit } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
-import { cortarEm, type Identificacao, LIMITE_DO_CRIME, LIMITE_DO_REU } from "../identificacao";
+import { cortarSemPartir } from "../../dominio";
+import { type Identificacao, LIMITE_DO_CRIME, LIMITE_DO_REU } from "../identificacao";
 
 type PropsCampo = {
   rotulo: string;
@@ -24,7 +25,7 @@ const Campo = ({ rotulo, exemplo, valor, limite, onChange }: PropsCampo) => {
       accessibilityLabel={rotulo}
       placeholder={exemplo}
       value={valor ?? ""}
-      onChangeText={(texto) => onChange(cortarEm(texto, limite))}
+      onChangeText={(texto) => onChange(cortarSemPartir(texto, limite))}
     />
   );
 };

@@ -1,14 +1,17 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Identificacao } from "../identificacao";
+import { type Identificacao, linhasDaIdentificacao } from "../identificacao";
 import { CamposDaIdentificacao } from "./CamposDaIdentificacao";
 import { CartaoDeSecao } from "./CartaoDeSecao";
 import { Texto } from "./TextosDoCartao";
 
-const Processo = ({ numero }: { numero: string | null }) => {
-  if (numero === null) return null;
-  return <Texto variante="bodyMedium">{`Processo: ${numero}`}</Texto>;
-};
+// O número vem do cálculo salvo (ou do diálogo de salvar): aqui só aparece, com a máscara.
+const Processo = ({ valor }: { valor: Identificacao }) =>
+  linhasDaIdentificacao({ processo: valor.processo, reu: null, crime: null }).map(
+    ({ rotulo, valor: numero }) => (
+      <Texto key={rotulo} variante="bodyMedium" selectable>{`${rotulo}: ${numero}`}</Texto>
+    ),
+  );
 
 type Props = { valor: Identificacao; onChange: (valor: Identificacao) => void };
 
@@ -21,7 +24,7 @@ export const CartaoIdentificacao = ({ valor, onChange }: Props) => (
     subtitulo="Opcional: sai no cabeçalho dos documentos"
   >
     <View style={estilos.campos}>
-      <Processo numero={valor.processo} />
+      <Processo valor={valor} />
       <CamposDaIdentificacao valor={valor} onChange={onChange} />
     </View>
   </CartaoDeSecao>

@@ -2,7 +2,8 @@ import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Button, Dialog, Portal } from "react-native-paper";
 
-import { avisar, Icone, Dialogo } from "../../interface/kit";
+import { avisar } from "../../interface/aviso";
+import { Icone, Dialogo } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import type { Extrato } from "../../dominio";
 import { compartilharPdf, gerarPdf, mensagemDoErro, salvarComo, salvarNoDownloads } from "../acoes";

@@ -1,16 +1,32 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { Button, Dialog, Portal, TextInput } from "react-native-paper";
+import { Button, Dialog, HelperText, Portal, TextInput, type TextInputProps } from "react-native-paper";
 
+import { cortarNomeDoCalculo } from "../../historico/calculoSalvo";
 import { estilos as estilosDoKit, EvitaTeclado, Dialogo } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
-import { cortarEm, type Identificacao } from "../identificacao";
+import { digitosDoProcesso, mascararProcesso, PROCESSO_INVALIDO, processoValido } from "../../dominio";
+import type { Identificacao } from "../identificacao";
 import { CamposDaIdentificacao } from "./CamposDaIdentificacao";
 import { Texto } from "./TextosDoCartao";
 
-export const LIMITE_DO_NOME = 60;
+type PropsCampo = Omit<TextInputProps, "mode" | "outlineStyle" | "style" | "label" | "accessibilityLabel"> & {
+  rotulo: string;
+};
 
-export const cortarNome = (texto: string): string => cortarEm(texto, LIMITE_DO_NOME);
+const Campo = ({ rotulo, ...props }: PropsCampo) => {
+  const cores = useCores();
+  return (
+    <TextInput
+      mode="outlined"
+      outlineStyle={estilosDoKit.contorno}
+      style={{ backgroundColor: cores.surface }}
+      label={rotulo}
+      accessibilityLabel={rotulo}
+      {...props}
+    />
+  );
+};
 
 type Props = {
   identificacao: Identificacao;
@@ -18,14 +34,27 @@ type Props = {
   aoFechar: () => void;
 };
 
+/** O número é opcional: vazio vale null; digitado, só passa com os 20 dígitos e os verificadores certos. */
+const processoDigitado = (texto: string): { ok: true; processo: string | null } | { ok: false } => {
+  const digitos = digitosDoProcesso(texto);
+  if (digitos === "") return { ok: true, processo: null };
+  return processoValido(digitos) ? { ok: true, processo: digitos } : { ok: false };
+};
+
 // Montado só enquanto aberto: o nome digitado some ao fechar.
 export const DialogoSalvarCalculo = ({ identificacao: inicial, aoSalvar, aoFechar }: Props) => {
-  const cores = useCores();
   const [nome, setNome] = useState("");
+  const [processo, setProcesso] = useState(() => mascararProcesso(inicial.processo ?? ""));
+  const [invalido, setInvalido] = useState(false);
   const [identificacao, setIdentificacao] = useState(inicial);
-  // Não espera a gravação: o histórico avisa o resultado.
+  // Não espera a gravação: o histórico avisa o resultado. Um número que não confere não sai do diálogo.
   const salvar = () => {
-    aoSalvar(nome, identificacao);
+    const lido = processoDigitado(processo);
+    if (!lido.ok) {
+      setInvalido(true);
+      return;
+    }
+    aoSalvar(nome, { ...identificacao, processo: lido.processo });
     aoFechar();
   };
   return (
@@ -37,17 +66,29 @@ export const DialogoSalvarCalculo = ({ identificacao: inicial, aoSalvar, aoFecha
             <Texto variante="bodyMedium" papel="onSurfaceVariant">
               Dê um nome para identificar este cálculo no histórico.
             </Texto>
-            <TextInput
-              mode="outlined"
-              outlineStyle={estilosDoKit.contorno}
-              style={{ backgroundColor: cores.surface }}
-              label="Nome do cálculo"
-              accessibilityLabel="Nome do cálculo"
+            <Campo
+              rotulo="Nome do cálculo"
               placeholder="Ex.: Caso João da Silva — art. 155"
               value={nome}
-              onChangeText={(texto) => setNome(cortarNome(texto))}
+              onChangeText={(texto) => setNome(cortarNomeDoCalculo(texto))}
               autoFocus
             />
+            <Campo
+              rotulo="Número do processo (CNJ)"
+              placeholder="0000000-00.0000.0.00.0000"
+              keyboardType="number-pad"
+              value={processo}
+              error={invalido}
+              onChangeText={(texto) => {
+                setProcesso(mascararProcesso(texto));
+                setInvalido(false);
+              }}
+            />
+            {invalido && (
+              <HelperText type="error" visible style={estilos.ajuda}>
+                {PROCESSO_INVALIDO}
+              </HelperText>
+            )}
             <CamposDaIdentificacao valor={identificacao} onChange={setIdentificacao} />
           </Dialog.Content>
           <Dialog.Actions>
@@ -62,4 +103,5 @@ export const DialogoSalvarCalculo = ({ identificacao: inicial, aoSalvar, aoFecha
 
 const estilos = StyleSheet.create({
   conteudo: { gap: 12 },
+  ajuda: { marginTop: -12 },
 });

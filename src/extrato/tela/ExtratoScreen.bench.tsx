@@ -1,7 +1,7 @@
 // Renderização da tela do extrato para o maior extrato do uso real (30 marcos e 30 suspensões).
 import { linhaDeRelatorio, medir } from "../../../scripts/bench/medir";
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
-import { extratoMaior } from "../exemplos/extratos";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
+import { extratoMaior } from "../exemplos/extratos.fixture";
 import { ExtratoScreen } from "./ExtratoScreen";
 
 jest.setTimeout(120_000);

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { ToastAndroid } from "react-native";
 
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import type { Extrato } from "../../dominio";
 import { copiarTexto } from "../acoes/areaDeTransferencia";
-import { EXTRATOS } from "../exemplos/extratos";
-import { compartilharTexto } from "../acoes/compartilhamento";
+import { compartilharArquivoDeTexto, compartilharTexto } from "../acoes/compartilhamento";
 import { imprimir } from "../acoes/impressora";
 import { exportarDocx } from "../acoes/relatorioDocx";
 import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../acoes/relatorioPdf";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarExtratoTexto } from "../gerarExtratoTexto";
 import { type Identificacao, SEM_IDENTIFICACAO } from "../identificacao";
+import { EXTRATOS } from "../exemplos/extratos.fixture";
 import { ExtratoScreen } from "./ExtratoScreen";
 import {
   extratoArt28,
@@ -19,7 +19,7 @@ import {
   extratoExecutorio,
   extratoPrescrito,
   extratoSuspenso,
-} from "./extratosDeTeste";
+} from "./extratos.fixture";
 
 jest.mock("../acoes/areaDeTransferencia");
 jest.mock("../acoes/compartilhamento");
@@ -37,6 +37,7 @@ const CAMINHO = "file:///cache/relatorios/extrato_prescricao_punitiva.pdf";
 const FRONTEIRA = [
   copiarTexto,
   compartilharTexto,
+  compartilharArquivoDeTexto,
   imprimir,
   gerarPdf,
   compartilharPdf,
@@ -124,6 +125,31 @@ describe("ExtratoScreen: cartões", () => {
     for (const fundamento of extrato.fundamentos) {
       expect(textoEm("cartao-fundamentos").getByText(`• ${fundamento}`)).toBeOnTheScreen();
     }
+  });
+
+  it("acordos e benefícios: logo depois da conclusão, uma linha por benefício com resposta, motivo e requisitos", async () => {
+    await renderizar(EXTRATOS["punitiva-beneficios"]);
+    const ids = screen.getAllByTestId(/^cartao-/).map((c) => c.props.testID);
+    expect(ids.slice(0, 3)).toEqual(["cartao-identificacao", "cartao-conclusao", "cartao-beneficios"]);
+    const cartao = textoEm("cartao-beneficios");
+    expect(
+      [
+        "Transação penal: Incabível",
+        "Suspensão condicional do processo: Cabível",
+        "Acordo de não persecução penal: Cabível",
+        "Pena mínima de 1 ano, inferior a 4 anos (art. 28-A, caput e § 1º, do CPP).",
+        "Confirmar: os requisitos do art. 77 do CP (art. 89, caput, da Lei 9.099/1995).",
+        "Fato anterior a 23/01/2020 (Lei 13.964/2019): o STF admitiu o acordo nos processos ainda sem trânsito em julgado (HC 185.913, 2024).",
+      ].map((texto) => cartao.queryByText(texto) !== null),
+    ).toEqual([true, true, true, true, true, true]);
+  });
+
+  it.each([
+    ["sem a avaliação", extratoEmCurso],
+    ["salvo antes dela", { ...extratoEmCurso, beneficios: undefined }],
+  ])("extrato %s: sem o cartão de acordos", async (_, extrato) => {
+    await renderizar(extrato);
+    expect(screen.queryByTestId("cartao-beneficios")).toBeNull();
   });
 
   it("prescrito com agente menor: selos do caso, alerta, metade do art. 115 e redutor que incide", async () => {
@@ -226,6 +252,7 @@ describe("ExtratoScreen: barra e ações", () => {
       "Copiar conclusão",
       "Compartilhar extrato",
       "Imprimir ou salvar em PDF",
+      "Adicionar à agenda",
     ]);
   });
 
@@ -239,6 +266,7 @@ describe("ExtratoScreen: barra e ações", () => {
       "Copiar conclusão",
       "Compartilhar extrato",
       "Imprimir ou salvar em PDF",
+      "Adicionar à agenda",
     ]);
   });
 
@@ -287,6 +315,46 @@ describe("ExtratoScreen: barra e ações", () => {
   });
 });
 
+describe("ExtratoScreen: cálculo salvo", () => {
+  const COM_PROCESSO = { ...SEM_IDENTIFICACAO, processo: "00061119320128260223" };
+  const abrirSalvo = async (extrato: Extrato) => {
+    renderizarComTema(
+      <ExtratoScreen extrato={extrato} onVoltar={jest.fn()} caso={{ nome: "Caso Ana", ...COM_PROCESSO }} />,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+  };
+
+  it("o número no cabeçalho, no texto copiado, no documento impresso e no PDF; a agenda leva o nome", async () => {
+    jest.mocked(gerarPdf).mockResolvedValue(CAMINHO);
+    await abrirSalvo(extratoEmCurso);
+    expect(screen.getByText("Processo: 0006111-93.2012.8.26.0223")).toBeOnTheScreen();
+    await tocar("Copiar extrato");
+    expect(copiarTexto).toHaveBeenCalledWith(gerarExtratoTexto(extratoEmCurso, COM_PROCESSO));
+    await tocar("Imprimir ou salvar em PDF");
+    expect(imprimir).toHaveBeenCalledWith(gerarExtratoHtml(extratoEmCurso, COM_PROCESSO));
+    await tocar("Adicionar à agenda");
+    expect(jest.mocked(compartilharArquivoDeTexto).mock.calls[0][0]).toMatchObject({
+      nomeDoArquivo: "Caso Ana.ics",
+      tipoMime: "text/calendar",
+    });
+    await tocar("Gerar relatório PDF");
+    await act(async () => jest.runOnlyPendingTimers());
+    await tocar("Compartilhar PDF");
+    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso, {
+      identificacao: COM_PROCESSO,
+      emitidoEm: expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/),
+    });
+  });
+
+  it.each([
+    ["com data fatal", extratoPrescrito, true],
+    ["suspenso sem data fatal", extratoSuspenso, false],
+  ])("%s: o botão da agenda só com data fatal", async (_caso, extrato, oferecido) => {
+    await abrirSalvo(extrato);
+    expect(screen.queryByRole("button", { name: "Adicionar à agenda" }) !== null).toBe(oferecido);
+  });
+});
+
 describe("DialogoSalvarCalculo", () => {
   const abrir = async () => {
     const { aoSalvar } = await renderizar(extratoEmCurso);
@@ -319,6 +387,38 @@ describe("DialogoSalvarCalculo", () => {
     const aoSalvar = await abrir();
     await tocar("Salvar");
     expect(aoSalvar).toHaveBeenCalledWith("", SEM_IDENTIFICACAO);
+  });
+
+  const processo = () => screen.getByLabelText("Número do processo (CNJ)");
+  const digitarProcesso = async (texto: string) => {
+    await act(async () => fireEvent.changeText(processo(), texto));
+  };
+
+  it("o número do processo ganha a máscara ao ser digitado e é salvo só com os 20 dígitos", async () => {
+    const aoSalvar = await abrir();
+    await digitarProcesso("000611193201282");
+    expect(processo().props.value).toBe("0006111-93.2012.8.2");
+    await digitarProcesso("00061119320128260223");
+    expect(processo().props.value).toBe("0006111-93.2012.8.26.0223");
+    await digitar("Caso Ana");
+    await tocar("Salvar");
+    expect(aoSalvar?.mock.calls).toEqual([
+      ["Caso Ana", { ...SEM_IDENTIFICACAO, processo: "00061119320128260223" }],
+    ]);
+  });
+
+  it.each([
+    ["um dígito errado", "0006111-93.2012.8.26.0224"],
+    ["incompleto", "0006111-93.2012"],
+  ])("número %s: a mensagem aparece, nada é salvo e o diálogo fica aberto", async (_caso, numero) => {
+    const aoSalvar = await abrir();
+    await digitarProcesso(numero);
+    await tocar("Salvar");
+    expect(screen.getByText("Número do processo inválido: confira os dígitos.")).toBeOnTheScreen();
+    expect(aoSalvar).not.toHaveBeenCalled();
+    expect(screen.getByTestId("dialogo-salvar-calculo")).toBeOnTheScreen();
+    await digitarProcesso("0006111-93.2012.8.26.0223");
+    expect(screen.queryByText("Número do processo inválido: confira os dígitos.")).toBeNull();
   });
 
   it("Cancelar fecha sem salvar, e o nome não volta ao reabrir", async () => {
@@ -410,7 +510,7 @@ describe("DialogoExportarPdf", () => {
 });
 
 describe("identificação do caso", () => {
-  const GRAVADA: Identificacao = { processo: "0001234-56.2024.8.26.0050", reu: "Ana Souza", crime: null };
+  const GRAVADA: Identificacao = { processo: "00061119320128260223", reu: "Ana Souza", crime: null };
   const EMITIDO_EM = expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
 
   const abrirCom = async (identificacao?: Identificacao) => {
@@ -420,7 +520,7 @@ describe("identificação do caso", () => {
         extrato={extratoEmCurso}
         onVoltar={jest.fn()}
         aoSalvar={aoSalvar}
-        identificacao={identificacao}
+        caso={identificacao && { nome: "Caso Ana", ...identificacao }}
         rotuloDaVolta="Voltar ao histórico"
       />,
     );
@@ -474,13 +574,14 @@ describe("identificação do caso", () => {
   it("reaberto do histórico: volta ao histórico, mostra o processo e a identificação gravada, e salva a editada", async () => {
     const aoSalvar = await abrirCom(GRAVADA);
     expect(screen.getByRole("button", { name: "Voltar ao histórico" })).toBeOnTheScreen();
-    expect(noCartao().getByText("Processo: 0001234-56.2024.8.26.0050")).toBeOnTheScreen();
+    expect(noCartao().getByText("Processo: 0006111-93.2012.8.26.0223")).toBeOnTheScreen();
     expect(noCartao().getByLabelText("Réu").props.value).toBe("Ana Souza");
 
     await tocar("Salvar cálculo");
     await act(async () => jest.runOnlyPendingTimers());
     const dialogo = within(screen.getByTestId("dialogo-salvar-calculo"));
     expect(dialogo.getByLabelText("Réu").props.value).toBe("Ana Souza");
+    expect(dialogo.getByLabelText("Número do processo (CNJ)").props.value).toBe("0006111-93.2012.8.26.0223");
     await digitarEm(dialogo, "Crime", "art. 171 do CP");
     await tocar("Salvar");
     const salva = { ...GRAVADA, crime: "art. 171 do CP" };

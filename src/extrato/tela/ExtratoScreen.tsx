@@ -1,16 +1,18 @@
 import { memo, useCallback, useMemo, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { StyleSheet } from "react-native";
 
-import { BarraSuperior, useAlturaBarraSuperior, useRolagemDasBarras } from "../../interface/barras";
-import { useCores } from "../../interface/tema";
+import { temDataFatal } from "../../avisos/agenda";
+import { usePerfil } from "../../conta/usePerfil";
 import type { Extrato } from "../../dominio";
+import { MolduraDaTela } from "../../interface/barras";
 import { Acoes } from "../acoes";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarConclusaoTexto, gerarExtratoTexto } from "../gerarExtratoTexto";
+import { beneficiosDoExtrato } from "../comum";
 import { type Identificacao, SEM_IDENTIFICACAO } from "../identificacao";
 import { AvisosDoExtrato } from "./AvisosDoExtrato";
 import { BarraDoExtrato } from "./BarraDoExtrato";
+import { CartaoBeneficios } from "./CartaoBeneficios";
 import { CartaoConclusao } from "./CartaoConclusao";
 import { CartaoFundamentos } from "./CartaoFundamentos";
 import { CartaoIdentificacao } from "./CartaoIdentificacao";
@@ -41,6 +43,7 @@ const Cartoes = memo(function Cartoes({ extrato, aoGerarPdf, aoExportarDocx, aoE
     <>
       <SelosDoCaso {...extrato} />
       <CartaoConclusao conclusao={extrato.conclusao} />
+      <CartaoBeneficios beneficios={beneficiosDoExtrato(extrato)} />
       <CartaoRelatorioPdf aoGerar={aoGerarPdf} aoExportarDocx={aoExportarDocx} />
       <CartaoPrazos prazos={extrato.prazos} passosPena={extrato.passosPena} />
       <CartaoRedutores redutores={extrato.redutores} />
@@ -56,16 +59,21 @@ const Cartoes = memo(function Cartoes({ extrato, aoGerarPdf, aoExportarDocx, aoE
 
 type Dialogo = "NENHUM" | "SALVAR" | "PDF";
 
+/** O cálculo salvo de onde o extrato veio: o nome vai para a agenda, a identificação para o cabeçalho. */
+export type CasoDoExtrato = Identificacao & { readonly nome: string };
+
 type Props = {
   extrato: Extrato;
   onVoltar: () => void;
   /** Ausente: sem o ícone de salvar, e o diálogo de salvar nunca abre. */
   aoSalvar?: (nome: string, identificacao: Identificacao) => void;
-  /** A identificação gravada com o cálculo reaberto; a tela a edita para os documentos. */
-  identificacao?: Identificacao;
+  caso?: CasoDoExtrato;
   /** Para onde a seta volta: o formulário, ou o histórico quando o extrato veio de lá. */
   rotuloDaVolta?: string;
 };
+
+const identificacaoDoCaso = (caso: CasoDoExtrato | undefined): Identificacao =>
+  caso ? { processo: caso.processo, reu: caso.reu, crime: caso.crime } : SEM_IDENTIFICACAO;
 
 /** A identificação digitada vale para o extrato mostrado; outro extrato (ou outra gravada) recomeça dela. */
 function useIdentificacao(extrato: Extrato, gravada: Identificacao) {
@@ -83,16 +91,14 @@ export const ExtratoScreen = ({
   extrato,
   onVoltar,
   aoSalvar,
-  identificacao: gravada = SEM_IDENTIFICACAO,
+  caso,
   rotuloDaVolta = "Voltar ao formulário",
 }: Props) => {
-  const cores = useCores();
-  const { bottom } = useSafeAreaInsets();
-  const [altura, setAltura] = useAlturaBarraSuperior();
-  const rolagem = useRolagemDasBarras();
-  // Copiar e compartilhar levam o mesmo texto, feito uma vez por extrato.
+  const gravada = useMemo(() => identificacaoDoCaso(caso), [caso]);
   const [identificacao, setIdentificacao] = useIdentificacao(extrato, gravada);
+  // Copiar e compartilhar levam o mesmo texto, feito uma vez por extrato.
   const texto = useMemo(() => gerarExtratoTexto(extrato, identificacao), [extrato, identificacao]);
+  const diasDeAviso = usePerfil((s) => s.estado.diasDeAviso);
   const [dialogo, setDialogo] = useState<Dialogo>("NENHUM");
   // Sem repassar o evento do toque: a casca recebe a volta sem argumento.
   const voltar = useCallback(() => onVoltar(), [onVoltar]);
@@ -108,19 +114,12 @@ export const ExtratoScreen = ({
   };
 
   return (
-    <View style={[estilos.tela, { backgroundColor: cores.background }]}>
-      <ScrollView
-        {...rolagem}
-        testID="extrato-rolagem"
-        contentContainerStyle={[
-          estilos.conteudo,
-          { paddingTop: altura + FOLGA_DA_BARRA, paddingBottom: bottom + 24 },
-        ]}
-      >
-        <CartaoIdentificacao valor={identificacao} onChange={setIdentificacao} />
-        <Cartoes extrato={extrato} aoGerarPdf={abrirPdf} aoExportarDocx={exportarDocx} aoEditar={voltar} />
-      </ScrollView>
-      <BarraSuperior aoMedir={setAltura}>
+    <MolduraDaTela
+      comFundo
+      folgaSuperior={FOLGA_DA_BARRA}
+      testID="extrato-rolagem"
+      estiloDoConteudo={estilos.conteudo}
+      barra={
         <BarraDoExtrato
           modalidade={extrato.modalidade}
           aoVoltar={voltar}
@@ -131,19 +130,36 @@ export const ExtratoScreen = ({
           aoCopiarConclusao={() => Acoes.copiarConclusao(gerarConclusaoTexto(extrato, identificacao))}
           aoCompartilhar={() => Acoes.compartilhar(texto, extrato.modalidade)}
           aoImprimir={() => Acoes.imprimir(gerarExtratoHtml(extrato, identificacao))}
+          aoAdicionarAAgenda={
+            temDataFatal(extrato)
+              ? () =>
+                  Acoes.adicionarAAgenda({
+                    nome: caso?.nome ?? "",
+                    extrato,
+                    processo: identificacao.processo,
+                    diasDeAviso,
+                  })
+              : undefined
+          }
         />
-      </BarraSuperior>
-      {dialogo === "SALVAR" && aoSalvar && (
-        <DialogoSalvarCalculo identificacao={identificacao} aoSalvar={salvar} aoFechar={fechar} />
-      )}
-      {dialogo === "PDF" && (
-        <DialogoExportarPdf extrato={extrato} identificacao={identificacao} aoFechar={fechar} />
-      )}
-    </View>
+      }
+      sobreposto={
+        <>
+          {dialogo === "SALVAR" && aoSalvar && (
+            <DialogoSalvarCalculo identificacao={identificacao} aoSalvar={salvar} aoFechar={fechar} />
+          )}
+          {dialogo === "PDF" && (
+            <DialogoExportarPdf extrato={extrato} identificacao={identificacao} aoFechar={fechar} />
+          )}
+        </>
+      }
+    >
+      <CartaoIdentificacao valor={identificacao} onChange={setIdentificacao} />
+      <Cartoes extrato={extrato} aoGerarPdf={abrirPdf} aoExportarDocx={exportarDocx} aoEditar={voltar} />
+    </MolduraDaTela>
   );
 };
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1 },
-  conteudo: { paddingHorizontal: 16, gap: 12 },
+  conteudo: { gap: 12 },
 });

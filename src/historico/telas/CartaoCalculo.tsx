@@ -1,11 +1,26 @@
-import { memo, useState } from "react";
-import { LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
+import { memo, useEffect, useState } from "react";
+import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
 import { Button, IconButton, Text } from "react-native-paper";
 
 import { Selo } from "../../interface/kit";
 import { comAlfa, useCores } from "../../interface/tema";
-import { CRITERIO_PRAZO, type Extrato, MODALIDADE, Periodo, maiusculaInicial } from "../../dominio";
+import {
+  CRITERIO_PRAZO,
+  type Data,
+  type Extrato,
+  MODALIDADE,
+  Periodo,
+  maiusculaInicial,
+  mascararProcesso,
+} from "../../dominio";
 import { type CalculoSalvo, timestampFormatado } from "../calculoSalvo";
+import {
+  diasNaReferencia,
+  explicacaoDaDataPassada,
+  situacaoDeHoje,
+  type SituacaoDeHoje,
+} from "../situacaoDeHoje";
+import { useHistorico } from "../useHistorico";
 import { InfoCompacta } from "./InfoCompacta";
 import { SeloSituacao } from "./SeloSituacao";
 
@@ -15,18 +30,30 @@ const LARANJA = "#FF9800";
 
 const animarLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
-/** As linhas da caixa "Detalhes": os prazos, os intervalos e, quando houver, as suspensões. */
-const linhasDosDetalhes = ({ prazos, intervalos, suspensoes }: Extrato): readonly string[] => [
+/** As linhas da caixa "Detalhes": os prazos, os intervalos, as suspensões e os dias guardados, quando houver. */
+const linhasDosDetalhes = ({
+  prazos,
+  intervalos,
+  suspensoes,
+  dataReferencia,
+  conclusao,
+}: Extrato): readonly string[] => [
   ...prazos.map(
     (p) => `${maiusculaInicial(CRITERIO_PRAZO[p.criterio].rotulo)}: ${Periodo.formatarMeses(p.mesesFinal)}`,
   ),
   `Intervalos apurados: ${intervalos.length}`,
   ...(suspensoes.length > 0 ? [`Suspensões: ${suspensoes.length}`] : []),
+  ...(conclusao.diasRestantes === null ? [] : [diasNaReferencia(dataReferencia, conclusao.diasRestantes)]),
 ];
 
-type PropsCabecalho = { calculo: CalculoSalvo; expandido: boolean; aoAlternar: () => void };
+type PropsCabecalho = {
+  calculo: CalculoSalvo;
+  situacao: SituacaoDeHoje;
+  expandido: boolean;
+  aoAlternar: () => void;
+};
 
-const Cabecalho = ({ calculo, expandido, aoAlternar }: PropsCabecalho) => {
+const Cabecalho = ({ calculo, situacao, expandido, aoAlternar }: PropsCabecalho) => {
   const cores = useCores();
   return (
     <View style={estilos.cabecalho}>
@@ -34,11 +61,16 @@ const Cabecalho = ({ calculo, expandido, aoAlternar }: PropsCabecalho) => {
         <Text variant="titleMedium" numberOfLines={1} style={{ color: cores.onSurface, fontWeight: "600" }}>
           {calculo.nome}
         </Text>
+        {calculo.processo !== null && (
+          <Text variant="bodySmall" numberOfLines={1} style={{ color: cores.onSurfaceVariant }}>
+            {mascararProcesso(calculo.processo)}
+          </Text>
+        )}
         <Text variant="bodySmall" numberOfLines={1} style={{ color: cores.tertiary }}>
           {`${timestampFormatado(calculo)} • ${MODALIDADE[calculo.modalidade].tituloAbreviado}`}
         </Text>
       </View>
-      <SeloSituacao situacao={calculo.situacao} />
+      <SeloSituacao situacao={situacao} />
       <IconButton
         icon={expandido ? "chevron-up" : "chevron-down"}
         accessibilityLabel={expandido ? "Recolher" : "Expandir"}
@@ -61,12 +93,42 @@ const SelosDoCaso = ({ infracaoArt28, atoInfracional }: Extrato) => {
   );
 };
 
-const Numeros = ({ dataFatal, diasRestantes }: CalculoSalvo) => {
-  if (dataFatal === null && diasRestantes === null) return null;
+// Os dias são os de hoje; os guardados com o extrato ficam nos detalhes.
+const Numeros = ({ dataFatal, situacao }: { dataFatal: Data | null; situacao: SituacaoDeHoje }) => {
+  if (dataFatal === null) return null;
   return (
     <View style={[estilos.linha, estilos.numeros]}>
-      {dataFatal !== null && <InfoCompacta rotulo="Data fatal" valor={dataFatal.toString()} />}
-      {diasRestantes !== null && <InfoCompacta rotulo="Dias restantes" valor={String(diasRestantes)} />}
+      <InfoCompacta rotulo="Data fatal" valor={dataFatal.toString()} />
+      {situacao.tipo === "EM_CURSO" && (
+        <InfoCompacta rotulo="Dias restantes hoje" valor={String(situacao.dias)} />
+      )}
+    </View>
+  );
+};
+
+type PropsPassada = { situacao: SituacaoDeHoje; aoRecalcular?: () => void; id: number };
+
+/** A data fatal passou desde a referência: a explicação e, recolhido o cartão, o atalho para recalcular. */
+const DataPassada = ({ situacao, aoRecalcular, id }: PropsPassada) => {
+  const cores = useCores();
+  if (situacao.tipo !== "DATA_FATAL_PASSADA") return null;
+  return (
+    <View style={estilos.passada}>
+      <Text variant="bodySmall" style={{ color: cores.error }}>
+        {explicacaoDaDataPassada(situacao)}
+      </Text>
+      {aoRecalcular && (
+        <Button
+          mode="text"
+          icon="pencil"
+          compact
+          onPress={aoRecalcular}
+          style={estilos.recalcular}
+          testID={`botao-recalcular-${id}`}
+        >
+          Editar
+        </Button>
+      )}
     </View>
   );
 };
@@ -87,14 +149,52 @@ const Detalhes = ({ extrato }: { extrato: Extrato }) => {
   );
 };
 
+const ILEGIVEL = "Não foi possível ler este cálculo.";
+
+/** Expandido, o cartão pede o extrato (a lista só tem o resumo); enquanto ele vem, um indicador. */
+function useExtratoDoCartao(id: number, expandido: boolean) {
+  const aberto = useHistorico((s) => s.abertos[id]);
+  const ilegivel = useHistorico((s) => s.ilegiveis.includes(id));
+  const abrir = useHistorico((s) => s.abrir);
+  const [falhou, setFalhou] = useState(false);
+  const pedir = expandido && !aberto && !ilegivel && !falhou;
+  useEffect(() => {
+    if (pedir) void abrir(id).then((lido) => setFalhou(lido === null));
+  }, [pedir, abrir, id]);
+  return { extrato: aberto?.extrato ?? null, carregando: pedir, ilegivel };
+}
+
+// Os selos do caso e os detalhes vêm do extrato: aparecem depois que o cálculo foi aberto uma vez.
+const DetalhesDoCartao = ({ id, expandido }: { id: number; expandido: boolean }) => {
+  const cores = useCores();
+  const { extrato, carregando, ilegivel } = useExtratoDoCartao(id, expandido);
+  if (carregando) return <ActivityIndicator testID={`carregando-extrato-${id}`} color={cores.primary} />;
+  if (ilegivel && expandido)
+    return (
+      <Text variant="bodySmall" style={{ color: cores.error }}>
+        {ILEGIVEL}
+      </Text>
+    );
+  if (!extrato) return null;
+  return (
+    <>
+      <SelosDoCaso {...extrato} />
+      {expandido && <Detalhes extrato={extrato} />}
+    </>
+  );
+};
+
 type Props = {
   calculo: CalculoSalvo;
+  /** O dia de hoje, do relógio do aplicativo. */
+  hoje: Data;
   aoVerExtrato: (calculo: CalculoSalvo) => void;
   aoEditar: (calculo: CalculoSalvo) => void;
   aoExcluir: (id: number) => void;
+  aoAdicionarAAgenda: (calculo: CalculoSalvo) => void;
 };
 
-const Acoes = ({ calculo, aoVerExtrato, aoEditar, aoExcluir }: Props) => {
+const Acoes = ({ calculo, aoVerExtrato, aoEditar, aoExcluir, aoAdicionarAAgenda }: Props) => {
   const cores = useCores();
   return (
     <View style={estilos.acoes}>
@@ -118,6 +218,16 @@ const Acoes = ({ calculo, aoVerExtrato, aoEditar, aoExcluir }: Props) => {
           Editar
         </Button>
       </View>
+      {calculo.dataFatal !== null && (
+        <Button
+          mode="outlined"
+          icon="calendar-plus"
+          onPress={() => aoAdicionarAAgenda(calculo)}
+          testID={`botao-agenda-${calculo.id}`}
+        >
+          Adicionar à agenda
+        </Button>
+      )}
       <Button
         mode="text"
         icon="delete"
@@ -133,8 +243,9 @@ const Acoes = ({ calculo, aoVerExtrato, aoEditar, aoExcluir }: Props) => {
 
 /** Recolhido mostra o resumo; expandido, os detalhes e as ações. O toque em qualquer parte do resumo alterna. */
 export const CartaoCalculo = memo(function CartaoCalculo(props: Props) {
-  const { calculo } = props;
+  const { calculo, hoje, aoEditar } = props;
   const cores = useCores();
+  const situacao = situacaoDeHoje(calculo, hoje);
   const [expandido, setExpandido] = useState(false);
   const alternar = () => {
     animarLayout();
@@ -150,10 +261,14 @@ export const CartaoCalculo = memo(function CartaoCalculo(props: Props) {
         testID={`cartao-calculo-${calculo.id}`}
         style={estilos.resumo}
       >
-        <Cabecalho calculo={calculo} expandido={expandido} aoAlternar={alternar} />
-        <SelosDoCaso {...calculo.extrato} />
-        <Numeros {...calculo} />
-        {expandido && <Detalhes extrato={calculo.extrato} />}
+        <Cabecalho calculo={calculo} situacao={situacao} expandido={expandido} aoAlternar={alternar} />
+        <Numeros dataFatal={calculo.dataFatal} situacao={situacao} />
+        <DataPassada
+          situacao={situacao}
+          id={calculo.id}
+          aoRecalcular={expandido ? undefined : () => aoEditar(calculo)}
+        />
+        <DetalhesDoCartao id={calculo.id} expandido={expandido} />
       </Pressable>
       {expandido && <Acoes {...props} />}
     </View>
@@ -171,4 +286,6 @@ const estilos = StyleSheet.create({
   detalhes: { borderRadius: 12, padding: 12, gap: 4, marginRight: 8 },
   acoes: { paddingHorizontal: 16, paddingBottom: 12, gap: 4 },
   metade: { flex: 1 },
+  passada: { gap: 2, marginRight: 8 },
+  recalcular: { alignSelf: "flex-start", marginLeft: -8 },
 });

@@ -1,9 +1,9 @@
 // Primeira renderização do histórico com mil cálculos salvos: a lista virtualizada só monta a primeira janela.
 import { linhaDeRelatorio, medir } from "../../../scripts/bench/medir";
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
-import { extratoEmCurso, extratoExecutorio, extratoSuspenso } from "../../extrato/tela/extratosDeTeste";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
+import { extratoEmCurso, extratoExecutorio, extratoSuspenso } from "../../extrato/tela/extratos.fixture";
 import { useHistorico } from "../useHistorico";
-import { calculoSalvo } from "./calculosDeTeste";
+import { calculoSalvo } from "./calculos.fixture";
 import { HistoricoScreen } from "./HistoricoScreen";
 
 jest.setTimeout(120_000);
@@ -18,7 +18,7 @@ it("HistoricoScreen: 1.000 cálculos salvos", async () => {
     ),
   });
   const medicao = await medir({
-    nome: "HistoricoScreen, 1.000 cálculos (primeira renderização)",
+    nome: "HistoricoScreen com o quadro de prazos, 1.000 cálculos (primeira renderização)",
     orcamentoMs: 150,
     amostras: 20,
     executar: () =>

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { LayoutAnimation, ToastAndroid } from "react-native";
 
-import { renderizarComTema } from "../../interface/tema/renderizarComTema";
+import { definirHoje } from "../../calculadora/relogio";
+import { Data } from "../../dominio";
+import { compartilharArquivoDeTexto } from "../../extrato/acoes/compartilhamento";
+import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import type { ResumoPerfil } from "../../interface/avatares";
 import {
   extratoArt28,
@@ -9,11 +12,17 @@ import {
   extratoExecutorio,
   extratoPrescrito,
   extratoSuspenso,
-} from "../../extrato/tela/extratosDeTeste";
-import type { CalculoSalvo } from "../calculoSalvo";
+} from "../../extrato/tela/extratos.fixture";
+import type { CalculoAberto, CalculoSalvo } from "../calculoSalvo";
 import { useHistorico } from "../useHistorico";
-import { calculoSalvo } from "./calculosDeTeste";
+import { usePreferenciasDoQuadro } from "../usePreferenciasDoQuadro";
+import { calculoSalvo, jaAbertos } from "./calculos.fixture";
 import { HistoricoScreen } from "./HistoricoScreen";
+
+jest.mock("../../extrato/acoes/compartilhamento");
+
+// Dez dias antes da data fatal do cálculo em curso; a do executório (19/07/2028) já passou.
+const HOJE = Data.parse("21/01/2045") as Data;
 
 const PERFIL: ResumoPerfil = { nome: "Ana", fotoGoogleUrl: null, avatarId: "lobo", usandoFotoGoogle: false };
 
@@ -22,13 +31,26 @@ const EXECUTORIO = calculoSalvo(2, "Execução Maria", extratoExecutorio);
 const PRESCRITO = calculoSalvo(3, "Ato do adolescente", extratoPrescrito);
 const SUSPENSO = calculoSalvo(4, "Citação por edital", extratoSuspenso);
 const ART28 = calculoSalvo(5, "Porte para uso", extratoArt28);
+const COM_PROCESSO = calculoSalvo(6, "Estelionato", extratoEmCurso, undefined, "00061119320128260223");
 
 const aoVerExtrato = jest.fn();
 const aoEditar = jest.fn();
 const aoAbrirPerfil = jest.fn();
 
-const historico = (estado: Partial<{ calculos: CalculoSalvo[]; carregando: boolean; erro: string | null }>) =>
-  act(() => useHistorico.setState({ calculos: [], carregando: false, erro: null, ...estado }));
+// os cartões dos testes já foram abertos: o extrato está na loja
+const historico = ({
+  calculos = [],
+  ...estado
+}: Partial<{ calculos: CalculoAberto[]; carregando: boolean; erro: string | null; ilegiveis: number[] }>) =>
+  act(() =>
+    useHistorico.setState({
+      carregando: false,
+      erro: null,
+      ilegiveis: [],
+      ...jaAbertos(calculos),
+      ...estado,
+    }),
+  );
 
 const mostrar = () =>
   renderizarComTema(
@@ -44,10 +66,15 @@ const cartao = (calculo: CalculoSalvo) => within(screen.getByTestId(`cartao-calc
 
 beforeEach(() => {
   jest.clearAllMocks();
+  definirHoje(() => HOJE);
+  usePreferenciasDoQuadro.setState({ filtro: "TODOS", ordem: "RECENTES" });
   historico({});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  definirHoje();
+  jest.restoreAllMocks();
+});
 
 describe("corpo da tela", () => {
   it("título como cabeçalho e o avatar abrindo o perfil", () => {
@@ -102,17 +129,18 @@ describe("corpo da tela", () => {
 });
 
 describe("cartão recolhido", () => {
-  it("nome, criação, modalidade, situação e os números guardados com o extrato", () => {
+  it("nome, criação, modalidade, a situação e os dias de hoje, não os guardados com o extrato", () => {
     historico({ calculos: [EM_CURSO] });
     mostrar();
     const c = cartao(EM_CURSO);
     expect(c.getByText("Réu João – Furto")).toBeOnTheScreen();
     expect(c.getByText("03/02/2025 09:05 • Punitiva")).toBeOnTheScreen();
-    expect(c.getByText("Não prescrita")).toBeOnTheScreen();
+    expect(c.getByText("Vence em 10 dias")).toBeOnTheScreen();
     expect(c.getByText("Data fatal")).toBeOnTheScreen();
     expect(c.getByText("31/01/2045")).toBeOnTheScreen();
-    expect(c.getByText("Dias restantes")).toBeOnTheScreen();
-    expect(c.getByText("7632")).toBeOnTheScreen();
+    expect(c.getByText("Dias restantes hoje")).toBeOnTheScreen();
+    expect(c.getByText("10")).toBeOnTheScreen();
+    expect(c.queryByText("7632")).toBeNull();
     expect(c.queryByText("Detalhes")).toBeNull();
     expect(screen.queryByText("Ver extrato")).toBeNull();
     expect(screen.getByTestId("cartao-calculo-1")).toBeCollapsed();
@@ -121,9 +149,10 @@ describe("cartão recolhido", () => {
 
   it.each([
     ["Prescrita", PRESCRITO],
-    ["Não prescrita", EM_CURSO],
+    ["Vence em 10 dias", EM_CURSO],
     ["Suspensa", SUSPENSO],
-  ])("selo da situação: %s", (texto, calculo) => {
+    ["Data fatal passou", EXECUTORIO],
+  ])("selo da situação de hoje: %s", (texto, calculo) => {
     historico({ calculos: [calculo] });
     mostrar();
     expect(cartao(calculo).getByText(texto)).toBeOnTheScreen();
@@ -133,7 +162,31 @@ describe("cartão recolhido", () => {
     historico({ calculos: [SUSPENSO] });
     mostrar();
     expect(cartao(SUSPENSO).queryByText("Data fatal")).toBeNull();
-    expect(cartao(SUSPENSO).queryByText("Dias restantes")).toBeNull();
+    expect(cartao(SUSPENSO).queryByText(/^Dias restantes/)).toBeNull();
+  });
+
+  it("data fatal passada desde a referência: a linha que explica e o Editar para recalcular", () => {
+    historico({ calculos: [EXECUTORIO] });
+    mostrar();
+    const c = cartao(EXECUTORIO);
+    expect(
+      c.getByText(
+        "Sem marco interruptivo nem suspensão depois de 10/03/2024, o prazo se esgotou em 19/07/2028.",
+      ),
+    ).toBeOnTheScreen();
+    expect(c.queryByText(/^Dias restantes/)).toBeNull();
+    fireEvent.press(screen.getByTestId("botao-recalcular-2"));
+    expect(aoEditar.mock.calls).toEqual([[EXECUTORIO]]);
+    fireEvent.press(screen.getByTestId("botao-expandir-2"));
+    expect(screen.queryByTestId("botao-recalcular-2")).toBeNull();
+    expect(screen.getAllByRole("button", { name: "Editar" })).toHaveLength(1);
+  });
+
+  it("o número do processo, com a máscara, sob o nome", () => {
+    historico({ calculos: [COM_PROCESSO, EM_CURSO] });
+    mostrar();
+    expect(cartao(COM_PROCESSO).getByText("0006111-93.2012.8.26.0223")).toBeOnTheScreen();
+    expect(cartao(EM_CURSO).queryByText(/\d{7}-\d{2}\./)).toBeNull();
   });
 
   it.each([
@@ -166,6 +219,7 @@ describe("cartão expandido", () => {
     expect(c.getByText("Pena máxima cominada, art. 109: 12 anos")).toBeOnTheScreen();
     expect(c.getByText("Intervalos apurados: 3")).toBeOnTheScreen();
     expect(c.getByText("Suspensões: 2")).toBeOnTheScreen();
+    expect(c.getByText("Na data de referência (10/03/2024): 7632 dias")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Ver extrato" })).toBeOnTheScreen();
     fireEvent.press(c.getByLabelText("Recolher"));
     expect(screen.queryByText("Detalhes")).toBeNull();
@@ -190,6 +244,78 @@ describe("cartão expandido", () => {
     fireEvent.press(screen.getByTestId("botao-editar-2"));
     expect(aoVerExtrato.mock.calls).toEqual([[EXECUTORIO]]);
     expect(aoEditar.mock.calls).toEqual([[EXECUTORIO]]);
+  });
+});
+
+describe("quadro de prazos", () => {
+  const TODOS = [SUSPENSO, EM_CURSO, EXECUTORIO, PRESCRITO, COM_PROCESSO];
+  const ids = () => screen.queryAllByTestId(/^cartao-calculo-/).map((c) => c.props.testID.slice(15));
+  const tocarEm = (rotulo: string) => fireEvent.press(screen.getByRole("button", { name: rotulo }));
+
+  it("o resumo de hoje acima da lista", () => {
+    historico({ calculos: TODOS });
+    mostrar();
+    expect(screen.getByTestId("resumo-do-quadro")).toHaveTextContent(
+      "2 vencem em 30 dias · 1 com data fatal passada",
+    );
+  });
+
+  it.each([
+    ["Todos", "TODOS", ["4", "1", "2", "3", "6"]],
+    ["Vencem em 30 dias", "VENCEM_EM_30", ["1", "6"]],
+    ["Data fatal passada", "DATA_FATAL_PASSADA", ["2"]],
+    ["Prescritas", "PRESCRITAS", ["3"]],
+    ["Suspensas", "SUSPENSAS", ["4"]],
+  ])("filtro %s, guardado para a próxima vez", (rotulo, guardado, esperados) => {
+    historico({ calculos: TODOS });
+    mostrar();
+    tocarEm(rotulo);
+    expect(ids()).toEqual(esperados);
+    expect(usePreferenciasDoQuadro.getState().filtro).toBe(guardado);
+  });
+
+  it("por urgência e de volta às mais recentes", () => {
+    historico({ calculos: TODOS });
+    mostrar();
+    tocarEm("Por urgência");
+    expect(ids()).toEqual(["2", "1", "6", "4", "3"]);
+    expect(usePreferenciasDoQuadro.getState().ordem).toBe("URGENCIA");
+    tocarEm("Mais recentes");
+    expect(ids()).toEqual(["4", "1", "2", "3", "6"]);
+  });
+
+  it("a ordem e o filtro guardados valem ao abrir a tela", () => {
+    usePreferenciasDoQuadro.setState({ filtro: "VENCEM_EM_30", ordem: "URGENCIA" });
+    historico({ calculos: TODOS });
+    mostrar();
+    expect(ids()).toEqual(["1", "6"]);
+  });
+
+  it.each([
+    ["o número sem pontuação", "00061119320128", ["6"]],
+    ["o nome sem acento", "citacao", ["4"]],
+    ["só símbolos", "%$#", []],
+  ])("busca por %s", (_caso, busca, esperados) => {
+    historico({ calculos: TODOS });
+    mostrar();
+    fireEvent.changeText(screen.getByLabelText("Buscar por nome ou processo"), busca);
+    expect(ids()).toEqual(esperados);
+    expect(screen.queryByText("Nenhum cálculo corresponde à busca e ao filtro.") !== null).toBe(
+      esperados.length === 0,
+    );
+  });
+
+  it("Adicionar à agenda entrega o .ics do cálculo; sem data fatal, não é oferecido", async () => {
+    historico({ calculos: [COM_PROCESSO, SUSPENSO] });
+    mostrar();
+    fireEvent.press(screen.getByTestId("botao-expandir-4"));
+    expect(screen.queryByTestId("botao-agenda-4")).toBeNull();
+    fireEvent.press(screen.getByTestId("botao-expandir-6"));
+    await act(async () => fireEvent.press(screen.getByTestId("botao-agenda-6")));
+    const [[entregue]] = jest.mocked(compartilharArquivoDeTexto).mock.calls;
+    expect(entregue.nomeDoArquivo).toBe("Estelionato.ics");
+    expect(entregue.conteudo).toContain("DTSTART;VALUE=DATE:20450131");
+    expect(entregue.conteudo.replace(/\r\n[\t ]/g, "")).toContain("Processo: 0006111-93.2012.8.26.0223");
   });
 });
 
@@ -229,5 +355,46 @@ describe("com a loja de verdade, sem backend", () => {
     expect(screen.getByTestId("cartao-calculo-2")).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId("cartao-calculo-1")).toBeOnTheScreen());
     expect(toast).toHaveBeenCalledWith("Não foi possível excluir o cálculo.", ToastAndroid.LONG);
+  });
+});
+
+describe("cálculos só com o resumo e os que não se leram", () => {
+  const resumo = (calculo: CalculoAberto): CalculoSalvo => {
+    const { extrato: _e, formState: _f, formStateExecutoria: _x, ...so } = calculo;
+    return so;
+  };
+
+  it("expandido, o cartão pede o extrato à loja e mostra um indicador até ele chegar", () => {
+    const abrir = jest.fn(() => new Promise<null>(() => undefined));
+    historico({});
+    act(() => useHistorico.setState({ calculos: [resumo(EM_CURSO)], abertos: {}, abrir }));
+    mostrar();
+    expect(abrir).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId("botao-expandir-1"));
+    expect(abrir.mock.calls).toEqual([[1]]);
+    expect(screen.getByTestId("carregando-extrato-1")).toBeOnTheScreen();
+    act(() => useHistorico.setState({ ilegiveis: [1] }));
+    expect(cartao(EM_CURSO).getByText("Não foi possível ler este cálculo.")).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["com a lista", [EM_CURSO]],
+    ["sem nenhum legível", []],
+  ])("%s, o aviso diz quantos não se leram e o botão os exclui", (_caso, calculos) => {
+    const excluirIlegiveis = jest.fn(() => Promise.resolve());
+    historico({ calculos, ilegiveis: [8, 9] });
+    act(() => useHistorico.setState({ excluirIlegiveis }));
+    mostrar();
+    expect(
+      within(screen.getByTestId("aviso-ilegiveis")).getByText("2 cálculo(s) salvo(s) não puderam ser lidos."),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Excluir os cálculos que não puderam ser lidos" }));
+    expect(excluirIlegiveis).toHaveBeenCalledTimes(1);
+  });
+
+  it("sem linhas ilegíveis, nenhum aviso", () => {
+    historico({ calculos: [EM_CURSO] });
+    mostrar();
+    expect(screen.queryByTestId("aviso-ilegiveis")).toBeNull();
   });
 });

@@ -1,27 +1,37 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
   LayoutAnimation,
   type ListRenderItem,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
 } from "react-native";
-import { Button, Text } from "react-native-paper";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { Button, Chip, Searchbar, SegmentedButtons, Text } from "react-native-paper";
 
-import {
-  BarraSuperior,
-  BotaoAvatar,
-  useAlturaBarraSuperior,
-  useRolagemDasBarras,
-} from "../../interface/barras";
+import { BotaoAvatar, type Folgas, MolduraDaTela, type PropsDeRolagem } from "../../interface/barras";
 import { Icone } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import type { ResumoPerfil } from "../../interface/avatares";
+import { hoje } from "../../calculadora/relogio";
+import { usePerfil } from "../../conta/usePerfil";
+import { Data } from "../../dominio";
+import { Acoes } from "../../extrato/acoes";
 import type { CalculoSalvo } from "../calculoSalvo";
+import {
+  FILTROS_DO_QUADRO,
+  type FiltroDoQuadro,
+  type ItemDoQuadro,
+  montarQuadro,
+  ORDENS_DO_QUADRO,
+  type OrdemDoQuadro,
+  type Quadro,
+  resumoDoQuadro,
+} from "../quadro";
 import { useHistorico } from "../useHistorico";
+import { usePreferenciasDoQuadro } from "../usePreferenciasDoQuadro";
 import { CartaoCalculo } from "./CartaoCalculo";
 import { EstadoVazio } from "./EstadoVazio";
 
@@ -31,12 +41,6 @@ export type PropsHistoricoScreen = {
   aoVerExtrato: (calculo: CalculoSalvo) => void;
   aoEditar: (calculo: CalculoSalvo) => void;
 };
-
-// A barra inferior flutua sobre a lista: o fim da lista tem de passar por baixo dela.
-const FOLGA_DA_BARRA_INFERIOR = 96;
-const FOLGA_DA_BARRA_SUPERIOR = 16;
-
-type Folgas = { readonly topo: number; readonly base: number };
 
 /** A casca recria as suas funções a cada desenho; a lista recebe uma que nunca muda e chama a mais recente. */
 function useEstavel<A extends unknown[]>(funcao: (...args: A) => void): (...args: A) => void {
@@ -68,14 +72,131 @@ const ErroAoCarregar = ({ mensagem }: { mensagem: string }) => {
   );
 };
 
-type PropsLista = Pick<PropsHistoricoScreen, "aoVerExtrato" | "aoEditar"> & { folgas: Folgas };
+/** As linhas salvas que não se leram ficam fora da lista; o aviso diz quantas e oferece apagá-las. */
+const textoDosIlegiveis = (n: number) => `${n} cálculo(s) salvo(s) não puderam ser lidos.`;
 
-const chaveDoCalculo = (calculo: CalculoSalvo): string => String(calculo.id);
-
-const Lista = ({ aoVerExtrato, aoEditar, folgas }: PropsLista) => {
+const AvisoDeIlegiveis = () => {
   const cores = useCores();
-  const rolagem = useRolagemDasBarras();
+  const quantos = useHistorico((s) => s.ilegiveis.length);
+  const excluirIlegiveis = useHistorico((s) => s.excluirIlegiveis);
+  const [excluindo, setExcluindo] = useState(false);
+  if (quantos === 0) return null;
+  const excluir = () => {
+    setExcluindo(true);
+    void excluirIlegiveis().finally(() => setExcluindo(false));
+  };
+  return (
+    <View
+      testID="aviso-ilegiveis"
+      style={[estilos.aviso, { backgroundColor: cores.errorContainer, borderColor: cores.error }]}
+    >
+      <Text variant="bodyMedium" style={{ color: cores.onErrorContainer }}>
+        {textoDosIlegiveis(quantos)}
+      </Text>
+      <Button
+        mode="text"
+        icon="delete"
+        textColor={cores.error}
+        loading={excluindo}
+        disabled={excluindo}
+        onPress={excluir}
+        accessibilityLabel="Excluir os cálculos que não puderam ser lidos"
+        testID="botao-excluir-ilegiveis"
+      >
+        Excluir
+      </Button>
+    </View>
+  );
+};
+
+type PropsLista = Pick<PropsHistoricoScreen, "aoVerExtrato" | "aoEditar"> & {
+  folgas: Folgas;
+  rolagem: PropsDeRolagem;
+};
+
+const chaveDoItem = ({ calculo }: ItemDoQuadro): string => String(calculo.id);
+
+const FILTROS = Object.entries(FILTROS_DO_QUADRO) as [FiltroDoQuadro, string][];
+const ORDENS = (Object.entries(ORDENS_DO_QUADRO) as [OrdemDoQuadro, string][]).map(([value, label]) => ({
+  value,
+  label,
+}));
+
+type PropsPainel = { quadro: Quadro; busca: string; aoBuscar: (busca: string) => void };
+
+/** Acima da lista: o resumo de hoje, a busca, os filtros e a ordem. */
+const PainelDoQuadro = ({ quadro, busca, aoBuscar }: PropsPainel) => {
+  const cores = useCores();
+  const filtro = usePreferenciasDoQuadro((s) => s.filtro);
+  const ordem = usePreferenciasDoQuadro((s) => s.ordem);
+  const escolherFiltro = usePreferenciasDoQuadro((s) => s.escolherFiltro);
+  const escolherOrdem = usePreferenciasDoQuadro((s) => s.escolherOrdem);
+  return (
+    <View style={estilos.painel}>
+      <Text variant="titleSmall" testID="resumo-do-quadro" style={{ color: cores.onSurface }}>
+        {resumoDoQuadro(quadro)}
+      </Text>
+      <Searchbar
+        placeholder="Buscar por nome ou processo"
+        accessibilityLabel="Buscar por nome ou processo"
+        value={busca}
+        onChangeText={aoBuscar}
+        autoCorrect={false}
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.chips}>
+        {FILTROS.map(([chave, rotulo]) => (
+          <Chip
+            key={chave}
+            selected={filtro === chave}
+            showSelectedCheck
+            onPress={() => escolherFiltro(chave)}
+            accessibilityLabel={rotulo}
+            accessibilityState={{ selected: filtro === chave }}
+          >
+            {rotulo}
+          </Chip>
+        ))}
+      </ScrollView>
+      <SegmentedButtons
+        value={ordem}
+        onValueChange={(valor) => escolherOrdem(valor as OrdemDoQuadro)}
+        buttons={ORDENS}
+      />
+    </View>
+  );
+};
+
+const NadaEncontrado = () => {
+  const cores = useCores();
+  return (
+    <Text
+      variant="bodyMedium"
+      testID="quadro-sem-resultado"
+      style={[estilos.centro, { color: cores.onSurfaceVariant }]}
+    >
+      Nenhum cálculo corresponde à busca e ao filtro.
+    </Text>
+  );
+};
+
+/** O dia do relógio do aplicativo; o mesmo valor enquanto o dia não muda, para os cartões não se redesenharem. */
+function useHoje(): Data {
+  const epoch = hoje().epoch;
+  return useMemo(() => new Data(epoch), [epoch]);
+}
+
+const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
+  const cores = useCores();
   const calculos = useHistorico((s) => s.calculos);
+  const filtro = usePreferenciasDoQuadro((s) => s.filtro);
+  const ordem = usePreferenciasDoQuadro((s) => s.ordem);
+  const diasDeAviso = usePerfil((s) => s.estado.diasDeAviso);
+  const [busca, setBusca] = useState("");
+  const dia = useHoje();
+  const quadro = useMemo(
+    () => montarQuadro(calculos, dia, { filtro, ordem, busca }),
+    [calculos, dia, filtro, ordem, busca],
+  );
   const carregando = useHistorico((s) => s.carregando);
   const carregar = useHistorico((s) => s.carregar);
   const excluir = useHistorico((s) => s.excluir);
@@ -88,19 +209,43 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas }: PropsLista) => {
     },
     [excluir],
   );
-  const renderItem: ListRenderItem<CalculoSalvo> = useCallback(
+  const abrir = useHistorico((s) => s.abrir);
+  // a lista só tem o resumo: o evento leva a conclusão do extrato, que vem do backend (a falha, a loja avisou)
+  const aoAdicionarAAgenda = useCallback(
+    async ({ id, nome, processo }: CalculoSalvo) => {
+      const aberto = await abrir(id);
+      if (aberto) await Acoes.adicionarAAgenda({ nome, extrato: aberto.extrato, processo, diasDeAviso });
+    },
+    [abrir, diasDeAviso],
+  );
+  const renderItem: ListRenderItem<ItemDoQuadro> = useCallback(
     ({ item }) => (
-      <CartaoCalculo calculo={item} aoVerExtrato={verExtrato} aoEditar={editar} aoExcluir={aoExcluir} />
+      <CartaoCalculo
+        calculo={item.calculo}
+        hoje={dia}
+        aoVerExtrato={verExtrato}
+        aoEditar={editar}
+        aoExcluir={aoExcluir}
+        aoAdicionarAAgenda={aoAdicionarAAgenda}
+      />
     ),
-    [verExtrato, editar, aoExcluir],
+    [dia, verExtrato, editar, aoExcluir, aoAdicionarAAgenda],
   );
   return (
     <FlatList
       {...rolagem}
       testID="lista-historico"
-      data={calculos}
-      keyExtractor={chaveDoCalculo}
+      data={quadro.itens}
+      keyExtractor={chaveDoItem}
       renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          <AvisoDeIlegiveis />
+          <PainelDoQuadro quadro={quadro} busca={busca} aoBuscar={setBusca} />
+        </>
+      }
+      ListEmptyComponent={NadaEncontrado}
+      keyboardShouldPersistTaps="handled"
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={11}
@@ -140,6 +285,7 @@ const Corpo = (props: PropsLista) => {
   if (erro === null)
     return (
       <Centro folgas={props.folgas}>
+        <AvisoDeIlegiveis />
         <EstadoVazio />
       </Centro>
     );
@@ -152,35 +298,36 @@ const Corpo = (props: PropsLista) => {
 
 export const HistoricoScreen = ({ perfil, aoAbrirPerfil, aoVerExtrato, aoEditar }: PropsHistoricoScreen) => {
   const cores = useCores();
-  const { bottom } = useSafeAreaInsets();
-  const [alturaDaBarra, definirAlturaDaBarra] = useAlturaBarraSuperior();
-  const folgas = useMemo(
-    () => ({ topo: alturaDaBarra + FOLGA_DA_BARRA_SUPERIOR, base: FOLGA_DA_BARRA_INFERIOR + bottom }),
-    [alturaDaBarra, bottom],
-  );
   return (
-    <View style={estilos.tela}>
-      <Corpo aoVerExtrato={aoVerExtrato} aoEditar={aoEditar} folgas={folgas} />
-      <BarraSuperior aoMedir={definirAlturaDaBarra}>
-        <Text
-          variant="titleLarge"
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[estilos.titulo, { color: cores.onSurface }]}
-        >
-          Histórico de Cálculos
-        </Text>
-        <BotaoAvatar perfil={perfil} aoAbrir={aoAbrirPerfil} />
-      </BarraSuperior>
-    </View>
+    <MolduraDaTela
+      sobreAsAbas
+      lista={(folgas, rolagem) => (
+        <Corpo aoVerExtrato={aoVerExtrato} aoEditar={aoEditar} folgas={folgas} rolagem={rolagem} />
+      )}
+      barra={
+        <>
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[estilos.titulo, { color: cores.onSurface }]}
+          >
+            Histórico de Cálculos
+          </Text>
+          <BotaoAvatar perfil={perfil} aoAbrir={aoAbrirPerfil} />
+        </>
+      }
+    />
   );
 };
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1 },
   lista: { paddingHorizontal: 16, gap: 12 },
   centralizado: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: 32 },
   coluna: { alignItems: "center", gap: 16 },
+  aviso: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 4, alignItems: "flex-start" },
   centro: { textAlign: "center" },
   titulo: { flex: 1, fontWeight: "700", paddingHorizontal: 4 },
+  painel: { gap: 12, marginBottom: 4 },
+  chips: { gap: 8 },
 });

@@ -1,31 +1,20 @@
 import { Selo } from "../../interface/kit";
 import { type Cores, useCores } from "../../interface/tema";
-import type { SituacaoConclusao } from "../../dominio";
+import { rotuloDaSituacao, type SituacaoDeHoje } from "../situacaoDeHoje";
 
 type Papel = keyof Omit<Cores, "elevation">;
-type Aparencia = { readonly texto: string; readonly fundo: Papel; readonly conteudo: Papel };
+type Aparencia = { readonly fundo: Papel; readonly conteudo: Papel };
 
-const PRESCRITA: Aparencia = { texto: "Prescrita", fundo: "errorContainer", conteudo: "onErrorContainer" };
-const NAO_PRESCRITA: Aparencia = {
-  texto: "Não prescrita",
-  fundo: "primaryContainer",
-  conteudo: "onPrimaryContainer",
-};
-const SUSPENSA: Aparencia = {
-  texto: "Suspensa",
-  fundo: "secondaryContainer",
-  conteudo: "onSecondaryContainer",
+// A data fatal passada é a situação mais perigosa do quadro: vai na cor de erro cheia.
+const APARENCIA: { readonly [tipo in SituacaoDeHoje["tipo"]]: Aparencia } = {
+  PRESCRITA: { fundo: "errorContainer", conteudo: "onErrorContainer" },
+  EM_CURSO: { fundo: "primaryContainer", conteudo: "onPrimaryContainer" },
+  SUSPENSA: { fundo: "secondaryContainer", conteudo: "onSecondaryContainer" },
+  DATA_FATAL_PASSADA: { fundo: "error", conteudo: "onError" },
 };
 
-// Qualquer situação que não seja prescrita nem em curso se mostra como suspensa.
-const aparenciaDa = (situacao: SituacaoConclusao): Aparencia => {
-  if (situacao === "PRESCRITA") return PRESCRITA;
-  if (situacao === "NAO_PRESCRITA") return NAO_PRESCRITA;
-  return SUSPENSA;
-};
-
-export const SeloSituacao = ({ situacao }: { situacao: SituacaoConclusao }) => {
+export const SeloSituacao = ({ situacao }: { situacao: SituacaoDeHoje }) => {
   const cores = useCores();
-  const { texto, fundo, conteudo } = aparenciaDa(situacao);
-  return <Selo texto={texto} fundo={cores[fundo]} conteudo={cores[conteudo]} />;
+  const { fundo, conteudo } = APARENCIA[situacao.tipo];
+  return <Selo texto={rotuloDaSituacao(situacao)} fundo={cores[fundo]} conteudo={cores[conteudo]} />;
 };

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 
 import type { ResumoPerfil } from "../avatares";
-import { renderizarComTema } from "../tema/renderizarComTema";
+import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { AvatarCircular } from "./AvatarCircular";
 
 const perfil = (campos: Partial<ResumoPerfil>): ResumoPerfil => ({

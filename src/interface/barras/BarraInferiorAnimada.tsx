@@ -3,10 +3,18 @@ import { Animated, StyleSheet } from "react-native";
 
 import { useBarraAnimada } from "./useBarraAnimada";
 
+// A altura da barra de abas antes da medição, e o espaço que o fim de uma tela deixa para ela passar por cima.
+const ALTURA_DA_BARRA_INFERIOR = 80;
+export const FOLGA_DA_BARRA_INFERIOR = ALTURA_DA_BARRA_INFERIOR + 16;
+
 type Props = { visivel: boolean; children?: ReactNode };
 
 export const BarraInferiorAnimada = ({ visivel, children }: Props) => {
-  const { estilo, aoLayout } = useBarraAnimada({ visivel, alturaInicial: 80, sentido: 1 });
+  const { estilo, aoLayout } = useBarraAnimada({
+    visivel,
+    alturaInicial: ALTURA_DA_BARRA_INFERIOR,
+    sentido: 1,
+  });
   return (
     <Animated.View onLayout={aoLayout} testID="barra-inferior" style={[estilos.barra, estilo]}>
       {children}

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
-import { renderizarComTema } from "../tema/renderizarComTema";
+import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { BarraInferiorAnimada } from "./BarraInferiorAnimada";
 import { BarraSuperior } from "./BarraSuperior";
 import { ProvedorBarras } from "./contexto";

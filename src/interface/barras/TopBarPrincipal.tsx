@@ -3,8 +3,7 @@ import { Animated, StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
 import type { ResumoPerfil } from "../avatares";
-import { DRIVER_NATIVO } from "../kit/animacao";
-import { Icone } from "../kit/Icone";
+import { DRIVER_NATIVO, Icone } from "../kit";
 import { useCores } from "../tema";
 import { BotaoAvatar } from "./BotaoAvatar";
 

@@ -1,9 +1,8 @@
 // Barras flutuantes das telas: visibilidade compartilhada, regra de rolagem, barras animadas e o avatar.
 export { AvatarCircular, type Borda } from "./AvatarCircular";
 export { BarraInferiorAnimada } from "./BarraInferiorAnimada";
-export { BarraSuperior } from "./BarraSuperior";
 export { BotaoAvatar } from "./BotaoAvatar";
 export { ProvedorBarras, useBarrasVisiveis } from "./contexto";
+export { type Folgas, MolduraDaTela } from "./MolduraDaTela";
 export { TopBarPrincipal } from "./TopBarPrincipal";
-export { useAlturaBarraSuperior } from "./useAlturaBarraSuperior";
-export { useRolagemDasBarras, type PropsDeRolagem } from "./useRolagemDasBarras";
+export { type PropsDeRolagem } from "./useRolagemDasBarras";

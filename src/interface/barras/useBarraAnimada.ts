@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, type LayoutChangeEvent } from "react-native";
 
-import { DRIVER_NATIVO } from "../kit/animacao";
+import { DRIVER_NATIVO } from "../kit";
 
 const DURACAO = 220;
 

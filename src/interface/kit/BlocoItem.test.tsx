@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 import { StyleSheet, Text, View } from "react-native";
 
-import { renderizarComTema } from "../tema/renderizarComTema";
+import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { BlocoItem } from "./BlocoItem";
 
 describe("BlocoItem", () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { HelperText } from "react-native-paper";
 
-import { renderizarComTema } from "../tema/renderizarComTema";
+import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { CampoData } from "./CampoData";
 
 const ROTULO = "Data do fato";

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 import { HelperText } from "react-native-paper";
 
-import { dataDeDigitos } from "../../dominio/digitos";
+import { dataDeDigitos } from "../../dominio";
 import { CampoBase } from "./CampoBase";
 import { digitosDaEdicao, mascararData } from "./mascaraData";
 

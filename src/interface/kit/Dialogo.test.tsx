@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { Dialog, Text } from "react-native-paper";
 
-import { renderizarComTema } from "../tema/renderizarComTema";
+import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { Dialogo } from "./Dialogo";
 
 const arvore = (ui: ReactElement): string => {

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 import { Snackbar } from "react-native-paper";
 
-import { useAviso } from "./useAviso";
+import { useAviso } from "../aviso";
 
 export const DURACAO_DO_AVISO = 2500;
 

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 
 import { criarTema } from "../tema";
-import { renderizarComTema } from "../tema/renderizarComTema";
+import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { LinhaRotulo } from "./LinhaRotulo";
 
 describe("LinhaRotulo", () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Switch } from "react-native";
 
-import { renderizarComTema } from "../tema/renderizarComTema";
+import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { LinhaSwitch } from "./LinhaSwitch";
 
 const TITULO = "Condenado reincidente";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { renderizarComTema } from "../tema/renderizarComTema";
+import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { SeletorDropdown } from "./SeletorDropdown";
 
 // O Menu troca de estado num microtask depois do toque; o act assíncrono o espera.

@@ -1,8 +1,8 @@
-// Controles compartilhados dos formulários e cartões (recebem `valor`, emitem por `onChange`) e o aviso passageiro.
+// Controles compartilhados dos formulários e cartões (recebem `valor`, emitem por `onChange`) e o hospedeiro dos avisos.
 export { DRIVER_NATIVO } from "./animacao";
-export { avisar } from "./avisar";
 export { BlocoItem } from "./BlocoItem";
 export { CaixaInfo, type TomCaixa } from "./CaixaInfo";
+export { CampoBase } from "./CampoBase";
 export { CampoData } from "./CampoData";
 export { CampoNumero } from "./CampoNumero";
 export { CampoTexto } from "./CampoTexto";
@@ -17,6 +17,4 @@ export { LinhaSwitch } from "./LinhaSwitch";
 export { mascararData } from "./mascaraData";
 export { SecaoCard } from "./SecaoCard";
 export { SeletorDropdown } from "./SeletorDropdown";
-export { SeletorModalidade } from "./SeletorModalidade";
 export { Selo } from "./Selo";
-export { useAviso } from "./useAviso";

@@ -1,14 +1,11 @@
 import { useState } from "react";
 import { Text } from "react-native-paper";
 
-import { avisar, LinhaSwitch } from "../../../interface/kit";
+import { avisar } from "../../../interface/aviso";
+import { LinhaSwitch } from "../../../interface/kit";
 import { useCores } from "../../../interface/tema";
-import {
-  enviarAvisoDeTeste,
-  pedirPermissao,
-  situacaoDaPermissao,
-  type SituacaoDaPermissao,
-} from "../../../avisos";
+import { type SituacaoDaPermissao } from "../../../avisos/agendamento";
+import { enviarAvisoDeTeste, pedirPermissao, situacaoDaPermissao } from "../../../avisos/avisosDoAparelho";
 import { usePerfil } from "../../usePerfil";
 import { CartaoDeConta } from "./CartaoDeConta";
 import { ChipsDeAntecedencia } from "./ChipsDeAntecedencia";

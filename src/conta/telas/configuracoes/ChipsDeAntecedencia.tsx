@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Chip } from "react-native-paper";
 
-import { OPCOES_DE_ANTECEDENCIA } from "../../../avisos";
+import { OPCOES_DE_ANTECEDENCIA } from "../../../avisos/planejamento";
 
 // O perfil guarda do maior para o menor; aqui se escolhe do menor para o maior.
 const CRESCENTES = [...OPCOES_DE_ANTECEDENCIA].sort((a, b) => a - b);

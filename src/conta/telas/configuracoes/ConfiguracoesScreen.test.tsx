@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { AppState, ToastAndroid, type AppStateStatus } from "react-native";
 
-import { renderizarComTema } from "../../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../../interface/tema/renderizarComTema.fixture";
 import { AVISO_DE_TESTE } from "../../../avisos/agendamento";
 import { AparelhoFalso, CONCEDIDA, NEGADA, PENDENTE } from "../../../avisos/aparelhoFalso";
 import { abrirAjustesDoCelular } from "../../../avisos/notificacoes";
@@ -12,7 +12,7 @@ import { useSessao } from "../../useSessao";
 import { abrirNoNavegadorInterno } from "../login/navegadorInterno";
 import { versaoDoApp } from "../versaoDoApp";
 import { ConfiguracoesScreen } from "./ConfiguracoesScreen";
-import { calculosDeTeste, CONTA_COM_SENHA, CONTA_DO_GOOGLE, usuarioDeTeste } from "./contasDeTeste";
+import { calculosDeTeste, CONTA_COM_SENHA, CONTA_DO_GOOGLE, usuarioDeTeste } from "./contas.fixture";
 
 // O aparelho falso fica no lugar do agendador do sistema; null é um ambiente sem notificações.
 let mockAparelho: AparelhoFalso | null = null;

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
-import { abrirAjustesDoCelular, type SituacaoDaPermissao } from "../../../avisos";
+import { type SituacaoDaPermissao } from "../../../avisos/agendamento";
+import { abrirAjustesDoCelular } from "../../../avisos/notificacoes";
 import { CaixaInfo } from "../../../interface/kit";
 import { useCores } from "../../../interface/tema";
 

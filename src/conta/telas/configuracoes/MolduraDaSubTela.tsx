@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BarraSuperior, useAlturaBarraSuperior, useRolagemDasBarras } from "../../../interface/barras";
-import { EvitaTeclado } from "../../../interface/kit";
+import { MolduraDaTela } from "../../../interface/barras";
 import { useCores } from "../../../interface/tema";
 import { BotaoDeIcone } from "./BotaoDeIcone";
 
@@ -49,7 +47,7 @@ type Props = PropsBarra & {
   children?: ReactNode;
 };
 
-/** Sub-tela da conta: a barra flutuante com "Voltar" e o título, e o conteúdo rolando por baixo dela. */
+/** Sub-tela da conta: a barra com "Voltar" e o título, e o conteúdo numa coluna centrada. */
 export const MolduraDaSubTela = ({
   folgaInferior,
   espaco,
@@ -57,36 +55,19 @@ export const MolduraDaSubTela = ({
   testID,
   children,
   ...barra
-}: Props) => {
-  const cores = useCores();
-  const [altura, definirAltura] = useAlturaBarraSuperior();
-  const rolagem = useRolagemDasBarras();
-  const { bottom } = useSafeAreaInsets();
-  return (
-    <EvitaTeclado>
-      <View style={[estilos.tela, { backgroundColor: cores.background }]}>
-        <ScrollView
-          {...rolagem}
-          testID={testID}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            estilos.conteudo,
-            { paddingTop: altura + 16, paddingBottom: folgaInferior + bottom },
-          ]}
-        >
-          <View style={[estilos.coluna, { gap: espaco, maxWidth: larguraMaxima }]}>{children}</View>
-        </ScrollView>
-        <BarraSuperior aoMedir={definirAltura}>
-          <ConteudoDaBarra {...barra} />
-        </BarraSuperior>
-      </View>
-    </EvitaTeclado>
-  );
-};
+}: Props) => (
+  <MolduraDaTela
+    comTeclado
+    comFundo
+    folgaInferior={folgaInferior}
+    testID={testID}
+    barra={<ConteudoDaBarra {...barra} />}
+  >
+    <View style={[estilos.coluna, { gap: espaco, maxWidth: larguraMaxima }]}>{children}</View>
+  </MolduraDaTela>
+);
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1 },
-  conteudo: { paddingHorizontal: 16 },
   coluna: { width: "100%", alignSelf: "center" },
   titulo: { flex: 1, marginLeft: 4 },
 });

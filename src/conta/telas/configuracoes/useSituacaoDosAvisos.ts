@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
 import { AppState } from "react-native";
 
-import { contarAvisosAgendados, situacaoDaPermissao, type SituacaoDaPermissao } from "../../../avisos";
+import { type SituacaoDaPermissao } from "../../../avisos/agendamento";
+import { contarAvisosAgendados, situacaoDaPermissao } from "../../../avisos/avisosDoAparelho";
 import { useHistorico } from "../../../historico/useHistorico";
 import { usePerfil } from "../../usePerfil";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { renderizarComTema } from "../../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../../interface/tema/renderizarComTema.fixture";
 import { useHistorico } from "../../../historico/useHistorico";
 import { useSessao } from "../../useSessao";
 import {
@@ -8,7 +8,7 @@ import {
   CONTA_COM_SENHA,
   CONTA_DO_GOOGLE,
   usuarioDeTeste,
-} from "../configuracoes/contasDeTeste";
+} from "../configuracoes/contas.fixture";
 import { DeletarPerfilScreen } from "./DeletarPerfilScreen";
 
 const OK = { ok: true } as const;

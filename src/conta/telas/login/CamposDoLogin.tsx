@@ -1,7 +1,7 @@
 import type { ComponentProps } from "react";
 import { TextInput } from "react-native-paper";
 
-import { CampoBase } from "../../../interface/kit/CampoBase";
+import { CampoBase } from "../../../interface/kit";
 
 /** O rótulo visível é também o de acessibilidade (o aria-label da web, por onde os testes acham o campo). */
 export const CampoRotulado = ({

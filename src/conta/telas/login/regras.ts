@@ -1,6 +1,5 @@
 // As conferências da tela de login, antes de qualquer chamada ao servidor.
 export const SENHA_MINIMA = 8;
-const NOME_MAXIMO = 40;
 const CODIGO_MAXIMO = 10;
 
 /** Uma parte sem brancos nem arroba, uma arroba, e um domínio sem brancos nem arroba com um ponto no meio. */
@@ -19,5 +18,3 @@ export const confirmacaoDivergente = (confirmacao: string, senha: string): boole
 /** Colado ou digitado, o código guarda só os dígitos, até dez. */
 export const soDigitosDoCodigo = (texto: string): string =>
   texto.replace(/[^0-9]/g, "").slice(0, CODIGO_MAXIMO);
-
-export const cortarNome = (nome: string): string => nome.slice(0, NOME_MAXIMO);

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 
+import { cortarNomeDoPerfil } from "../../nomeDoPerfil";
 import { googleDisponivel } from "../../redirecionamento";
 import { formatarTelefone, telefoneAceito } from "../../telefone";
 import { MENSAGEM_PADRAO } from "../../traduzirErro";
 import { useSessao, type Desfecho, type Falha } from "../../useSessao";
 import {
   codigoValido,
-  cortarNome,
   emailValido,
   nomeValido,
   SENHA_MINIMA,
@@ -68,8 +68,8 @@ type Troca = { informacao?: string; manterSenha?: boolean };
 const primeiraFalha = (conferencias: readonly (readonly [boolean, string])[]): string | null =>
   conferencias.find(([passou]) => !passou)?.[1] ?? null;
 
-/** O estado da tela de login e o que cada botão faz; a tela só desenha. */
-export function useFormularioDeLogin() {
+/** O estado da tela de login e o que cada botão faz; a tela só desenha. O login da Apple vem da casca. */
+export function useFormularioDeLogin(entrarComApple: () => Promise<Desfecho>) {
   // O aviso de conta deletada já está na loja quando a tela abre depois da exclusão.
   const [estado, setEstado] = useState<EstadoLogin>(() => ({
     ...INICIAL,
@@ -196,7 +196,7 @@ export function useFormularioDeLogin() {
       else void rodar(() => useSessao.getState().entrarComGoogle());
     },
     entrarComApple: () => {
-      if (!estado.ocupado) void rodar(() => useSessao.getState().entrarComApple());
+      if (!estado.ocupado) void rodar(entrarComApple);
     },
     irParaEsqueci: () => trocarModo("esqueci"),
     irParaCadastro: () => trocarModo("cadastrar"),
@@ -205,7 +205,7 @@ export function useFormularioDeLogin() {
   };
 
   const campos = {
-    nome: (texto: string) => mudar({ nome: cortarNome(texto) }),
+    nome: (texto: string) => mudar({ nome: cortarNomeDoPerfil(texto) }),
     email: (texto: string) => mudar({ email: texto }),
     telefone: (texto: string) => mudar({ telefone: formatarTelefone(texto) }),
     senha: (texto: string) => mudar({ senha: texto }),

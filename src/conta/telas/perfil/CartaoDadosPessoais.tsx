@@ -1,8 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { HelperText, Text } from "react-native-paper";
 
-import { CampoTexto } from "../../../interface/kit";
-import { CampoBase } from "../../../interface/kit/CampoBase";
+import { CampoTexto, CampoBase } from "../../../interface/kit";
 import { useCores } from "../../../interface/tema";
 import { formatarTelefone, telefoneAceito } from "../../telefone";
 import { LIMITES_PERFIL, TELEFONE_INCOMPLETO, usePerfil } from "../../usePerfil";

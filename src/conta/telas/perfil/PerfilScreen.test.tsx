@@ -5,7 +5,7 @@ import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { criarTema, PALETAS_PRIMARIAS } from "../../../interface/tema";
-import { renderizarComTema } from "../../../interface/tema/renderizarComTema";
+import { renderizarComTema } from "../../../interface/tema/renderizarComTema.fixture";
 import { PERFIL_INICIAL, usePerfil, type Perfil } from "../../usePerfil";
 import { useSessao } from "../../useSessao";
 import { PerfilScreen } from "./PerfilScreen";
