@@ -1,17 +1,17 @@
 import { StyleSheet, View } from "react-native";
 
-import { type Identificacao, linhasDaIdentificacao } from "../identificacao";
+import { cabecalhoDaIdentificacao, type Identificacao, SEM_IDENTIFICACAO } from "../identificacao";
 import { CamposDaIdentificacao } from "./CamposDaIdentificacao";
 import { CartaoDeSecao } from "./CartaoDeSecao";
 import { Texto } from "./TextosDoCartao";
 
 // O número vem do cálculo salvo (ou do diálogo de salvar): aqui só aparece, com a máscara.
-const Processo = ({ valor }: { valor: Identificacao }) =>
-  linhasDaIdentificacao({ processo: valor.processo, reu: null, crime: null }).map(
-    ({ rotulo, valor: numero }) => (
-      <Texto key={rotulo} variante="bodyMedium" selectable>{`${rotulo}: ${numero}`}</Texto>
-    ),
-  );
+const Processo = ({ numero }: { numero: string | null }) =>
+  cabecalhoDaIdentificacao({ ...SEM_IDENTIFICACAO, processo: numero }).map((linha) => (
+    <Texto key={linha} variante="bodyMedium" selectable>
+      {linha}
+    </Texto>
+  ));
 
 type Props = { valor: Identificacao; onChange: (valor: Identificacao) => void };
 
@@ -24,7 +24,7 @@ export const CartaoIdentificacao = ({ valor, onChange }: Props) => (
     subtitulo="Opcional: sai no cabeçalho dos documentos"
   >
     <View style={estilos.campos}>
-      <Processo valor={valor} />
+      <Processo numero={valor.processo} />
       <CamposDaIdentificacao valor={valor} onChange={onChange} />
     </View>
   </CartaoDeSecao>
