@@ -35,6 +35,8 @@ export const TABELAS = {
     "chave_de_idempotencia",
     "processo",
     "data_referencia",
+    "reu",
+    "crime",
   ],
 } as const;
 

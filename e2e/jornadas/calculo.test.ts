@@ -116,7 +116,7 @@ descreverNoNavegador("cálculo", () => {
     await pagina.getByText("Caso Silva").click();
     await botao(pagina, "Ver extrato").click();
     await dataFatalNoExtrato(pagina, "31/01/2029");
-    await botao(pagina, "Voltar ao formulário").click();
+    await botao(pagina, "Voltar ao histórico").click();
     await visivel(titulo(pagina, "Histórico de Cálculos"));
     await visivel(pagina.getByRole("tab", { name: "Histórico", selected: true }));
 

@@ -1,5 +1,7 @@
 // O histórico pelas telas: salvar os dois exemplos, achar o cartão com a situação e os números, reabrir o
 // extrato, carregar o formulário de volta, excluir, e a lista que vem do servidor (recarga e outra conta).
+import { readFileSync } from "node:fs";
+
 import type { Page } from "playwright-core";
 
 import { type Conta, criarContaConfirmada, descreverNoNavegador, gravarLinhasCruas } from "../apoio";
@@ -67,7 +69,7 @@ descreverNoNavegador("histórico", () => {
     expect(await textoDoExtrato(pagina)).toBe(extrato);
 
     // de volta, o histórico se desenha de novo, com os cartões recolhidos
-    await botao(pagina, "Voltar ao formulário").click();
+    await botao(pagina, "Voltar ao histórico").click();
     await pagina.getByTestId(`botao-editar-${await expandirCalculo(pagina, nome)}`).click();
     await naCalculadora(pagina);
     expect(
@@ -106,6 +108,47 @@ descreverNoNavegador("histórico", () => {
       ]),
     ).toEqual(["01/01/1999", "5", "06/05/2010"]);
     expect(await pagina.getByLabel("Data do termo inicial").inputValue()).toBe("06/05/2000");
+  });
+
+  it("réu e crime digitados ao salvar voltam com o cálculo e vão para a conclusão copiada e para o DOCX baixado", async () => {
+    const nome = "Caso identificado";
+    const pagina = await entrarNaCalculadora(conta);
+    await preencherExemploPunitivo(pagina);
+    await calcular(pagina);
+    await botao(pagina, "Salvar cálculo").click();
+    const dialogo = pagina.getByTestId("dialogo-salvar-calculo");
+    await dialogo.getByLabel("Nome do cálculo").fill(nome);
+    await dialogo.getByLabel("Réu", { exact: true }).fill("Maria Lima");
+    await dialogo.getByLabel("Crime", { exact: true }).fill("art. 155, § 4º, I, do CP");
+    await botao(pagina, "Salvar").click();
+    await dialogo.waitFor({ state: "detached" });
+    await limparFormulario(pagina);
+
+    await abrirHistorico(pagina);
+    const id = await expandirCalculo(pagina, nome);
+    await pagina.getByTestId(`botao-ver-extrato-${id}`).click();
+    const cartao = pagina.getByTestId("cartao-identificacao");
+    expect(await cartao.getByLabel("Réu", { exact: true }).inputValue()).toBe("Maria Lima");
+
+    await botao(pagina, "Copiar conclusão").click();
+    await visivel(pagina.getByText("Conclusão copiada.", { exact: true }));
+    const copiado = await pagina.evaluate(() => navigator.clipboard.readText());
+    const linhas = copiado.split("\n");
+    expect([linhas.slice(0, 3), linhas.at(-1)]).toEqual([
+      ["Réu: Maria Lima", "Crime: art. 155, § 4º, I, do CP", ""],
+      "Data fatal: 31/01/2029",
+    ]);
+
+    const [baixado] = await Promise.all([
+      pagina.waitForEvent("download"),
+      botao(pagina, "Exportar DOCX").click(),
+    ]);
+    expect(baixado.suggestedFilename()).toBe("extrato_prescricao_punitiva.docx");
+    // Um DOCX é um zip: começa pela assinatura PK.
+    const caminho = await baixado.path();
+    expect(readFileSync(caminho).subarray(0, 2).toString("latin1")).toBe("PK");
+    await botao(pagina, "Voltar ao histórico").click();
+    await visivel(cartaoDoCalculo(pagina, nome));
   });
 
   it("Excluir tira o cartão no servidor: recarregada a página, só o outro volta; outra conta não vê nenhum", async () => {

@@ -5,6 +5,7 @@ import { novoFormState, novoMarcoUi, type FormState } from "../calculadora/formS
 import { novaCondenacaoUi, novoFormStateExecutoria } from "../calculadora/formStateExecutoria";
 import { reiniciarPrescricao, usePrescricao } from "../calculadora/usePrescricao";
 import type { Extrato } from "../dominio";
+import { SEM_IDENTIFICACAO } from "../extrato/identificacao";
 import { extratoEmCurso, extratoExecutorio } from "../extrato/tela/extratos.fixture";
 import type { CalculoAberto } from "../historico/calculoSalvo";
 import { calculoSalvo, jaAbertos } from "../historico/telas/calculos.fixture";
@@ -170,13 +171,15 @@ describe("extrato", () => {
     await tocar("button", "Salvar cálculo");
     fireEvent.changeText(screen.getByLabelText("Nome do cálculo"), "Caso Silva");
     await tocar("button", "Salvar");
-    expect(salvar).toHaveBeenCalledWith("Caso Silva", loja().extrato, formPunitivo, null);
+    expect(salvar).toHaveBeenCalledWith("Caso Silva", loja().extrato, formPunitivo, SEM_IDENTIFICACAO);
   });
 });
 
 describe("entregas do histórico", () => {
-  it("Ver extrato mostra o extrato salvo, sem recalcular", async () => {
-    useHistorico.setState(jaAbertos([salvo(extratoExecutorio)]));
+  it("Ver extrato mostra o extrato salvo, sem recalcular, com a identificação gravada e a volta ao histórico", async () => {
+    useHistorico.setState(
+      jaAbertos([salvo(extratoExecutorio, { reu: "Ana Souza", crime: "art. 157 do CP" })]),
+    );
     await abrir();
     await tocar("tab", "Histórico");
     await expandirCartao();
@@ -184,6 +187,10 @@ describe("entregas do histórico", () => {
     noExtrato();
     expect(loja().extrato).toBe(extratoExecutorio);
     expect(loja().modalidade).toBe("EXECUTORIA");
+    expect(screen.getByLabelText("Réu").props.value).toBe("Ana Souza");
+    await tocar("button", "Voltar ao histórico");
+    expect(screen.queryByRole("button", { name: "Copiar extrato" })).toBeNull();
+    titulo("Histórico de Cálculos");
   });
 
   it("o extrato aberto do histórico traz o número do processo; um cálculo novo depois dele, não", async () => {
@@ -193,7 +200,7 @@ describe("entregas do histórico", () => {
     await expandirCartao();
     await tocar("button", "Ver extrato");
     expect(screen.getByText("Processo: 0006111-93.2012.8.26.0223")).toBeOnTheScreen();
-    await tocar("button", "Voltar ao formulário");
+    await tocar("button", "Voltar ao histórico");
     await tocar("tab", "Calcular");
     await calcularFormulario(formPunitivo);
     noExtrato();
@@ -240,7 +247,7 @@ describe("entregas do histórico", () => {
     await tocar("button", "Salvar cálculo");
     expect(screen.queryByRole("button", { name: 'Atualizar "Caso Silva"' })).toBeNull();
     await tocar("button", "Salvar");
-    expect(salvar).toHaveBeenCalledWith("", extratoEmCurso, formPunitivo, null);
+    expect(salvar).toHaveBeenCalledWith("", extratoEmCurso, formPunitivo, SEM_IDENTIFICACAO);
   });
 
   it("Editar um cálculo sem formulário só troca de aba", async () => {

@@ -35,11 +35,15 @@ type Entregas = Props & {
   voltar: () => void;
   aoVerExtrato: (calculo: CalculoSalvo) => void;
   aoEditar: (calculo: CalculoSalvo) => void;
+  abaAtual: Aba;
   /** O último cálculo salvo aberto pelo histórico ou por um aviso. */
   salvoAberto: CalculoAberto | null;
 };
 
-const TelaDoExtrato = ({ aoVoltar, salvo }: { aoVoltar: () => void; salvo: CalculoAberto | null }) => {
+type PropsTelaDoExtrato = { aoVoltar: () => void; salvo: CalculoAberto | null; abaAtual: Aba };
+
+// A seta volta para a aba de baixo: o histórico, quando o extrato foi aberto de lá.
+const TelaDoExtrato = ({ aoVoltar, salvo, abaAtual }: PropsTelaDoExtrato) => {
   const extrato = usePrescricao((s) => s.extrato);
   const editado = usePrescricao((s) => s.editado);
   if (!extrato) return null;
@@ -48,14 +52,15 @@ const TelaDoExtrato = ({ aoVoltar, salvo }: { aoVoltar: () => void; salvo: Calcu
     <ExtratoScreen
       extrato={extrato}
       onVoltar={aoVoltar}
-      // Só o extrato daquele cálculo leva o nome e o número; um cálculo novo na calculadora, não.
+      // Só o extrato daquele cálculo leva o nome e a identificação; um cálculo novo na calculadora, não.
       caso={salvo?.extrato === extrato ? salvo : undefined}
-      aoSalvar={(nome, processo) => salvarExtratoAtual(nome, extrato, processo, salvo)}
+      aoSalvar={(nome, identificacao) => salvarExtratoAtual(nome, extrato, identificacao, salvo)}
       atualizacao={
         atualizavel
           ? { nome: atualizavel.nome, aoAtualizar: () => atualizarCalculoEditado(extrato, atualizavel) }
           : undefined
       }
+      rotuloDaVolta={abaAtual === "HISTORICO" ? "Voltar ao histórico" : "Voltar ao formulário"}
     />
   );
 };
@@ -78,7 +83,7 @@ const TELAS: { readonly [chave in ChaveDeTela]: (e: Entregas) => ReactElement } 
       aoEditar={e.aoEditar}
     />
   ),
-  EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} salvo={e.salvoAberto} />,
+  EXTRATO: (e) => <TelaDoExtrato aoVoltar={e.voltar} salvo={e.salvoAberto} abaAtual={e.abaAtual} />,
   PERFIL: (e) => <PerfilScreen aoVoltar={e.voltar} aoAbrirConfiguracoes={() => e.abrir("CONFIGURACOES")} />,
   CONFIGURACOES: (e) => (
     <ConfiguracoesScreen
@@ -118,6 +123,7 @@ export const AppPrescricao = ({ modoEscuro, aoAlternarTema }: Props) => {
     abrir: (sub) => ir({ subTela: sub }),
     voltar: () => void voltar(),
     aoVerExtrato: verExtrato,
+    abaAtual,
     salvoAberto,
     aoEditar: async (calculo) => {
       if (!(await editarCalculoSalvo(calculo))) return;

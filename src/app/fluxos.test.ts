@@ -11,6 +11,7 @@ import { usePrescricao } from "../calculadora/usePrescricao";
 import { PERFIL_INICIAL, usePerfil } from "../conta/usePerfil";
 import { type LojaSessao, useSessao } from "../conta/useSessao";
 import type { Extrato } from "../dominio";
+import { SEM_IDENTIFICACAO } from "../extrato/identificacao";
 import {
   extratoEmCurso,
   extratoExecutorio,
@@ -62,15 +63,16 @@ describe("salvarExtratoAtual", () => {
   it("punitiva: salva com o formulário que está na calculadora agora", async () => {
     usePrescricao.getState().atualizar((f) => ({ ...f, maxAnos: "8", nascimento: "01011990" }));
     const form = usePrescricao.getState().form;
-    expect(await salvarExtratoAtual("Caso A", extratoEmCurso, "00061119320128260223")).toBe(true);
-    expect(salvar.mock.calls).toEqual([["Caso A", extratoEmCurso, form, "00061119320128260223"]]);
+    const identificacao = { processo: "00061119320128260223", reu: "Ana Souza", crime: "art. 155 do CP" };
+    expect(await salvarExtratoAtual("Caso A", extratoEmCurso, identificacao)).toBe(true);
+    expect(salvar.mock.calls).toEqual([["Caso A", extratoEmCurso, form, identificacao]]);
     expect(salvarExecutoria).not.toHaveBeenCalled();
   });
 
   it("executória: salva com o formulário executório da calculadora", async () => {
     const { formExecutoria } = usePrescricao.getState();
     expect(await salvarExtratoAtual("", extratoExecutorio)).toBe(true);
-    expect(salvarExecutoria.mock.calls).toEqual([["", extratoExecutorio, formExecutoria, null]]);
+    expect(salvarExecutoria.mock.calls).toEqual([["", extratoExecutorio, formExecutoria, SEM_IDENTIFICACAO]]);
     expect(salvar).not.toHaveBeenCalled();
   });
 
@@ -83,10 +85,10 @@ describe("salvarExtratoAtual", () => {
     async (_caso, extrato, guardado) => {
       usePrescricao.getState().atualizar((f) => ({ ...f, maxAnos: "8" }));
       const aberto = { ...calculoSalvo(1, "Caso", extrato), ...guardado };
-      await salvarExtratoAtual("Cópia", extrato, null, aberto);
+      await salvarExtratoAtual("Cópia", extrato, SEM_IDENTIFICACAO, aberto);
       const formGuardado = "formState" in guardado ? guardado.formState : guardado.formStateExecutoria;
       expect([...salvar.mock.calls, ...salvarExecutoria.mock.calls]).toEqual([
-        ["Cópia", extrato, formGuardado, null],
+        ["Cópia", extrato, formGuardado, SEM_IDENTIFICACAO],
       ]);
     },
   );

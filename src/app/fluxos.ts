@@ -7,6 +7,7 @@ import { type CalculoEditado, reiniciarPrescricao, usePrescricao } from "../calc
 import { usePerfil } from "../conta/usePerfil";
 import { type Desfecho, useSessao } from "../conta/useSessao";
 import type { Extrato } from "../dominio";
+import { type Identificacao, SEM_IDENTIFICACAO } from "../extrato/identificacao";
 import type { CalculoAberto, CalculoSalvo } from "../historico/calculoSalvo";
 import { useHistorico } from "../historico/useHistorico";
 
@@ -87,7 +88,7 @@ const pedirPermissaoSeEmCurso = (extrato: Extrato): void => {
 export async function salvarExtratoAtual(
   nome: string,
   extrato: Extrato,
-  processo: string | null = null,
+  identificacao: Identificacao = SEM_IDENTIFICACAO,
   aberto: CalculoAberto | null = null,
 ): Promise<boolean> {
   const guardado = ehOGuardado(extrato, aberto);
@@ -95,12 +96,12 @@ export async function salvarExtratoAtual(
   const { salvar, salvarExecutoria } = useHistorico.getState();
   const salvo =
     extrato.modalidade === "PUNITIVA"
-      ? await salvar(nome, extrato, guardado ? aberto.formState : form, processo)
+      ? await salvar(nome, extrato, guardado ? aberto.formState : form, identificacao)
       : await salvarExecutoria(
           nome,
           extrato,
           guardado ? aberto.formStateExecutoria : formExecutoria,
-          processo,
+          identificacao,
         );
   if (salvo) pedirPermissaoSeEmCurso(extrato);
   return salvo;

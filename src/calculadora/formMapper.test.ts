@@ -41,7 +41,7 @@ describe("FormMapper.mapear: mensagens", () => {
   it("fato vazio e referência ilegível vêm na ordem de leitura", () => {
     expect(mensagens(base({ dataFato: "", dataReferencia: "31022024" }))).toEqual([
       "Informe a data do fato.",
-      "a data de referência: data inválida (use dd/mm/aaaa).",
+      "a data de referência: data inexistente.",
     ]);
   });
 
@@ -63,7 +63,7 @@ describe("FormMapper.mapear: mensagens", () => {
       suspensoes: [novaSuspensaoUi(7, { fim: "99999999" })],
     };
     expect(mensagens(form)).toEqual([
-      "a data do fato: data inválida (use dd/mm/aaaa).",
+      "a data do fato: data inexistente.",
       "Data de nascimento do réu: data inválida (use dd/mm/aaaa).",
       "Informe a data de referência.",
       "Informe a data do termo inicial (Art. 111, II).",
@@ -72,9 +72,9 @@ describe("FormMapper.mapear: mensagens", () => {
       "Ajuste 3: informe numerador e denominador.",
       "Informe a pena aplicada na sentença.",
       "Informe a data do marco 1 (Recebimento da denúncia ou da queixa).",
-      "a data do marco 2 (Publicação de sentença ou acórdão condenatórios recorríveis): data inválida (use dd/mm/aaaa).",
+      "a data do marco 2 (Publicação de sentença ou acórdão condenatórios recorríveis): data inexistente.",
       "Informe a data inicial da suspensão 1.",
-      "Suspensão 1 (retomada): data inválida (use dd/mm/aaaa).",
+      "Suspensão 1 (retomada): data inexistente.",
     ]);
   });
 
@@ -87,11 +87,7 @@ describe("FormMapper.mapear: mensagens", () => {
     ],
     ["CONSUMACAO", { dataTermo: "99999999" }, []],
     ["VITIMA_18", { dataTermo: "abc" }, ["Informe a data de nascimento da vítima."]],
-    [
-      "VITIMA_18",
-      { nascimentoVitima: "29022023" },
-      ["a data de nascimento da vítima: data inválida (use dd/mm/aaaa)."],
-    ],
+    ["VITIMA_18", { nascimentoVitima: "29022023" }, ["a data de nascimento da vítima: data inexistente."]],
   ] as const)("termo %s com %j", (termoTipo, campos, esperadas) => {
     expect(mensagens(base({ termoTipo, ...campos }))).toEqual(esperadas);
   });

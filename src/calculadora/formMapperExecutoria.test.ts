@@ -53,17 +53,17 @@ describe("FormMapperExecutoria.mapear: mensagens", () => {
       suspensoes: [novaSuspensaoExecutoriaUi(6, { fim: "32132001" })],
     };
     expect(mensagens(form)).toEqual([
-      "a data do fato: data inválida (use dd/mm/aaaa).",
+      "a data do fato: data inexistente.",
       "Data de nascimento do condenado: data inválida (use dd/mm/aaaa).",
       "Informe a data da sentença condenatória.",
-      "a data do termo inicial (Art. 112, II): data inválida (use dd/mm/aaaa).",
+      "a data do termo inicial (Art. 112, II): data inexistente.",
       "Informe a data de referência.",
       "Condenação 1: use apenas números na pena aplicada.",
       "Condenação 2: use apenas números nos abatimentos.",
       "a data do marco 1 (Início ou continuação do cumprimento da pena): data inválida (use dd/mm/aaaa).",
       "Informe a data do marco 2 (Reincidência).",
       "Informe a data inicial da suspensão 1.",
-      "Suspensão 1 (fim): data inválida (use dd/mm/aaaa).",
+      "Suspensão 1 (fim): data inexistente.",
     ]);
   });
 

@@ -1,6 +1,9 @@
 // Leitura dos textos dos dois formulários: datas, números e períodos, com as mensagens na ordem da leitura.
 import { type Data, Periodo, Regras, emBranco, paraIntOuNull, dataDeDigitos } from "../dominio";
 
+// Oito dígitos que não formam um dia do calendário (31/02): o formato está certo, a data é que não existe.
+const SO_DIGITOS_DA_DATA = /^\d{8}$/;
+
 export type ResultadoMapeamento<E> =
   | { readonly tipo: "erros"; readonly mensagens: readonly string[] }
   | { readonly tipo: "ok"; readonly entrada: E };
@@ -35,7 +38,10 @@ export class Leitor {
   dataOpcional(texto: string, frase: string): Data | null {
     if (texto === "") return null;
     const data = dataDeDigitos(texto);
-    if (data === null) this.anotar(`${frase}: data inválida (use dd/mm/aaaa).`);
+    if (data === null)
+      this.anotar(
+        `${frase}: ${SO_DIGITOS_DA_DATA.test(texto) ? "data inexistente" : "data inválida (use dd/mm/aaaa)"}.`,
+      );
     return data;
   }
 

@@ -223,7 +223,7 @@ function eventoFatal(intervalo: Intervalo): Evento | null {
     dataFatal,
     tipo,
     titulo(intervalo.numero),
-    `Prazo de ${Periodo.formatarMeses(intervalo.prazoMeses)} (${CRITERIO_PRAZO[intervalo.criterio].rotulo})${extensao}`,
+    `Prazo de ${Periodo.formatarMeses(intervalo.prazoMeses)} pela ${CRITERIO_PRAZO[intervalo.criterio].rotulo}${extensao}`,
   );
 }
 

@@ -69,7 +69,7 @@ describe("calcularExecutoria: exemplos", () => {
     expect(e.conclusao).toEqual({
       situacao: "NAO_PRESCRITA",
       titulo: "Prescrição da pretensão executória não consumada",
-      texto: `Na data de referência (06/05/2010) o prazo de 12 anos, contado de "${TERMO}" (06/05/2000) e calculado pela pena aplicada (art. 110, caput), ainda está em curso. O último dia do prazo é 05/05/2012, restando 730 dia(s).`,
+      texto: `Na data de referência (06/05/2010) o prazo de 12 anos, contado de "${TERMO}" (06/05/2000) e calculado pela pena aplicada, art. 110, caput, ainda está em curso. O último dia do prazo é 05/05/2012, restando 730 dia(s).`,
       dataFatal: data("05/05/2012"),
       diasRestantes: 730,
     });
@@ -103,7 +103,7 @@ describe("calcularExecutoria: exemplos", () => {
         data: data("05/05/2012"),
         tipo: "FATAL_EM_CURSO",
         titulo: "Data fatal do prazo em curso",
-        detalhe: "Prazo de 12 anos (pena aplicada (art. 110, caput)).",
+        detalhe: "Prazo de 12 anos pela pena aplicada, art. 110, caput.",
       },
     ]);
     expect(e.fundamentos).toEqual([
@@ -254,7 +254,7 @@ describe("calcularExecutoria: pena que rege o prazo", () => {
     expect(e.notas[0]).toBe(
       "Art. 113 do CP: no caso de evadir-se o condenado, a prescrição é regulada pelo tempo que resta da pena.",
     );
-    expect(e.conclusao.texto).toContain("calculado pela pena remanescente (art. 113)");
+    expect(e.conclusao.texto).toContain("calculado pela pena remanescente, art. 113");
   });
 
   it("fuga com duas condenações: a validação passa, mas a remanescente dos totais é zero e o prazo é de 36 meses", () => {
@@ -321,7 +321,7 @@ describe("calcularExecutoria: fato anterior à Lei 12.234/2010", () => {
       conclusao: {
         situacao: "PRESCRITA",
         titulo: "Prescrição da pretensão executória consumada",
-        texto: `No intervalo entre "${TERMO}" (15/06/2009) e "Data de referência" (01/07/2011), transcorreu o prazo prescricional de 2 anos, calculado pela pena aplicada (art. 110, caput). O último dia do prazo foi 14/06/2011, sem que houvesse causa interruptiva anterior a essa data.`,
+        texto: `No intervalo entre "${TERMO}" (15/06/2009) e "Data de referência" (01/07/2011), transcorreu o prazo prescricional de 2 anos, calculado pela pena aplicada, art. 110, caput. O último dia do prazo foi 14/06/2011, sem que houvesse causa interruptiva anterior a essa data.`,
         dataFatal: data("14/06/2011"),
         diasRestantes: null,
       },
@@ -395,7 +395,7 @@ describe("calcularExecutoria: várias condenações", () => {
       conclusao: {
         situacao: "NAO_PRESCRITA",
         titulo: "Prescrição da pretensão executória não consumada",
-        texto: `Na data de referência (01/01/2016) o prazo de 8 anos, contado de "${TERMO}" (01/08/2012) e calculado pela pena aplicada (art. 110, caput), ainda está em curso. O último dia do prazo é 31/07/2020, restando 1673 dia(s).`,
+        texto: `Na data de referência (01/01/2016) o prazo de 8 anos, contado de "${TERMO}" (01/08/2012) e calculado pela pena aplicada, art. 110, caput, ainda está em curso. O último dia do prazo é 31/07/2020, restando 1673 dia(s).`,
         dataFatal: data("31/07/2020"),
         diasRestantes: 1673,
       },
@@ -467,7 +467,7 @@ describe("calcularExecutoria: marcos", () => {
     expect(e.conclusao).toEqual({
       situacao: "PRESCRITA",
       titulo: "Prescrição da pretensão executória consumada",
-      texto: `No intervalo entre "${TERMO}" (06/05/2000) e "${INICIO}" (06/05/2012), transcorreu o prazo prescricional de 12 anos, calculado pela pena aplicada (art. 110, caput). O último dia do prazo foi 05/05/2012, sem que houvesse causa interruptiva anterior a essa data.`,
+      texto: `No intervalo entre "${TERMO}" (06/05/2000) e "${INICIO}" (06/05/2012), transcorreu o prazo prescricional de 12 anos, calculado pela pena aplicada, art. 110, caput. O último dia do prazo foi 05/05/2012, sem que houvesse causa interruptiva anterior a essa data.`,
       dataFatal: data("05/05/2012"),
       diasRestantes: null,
     });
@@ -518,7 +518,7 @@ describe("calcularExecutoria: marcos", () => {
       conclusao: {
         situacao: "NAO_PRESCRITA",
         titulo: "Prescrição da pretensão executória não consumada",
-        texto: `Na data de referência (01/01/2022) o prazo de 4 anos, contado de "${TERMO}" (19/04/2018) e calculado pela pena aplicada (art. 110, caput), ainda está em curso. O último dia do prazo é 18/04/2022, restando 107 dia(s).`,
+        texto: `Na data de referência (01/01/2022) o prazo de 4 anos, contado de "${TERMO}" (19/04/2018) e calculado pela pena aplicada, art. 110, caput, ainda está em curso. O último dia do prazo é 18/04/2022, restando 107 dia(s).`,
         dataFatal: data("18/04/2022"),
         diasRestantes: 107,
       },
@@ -564,7 +564,7 @@ describe("calcularExecutoria: prisão por outro motivo", () => {
       },
     ]);
     expect(e.conclusao.texto).toBe(
-      `Na data de referência (06/05/2010) o prazo de 12 anos, contado de "${TERMO}" (06/05/2000) e calculado pela pena aplicada (art. 110, caput), ainda está em curso. O último dia do prazo é 05/05/2013, já prorrogado em 365 dia(s) de suspensão, restando 1095 dia(s).`,
+      `Na data de referência (06/05/2010) o prazo de 12 anos, contado de "${TERMO}" (06/05/2000) e calculado pela pena aplicada, art. 110, caput, ainda está em curso. O último dia do prazo é 05/05/2013, já prorrogado em 365 dia(s) de suspensão, restando 1095 dia(s).`,
     );
     expect(e.fundamentos).toContain(
       "Art. 116, parágrafo único, do CP: a prescrição não corre enquanto o condenado está preso por outro motivo",

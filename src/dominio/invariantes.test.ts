@@ -252,20 +252,20 @@ describe("invariantes do extrato em entradas geradas", () => {
 
 // O motor pode ficar mais rápido, nunca diferente: a impressão digital dos resultados de 3.000 entradas geradas
 // de cada modalidade (extratos e mensagens, em JSON) foi tirada antes das otimizações. Uma mudança jurídica de
-// propósito muda a impressão e a registra aqui.
+// propósito muda a impressão e a registra aqui (a última: os rótulos de prazo sem parênteses aninhados).
 describe("resultados de entradas geradas", () => {
   it.each([
     [
       "pretensão punitiva",
       19900101,
       (g: Gerador) => calcular(entradaPunitiva(g)),
-      "d12881592b4dd824a68981d96fb49a773ee3f30f88b5e8fe21cdde3cd16bc3b1",
+      "260873f9a94cd47d8472dcef1b42d6391a25e01e3f6f3f21108ad7667b340763",
     ],
     [
       "pretensão executória",
       20001231,
       (g: Gerador) => calcularExecutoria(entradaExecutoria(g)),
-      "55b8cdbcefd391f9cb5429fd3f48b50a9469675dc6d2a86f70a16b53110c2e4d",
+      "bffbe8d03f27e02eca17b4b1c2125aec529301a90ed3b06943b29a68de410c58",
     ],
   ])("%s: os mesmos, valor por valor", (_, semente, calcularUma, impressao) => {
     const g = gerador(semente);

@@ -79,7 +79,7 @@ describe("calcular: exemplos resolvidos", () => {
     expect(e.conclusao).toEqual({
       situacao: "NAO_PRESCRITA",
       titulo: "Prescrição da pretensão punitiva não consumada",
-      texto: `Na data de referência (10/03/2024) o prazo de 8 anos, contado de "${SENTENCA}" (01/02/2021) e calculado pela pena máxima cominada (art. 109), ainda está em curso. O último dia do prazo é 31/01/2029, restando 1788 dia(s). Novo marco interruptivo antes dessa data faz o prazo recomeçar integralmente (art. 117, § 2º, do CP).`,
+      texto: `Na data de referência (10/03/2024) o prazo de 8 anos, contado de "${SENTENCA}" (01/02/2021) e calculado pela pena máxima cominada, art. 109, ainda está em curso. O último dia do prazo é 31/01/2029, restando 1788 dia(s). Novo marco interruptivo antes dessa data faz o prazo recomeçar integralmente (art. 117, § 2º, do CP).`,
       dataFatal: data("31/01/2029"),
       diasRestantes: 1788,
     });
@@ -106,7 +106,7 @@ describe("calcular: exemplos resolvidos", () => {
         data: data("09/03/2023"),
         tipo: "FATAL_INTERROMPIDO",
         titulo: "Data fatal do intervalo 1 (prazo interrompido a tempo)",
-        detalhe: "Prazo de 8 anos (pena máxima cominada (art. 109)).",
+        detalhe: "Prazo de 8 anos pela pena máxima cominada, art. 109.",
       },
       {
         data: data("10/03/2024"),
@@ -118,13 +118,13 @@ describe("calcular: exemplos resolvidos", () => {
         data: data("31/05/2024"),
         tipo: "FATAL_INTERROMPIDO",
         titulo: "Data fatal do intervalo 2 (prazo interrompido a tempo)",
-        detalhe: "Prazo de 8 anos (pena máxima cominada (art. 109)).",
+        detalhe: "Prazo de 8 anos pela pena máxima cominada, art. 109.",
       },
       {
         data: data("31/01/2029"),
         tipo: "FATAL_EM_CURSO",
         titulo: "Data fatal do prazo em curso",
-        detalhe: "Prazo de 8 anos (pena máxima cominada (art. 109)).",
+        detalhe: "Prazo de 8 anos pela pena máxima cominada, art. 109.",
       },
     ]);
     expect(e.passosPena).toEqual([
@@ -215,7 +215,7 @@ describe("calcular: exemplos resolvidos", () => {
     expect(e.conclusao).toEqual({
       situacao: "PRESCRITA",
       titulo: "Prescrição da pretensão punitiva consumada",
-      texto: `No intervalo entre "${DENUNCIA}" (01/06/2016) e "${SENTENCA}" (01/02/2021), transcorreu o prazo prescricional de 4 anos, calculado pela pena máxima cominada (art. 109). O último dia do prazo foi 31/05/2020, sem que houvesse causa interruptiva anterior a essa data.`,
+      texto: `No intervalo entre "${DENUNCIA}" (01/06/2016) e "${SENTENCA}" (01/02/2021), transcorreu o prazo prescricional de 4 anos, calculado pela pena máxima cominada, art. 109. O último dia do prazo foi 31/05/2020, sem que houvesse causa interruptiva anterior a essa data.`,
       dataFatal: data("31/05/2020"),
       diasRestantes: null,
     });
@@ -393,7 +393,7 @@ describe("calcular: prazos", () => {
       reduzido: false,
       acrescidoReincidencia: false,
     };
-    const ROTULO = "multa aplicada como única pena (art. 114, I, c/c art. 110, § 1º)";
+    const ROTULO = "multa aplicada como única pena, art. 114, I, c/c art. 110, § 1º";
 
     it("fato de 2015: o primeiro intervalo pela pena em abstrato, os seguintes por 2 anos; prescrita em 31/05/2020", () => {
       const e = multaAplicada("01/01/2015");
@@ -438,7 +438,7 @@ describe("calcular: prazos", () => {
           data: data("31/05/2019"),
           tipo: "FATAL_INTERROMPIDO",
           titulo: "Data fatal do intervalo 2 (prazo interrompido a tempo)",
-          detalhe: `Prazo de 2 anos (${ROTULO}).`,
+          detalhe: `Prazo de 2 anos pela ${ROTULO}.`,
         },
       ]);
     });
@@ -616,7 +616,7 @@ describe("calcular: suspensões", () => {
         data: data("09/04/2023"),
         tipo: "FATAL_EM_CURSO",
         titulo: "Data fatal do prazo em curso",
-        detalhe: "Prazo de 8 anos (pena máxima cominada (art. 109)), prorrogado em 31 dia(s) de suspensão.",
+        detalhe: "Prazo de 8 anos pela pena máxima cominada, art. 109, prorrogado em 31 dia(s) de suspensão.",
       },
     ]);
     expect(e.fundamentos).toContain("Suspensão: Art. 116, IV, do CP; art. 28-A do CPP");

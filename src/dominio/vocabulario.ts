@@ -133,15 +133,18 @@ export const TIPO_AJUSTE = tabela("TIPO_AJUSTE", {
 });
 export type TipoAjuste = keyof typeof TIPO_AJUSTE;
 
-/** O rótulo vem depois de "calculado pela" e entre parênteses depois de um prazo: começa em minúscula. */
+/**
+ * O rótulo vem depois de "calculado pela" e de "pela" depois de um prazo: começa em minúscula, é feminino e não
+ * tem parênteses, para não aninhar os de quem o cita.
+ */
 export const CRITERIO_PRAZO = tabela("CRITERIO_PRAZO", {
-  ABSTRATO: { rotulo: "pena máxima cominada (art. 109)" },
-  CONCRETO: { rotulo: "pena aplicada (art. 110, § 1º)" },
-  MULTA_APLICADA: { rotulo: "multa aplicada como única pena (art. 114, I, c/c art. 110, § 1º)" },
-  MULTA: { rotulo: "multa como única pena (art. 114, I)" },
-  ART28_DROGAS: { rotulo: "infração do art. 28, Lei 11.343/06 (art. 30)" },
-  EXECUTORIA_APLICADA: { rotulo: "pena aplicada (art. 110, caput)" },
-  EXECUTORIA_REMANESCENTE: { rotulo: "pena remanescente (art. 113)" },
+  ABSTRATO: { rotulo: "pena máxima cominada, art. 109" },
+  CONCRETO: { rotulo: "pena aplicada, art. 110, § 1º" },
+  MULTA_APLICADA: { rotulo: "multa aplicada como única pena, art. 114, I, c/c art. 110, § 1º" },
+  MULTA: { rotulo: "multa como única pena, art. 114, I" },
+  ART28_DROGAS: { rotulo: "infração do art. 28, Lei 11.343/06, art. 30" },
+  EXECUTORIA_APLICADA: { rotulo: "pena aplicada, art. 110, caput" },
+  EXECUTORIA_REMANESCENTE: { rotulo: "pena remanescente, art. 113" },
 });
 export type CriterioPrazo = keyof typeof CRITERIO_PRAZO;
 

@@ -9,3 +9,7 @@ export function sufixoArquivo(modalidade: string): string {
 export function nomeArquivoPdf(modalidade: string): string {
   return `extrato_prescricao_${sufixoArquivo(modalidade)}.pdf`;
 }
+
+export function nomeArquivoDocx(modalidade: string): string {
+  return `extrato_prescricao_${sufixoArquivo(modalidade)}.docx`;
+}

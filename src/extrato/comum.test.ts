@@ -1,8 +1,12 @@
 import { type Extrato } from "../dominio";
-import { EXTRATOS } from "./exemplos/extratos.fixture";
+import { EMISSAO, EXTRATOS } from "./exemplos/extratos.fixture";
 import { gerarExtratoHtml } from "./gerarExtratoHtml";
 import { gerarExtratoTexto } from "./gerarExtratoTexto";
+import { type Identificacao, SEM_IDENTIFICACAO } from "./identificacao";
 import { gerarHtmlRelatorio } from "./relatorio";
+
+const relatorio = (extrato: Extrato, identificacao: Identificacao = SEM_IDENTIFICACAO): string =>
+  gerarHtmlRelatorio(extrato, { ...EMISSAO, identificacao });
 
 const { beneficios: _, ...salvoAntes } = EXTRATOS["punitiva-em-curso"];
 
@@ -10,7 +14,7 @@ describe("a seção de acordos e benefícios nas três renderizações", () => {
   it.each([
     ["texto", gerarExtratoTexto],
     ["impressão", gerarExtratoHtml],
-    ["relatório", gerarHtmlRelatorio],
+    ["relatório", relatorio],
   ])("%s: o extrato salvo antes dela, e um danificado, saem sem a seção", (_nome, gerar) => {
     const semSecao = gerar(EXTRATOS["punitiva-em-curso"]);
     const danificado = { ...salvoAntes, beneficios: "x" } as unknown as Extrato;
@@ -40,14 +44,17 @@ describe("o número do processo no cabeçalho das três renderizações", () => 
     ],
     [
       "relatório",
-      gerarHtmlRelatorio,
+      relatorio,
       "<h1>EXTRATO DE PRESCRIÇÃO DA PRETENSÃO PUNITIVA</h1>\n",
-      '<div class="sub">Processo: 0006111-93.2012.8.26.0223</div>\n',
+      '<div class="linha"><div class="c1" style="width:60pt">Processo</div>' +
+        '<div class="c2">0006111-93.2012.8.26.0223</div></div>\n',
     ],
   ])("%s", (_caso, gerar, titulo, linha) => {
-    const semNumero = gerar(extrato, null);
+    const semNumero = gerar(extrato, SEM_IDENTIFICACAO);
     expect(semNumero).toBe(gerar(extrato));
     expect(semNumero).toContain(titulo);
-    expect(gerar(extrato, PROCESSO)).toBe(semNumero.replace(titulo, titulo + linha));
+    expect(gerar(extrato, { ...SEM_IDENTIFICACAO, processo: PROCESSO })).toBe(
+      semNumero.replace(titulo, titulo + linha),
+    );
   });
 });

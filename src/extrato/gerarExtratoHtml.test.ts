@@ -1,5 +1,11 @@
-import { EXTRATOS, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos.fixture";
-import { TEXTO_HOSTIL, TEXTO_INOFENSIVO, comTodosOsTextos, documentoEsperado } from "./exemplos/ler.fixture";
+import { EXTRATOS, IDENTIFICACOES, type NomeDoExemplo, extratoArt28 } from "./exemplos/extratos.fixture";
+import {
+  TEXTO_HOSTIL,
+  TEXTO_INOFENSIVO,
+  comTodosOsTextos,
+  documentoEsperado,
+  identificacaoCom,
+} from "./exemplos/ler.fixture";
 import { escaparHtml } from "./escaparHtml";
 import { gerarExtratoHtml } from "./gerarExtratoHtml";
 
@@ -7,15 +13,21 @@ const NOMES = Object.keys(EXTRATOS) as NomeDoExemplo[];
 
 describe("gerarExtratoHtml", () => {
   it.each(NOMES)("monta o documento inteiro: %s", (nome) => {
-    expect(gerarExtratoHtml(EXTRATOS[nome])).toBe(documentoEsperado(nome, "impressao"));
+    expect(gerarExtratoHtml(EXTRATOS[nome], IDENTIFICACOES[nome])).toBe(documentoEsperado(nome, "impressao"));
   });
 
   it.each(NOMES)("todo texto do registro entra como texto inerte: %s", (nome) => {
-    const hostil = gerarExtratoHtml(comTodosOsTextos(EXTRATOS[nome], TEXTO_HOSTIL));
+    const hostil = gerarExtratoHtml(
+      comTodosOsTextos(EXTRATOS[nome], TEXTO_HOSTIL),
+      identificacaoCom(TEXTO_HOSTIL),
+    );
     expect(hostil).not.toMatch(/<script|<img/);
     // Trocado o texto escapado pelo inofensivo, sobra exatamente a mesma marcação.
     expect(hostil.replaceAll(escaparHtml(TEXTO_HOSTIL), TEXTO_INOFENSIVO)).toBe(
-      gerarExtratoHtml(comTodosOsTextos(EXTRATOS[nome], TEXTO_INOFENSIVO)),
+      gerarExtratoHtml(
+        comTodosOsTextos(EXTRATOS[nome], TEXTO_INOFENSIVO),
+        identificacaoCom(TEXTO_INOFENSIVO),
+      ),
     );
   });
 
@@ -38,6 +50,8 @@ describe("gerarExtratoHtml", () => {
         '<tr><th style="width:32%">Nascimento do réu</th><td>não informado</td></tr>' +
         '<tr><th style="width:32%">Termo inicial</th><td>10/03/2015 — Art. 111, I do CP: dia em que o crime se consumou.</td></tr>' +
         '<tr><th style="width:32%">Infração</th><td>Art. 28, Lei 11.343/06 - prazo fixo de 2 anos (art. 30)</td></tr>' +
+        '<tr><th style="width:32%">Marco 1</th><td>01/06/2016 — Recebimento da denúncia ou da queixa (Art. 117, I)</td></tr>' +
+        '<tr><th style="width:32%">Marco 2</th><td>01/02/2021 — Publicação de sentença ou acórdão condenatórios recorríveis (Art. 117, IV)</td></tr>' +
         "</table>",
     );
   });

@@ -2,7 +2,6 @@
 import {
   CRITERIO_PRAZO,
   type Extrato,
-  linhasDoProcesso,
   Periodo,
   RESPOSTA_BENEFICIO,
   SITUACAO_INTERVALO,
@@ -20,6 +19,7 @@ import {
   tituloDoExtrato,
 } from "./comum";
 import { escaparHtml as e } from "./escaparHtml";
+import { type Identificacao, SEM_IDENTIFICACAO, cabecalhoDaIdentificacao } from "./identificacao";
 import { type VocabularioDosDados, linhasDeDados } from "./linhasDeDados";
 
 const ESTILO = [
@@ -159,14 +159,19 @@ function blocoDeLista(titulo: string, textos: readonly string[]): string {
   return textos.length === 0 ? "" : `<h2>${titulo}</h2>${lista(textos)}`;
 }
 
-export function gerarExtratoHtml(extrato: Extrato, processo: string | null = null): string {
+function identificacaoDoCaso(identificacao: Identificacao): string {
+  const linhas = cabecalhoDaIdentificacao(identificacao);
+  return linhas.length === 0 ? "" : `<div class="sub">${linhas.map(e).join("<br>")}</div>`;
+}
+
+export function gerarExtratoHtml(extrato: Extrato, identificacao: Identificacao = SEM_IDENTIFICACAO): string {
   const titulo = tituloDoExtrato(extrato.modalidade);
   return [
     `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">`,
     `<meta name="viewport" content="width=device-width, initial-scale=1">`,
     `<title>${titulo}</title><style>${ESTILO}</style></head><body>`,
     `<h1>${titulo}</h1>`,
-    ...linhasDoProcesso(processo).map((linha) => `<div class="sub">${e(linha)}</div>`),
+    identificacaoDoCaso(identificacao),
     `<div class="sub">Apuração até ${e(extrato.dataReferencia.toString())}</div>`,
     conclusao(extrato),
     beneficios(extrato),

@@ -5,7 +5,6 @@ import {
   type Entrada,
   type EntradaExecutoria,
   type Extrato,
-  linhasDoProcesso,
   Periodo,
   SITUACAO_INTERVALO,
   div,
@@ -23,6 +22,7 @@ import {
   situacaoDoRedutor,
   tituloDoExtrato,
 } from "./comum";
+import { type Identificacao, SEM_IDENTIFICACAO, cabecalhoDaIdentificacao } from "./identificacao";
 
 const NAO_INFORMADA = "não informada";
 const PALAVRAS = { sim: "INCIDE", nao: "não incide", naoAvaliado: "não avaliado" } as const;
@@ -91,13 +91,9 @@ function dadosInformados(extrato: Extrato): Linhas {
   return extrato.entradaExecutoria ? dadosExecutoria(extrato, extrato.entradaExecutoria) : [];
 }
 
-function conclusao({ conclusao: c }: Extrato): Linhas {
-  return [
-    "CONCLUSÃO",
-    c.titulo.toUpperCase(),
-    c.texto,
-    ...(c.dataFatal === null ? [] : [`Data fatal: ${c.dataFatal}`]),
-  ];
+function conclusao(extrato: Extrato): Linhas {
+  const c = extrato.conclusao;
+  return ["CONCLUSÃO", c.titulo.toUpperCase(), c.texto, ...linhaDaDataFatal(extrato)];
 }
 
 function beneficios(extrato: Extrato): Linhas {
@@ -156,7 +152,7 @@ function intervalos(extrato: Extrato): Linhas {
   return [
     "APURAÇÃO POR INTERVALO",
     ...extrato.intervalos.flatMap((i) => [
-      `Intervalo ${i.numero}: ${i.inicio} (${i.inicioRotulo}) a ${i.fim} (${i.fimRotulo})`,
+      `Intervalo ${i.numero}: de ${i.inicio}, ${i.inicioRotulo}, a ${i.fim}, ${i.fimRotulo}`,
       `  Prazo: ${Periodo.formatarMeses(i.prazoMeses)} — ${CRITERIO_PRAZO[i.criterio].rotulo}`,
       `  Dias suspensos computados: ${i.diasSuspensos}`,
       `  Data fatal: ${i.dataFatal ?? "indeterminada"}`,
@@ -170,10 +166,30 @@ function blocoDeItens(titulo: string, textos: readonly string[]): Linhas {
   return textos.length === 0 ? [] : ["", titulo, ...textos.map(item)];
 }
 
-export function gerarExtratoTexto(extrato: Extrato, processo: string | null = null): string {
+const linhaDaDataFatal = ({ conclusao: c }: Extrato): Linhas =>
+  c.dataFatal === null ? [] : [`Data fatal: ${c.dataFatal}`];
+
+/** O que vai no corpo de uma petição: a identificação do caso, o parágrafo da conclusão e a data fatal. */
+export function gerarConclusaoTexto(
+  extrato: Extrato,
+  identificacao: Identificacao = SEM_IDENTIFICACAO,
+): string {
+  const cabecalho = cabecalhoDaIdentificacao(identificacao);
+  return [
+    ...cabecalho,
+    ...(cabecalho.length === 0 ? [] : [""]),
+    extrato.conclusao.texto,
+    ...linhaDaDataFatal(extrato),
+  ].join("\n");
+}
+
+export function gerarExtratoTexto(
+  extrato: Extrato,
+  identificacao: Identificacao = SEM_IDENTIFICACAO,
+): string {
   const linhas = [
     tituloDoExtrato(extrato.modalidade).toUpperCase(),
-    ...linhasDoProcesso(processo),
+    ...cabecalhoDaIdentificacao(identificacao),
     `Apuração até: ${extrato.dataReferencia}`,
     "",
     ...conclusao(extrato),

@@ -1,5 +1,16 @@
 // As linhas de "Dados informados" dos dois documentos HTML (impressão e relatório): rótulo e valor em texto puro.
-import { type Condenacao, type Entrada, type EntradaExecutoria, type Extrato, emBranco } from "../dominio";
+import {
+  type Condenacao,
+  type Data,
+  type Entrada,
+  type EntradaExecutoria,
+  type Extrato,
+  type SuspensaoApurada,
+  TIPO_MARCO,
+  TIPO_MARCO_EXECUTORIA,
+  emBranco,
+  ordenarEstavel,
+} from "../dominio";
 import { formatarPena, formatarPenaAplicada } from "./comum";
 
 export interface LinhaDeDado {
@@ -76,8 +87,46 @@ function linhasExecutoria(
   ];
 }
 
-export function linhasDeDados(extrato: Extrato, v: VocabularioDosDados): readonly LinhaDeDado[] {
+interface MarcoInformado {
+  readonly data: Data;
+  readonly titulo: string;
+  readonly artigo: string;
+}
+
+function marcosInformados(extrato: Extrato): readonly MarcoInformado[] {
+  const marcos =
+    extrato.modalidade === "PUNITIVA"
+      ? (extrato.entrada?.marcos ?? []).map((m) => ({ data: m.data, ...TIPO_MARCO[m.tipo] }))
+      : (extrato.entradaExecutoria?.marcos ?? []).map((m) => ({
+          data: m.data,
+          ...TIPO_MARCO_EXECUTORIA[m.tipo],
+        }));
+  return ordenarEstavel(marcos, (a, b) => a.data.compareTo(b.data));
+}
+
+const linhaDoMarco = (m: MarcoInformado, n: number): LinhaDeDado =>
+  linha(`Marco ${n}`, `${m.data} — ${m.titulo} (${m.artigo})`);
+
+function periodoDaSuspensao(s: SuspensaoApurada): string {
+  const fim = s.fimEfetivo === null ? "em curso na data de referência" : `até ${s.fimEfetivo} (retomada)`;
+  const limite = s.limitada ? ", limitada pela Súmula 415/STJ" : "";
+  return `${s.inicio} ${fim}${limite}`;
+}
+
+const linhaDaSuspensao = (s: SuspensaoApurada, n: number): LinhaDeDado =>
+  linha(`Suspensão ${n}`, `${periodoDaSuspensao(s)} — ${s.titulo} (${s.fundamento})`);
+
+function linhasDoCaso(extrato: Extrato, v: VocabularioDosDados): LinhaDeDado[] {
   if (extrato.modalidade === "PUNITIVA")
     return extrato.entrada ? linhasPunitiva(extrato, extrato.entrada, v) : [];
   return extrato.entradaExecutoria ? linhasExecutoria(extrato, extrato.entradaExecutoria, v) : [];
+}
+
+/** Os dados do caso, depois cada marco (por data) e cada suspensão com as datas e o tipo. */
+export function linhasDeDados(extrato: Extrato, v: VocabularioDosDados): readonly LinhaDeDado[] {
+  return [
+    ...linhasDoCaso(extrato, v),
+    ...marcosInformados(extrato).map((m, i) => linhaDoMarco(m, i + 1)),
+    ...extrato.suspensoes.map((s, i) => linhaDaSuspensao(s, i + 1)),
+  ];
 }

@@ -1,25 +1,11 @@
 // O relatório em PDF: layout de impressão compacto (coluna de rótulo e de valor, seções em maiúsculas), página A4.
-import {
-  CRITERIO_PRAZO,
-  type Extrato,
-  linhasDoProcesso,
-  Periodo,
-  RESPOSTA_BENEFICIO,
-  SITUACAO_INTERVALO,
-  emBranco,
-} from "../dominio";
-import {
-  FECHO,
-  PALAVRAS_DO_REDUTOR,
-  TITULO_DOS_BENEFICIOS,
-  beneficiosDoExtrato,
-  detalhesDoBeneficio,
-  prazoAplicado,
-  situacaoDoRedutor,
-  tituloDoExtrato,
-} from "./comum";
+import type { Extrato } from "../dominio";
+import { FECHO, tituloDoExtrato } from "./comum";
+import { secaoAparece, secoesDoRelatorio } from "./conteudoDoRelatorio";
+import { type Emissao, rodapeDaEmissao } from "./emissao";
 import { escaparHtml } from "./escaparHtml";
-import { type LinhaDeDado, type VocabularioDosDados, linhasDeDados } from "./linhasDeDados";
+import { linhasDaIdentificacao } from "./identificacao";
+import type { LinhaDeDado } from "./linhasDeDados";
 
 /** Destaque (borda, título, data fatal) e fundo do quadro da conclusão. */
 const CORES = {
@@ -28,11 +14,25 @@ const CORES = {
   NAO_PRESCRITA: { destaque: "rgb(31,58,95)", fundo: "rgb(240,244,250)" },
 } as const;
 
-function estilo(situacao: string): string {
+/** Um texto como cadeia do CSS: sem aspas nem barras soltas que fechem a cadeia. */
+const cadeiaCss = (texto: string): string =>
+  `"${texto.replace(/[\\"]/g, (c) => `\\${c}`).replace(/\n/g, " ")}"`;
+
+// As caixas da margem da página repetem o rodapé e a numeração em cada folha impressa.
+function pagina(rodape: string): string {
+  const caixa = "font-family:Georgia,'Times New Roman',serif;font-size:7.5pt;color:rgb(90,95,105)";
+  return (
+    "@page{size:A4;margin:40pt 36pt 45pt 36pt;" +
+    `@bottom-left{content:${cadeiaCss(rodape)};${caixa}}` +
+    `@bottom-right{content:"Página " counter(page) " de " counter(pages);${caixa}}}`
+  );
+}
+
+function estilo(situacao: string, rodape: string): string {
   const { destaque, fundo } =
     situacao === "PRESCRITA" || situacao === "SUSPENSA" ? CORES[situacao] : CORES.NAO_PRESCRITA;
   return [
-    "@page{size:A4;margin:40pt 36pt 45pt 36pt}",
+    pagina(rodape),
     "*{box-sizing:border-box}",
     "html,body{margin:0;padding:0}",
     "body{font-family:Georgia,'Times New Roman',serif;color:rgb(26,28,30);font-size:9.5pt;line-height:1.2;-webkit-print-color-adjust:exact;print-color-adjust:exact}",
@@ -51,32 +51,18 @@ function estilo(situacao: string): string {
   ].join("\n");
 }
 
-const VOCABULARIO: VocabularioDosDados = {
-  naoInformado: "Não informado",
-  rotuloDaMulta: "Pena cominada",
-  sufixoDoTransito: " (trânsito para acusação)",
-  rotuloDoNascimentoExecutoria: "Nascimento do réu",
-  rotuloDaCondenacao: (n, descricao) =>
-    descricao === null ? `Condenação ${n}` : `Condenação ${n} (${descricao})`,
-  detracao: "Detração",
-  remicao: "Remição",
-  cumprida: "Cumprida",
-  antesDoD: "",
-};
-
 /** Nas células, além do escape, cada quebra de linha vira <br>. */
 const celula = (texto: string): string => escaparHtml(texto).replaceAll("\n", "<br>");
 
-function linha({ rotulo, valor }: LinhaDeDado, largura = 160): string {
+function linha({ rotulo, valor }: LinhaDeDado, largura: number): string {
   return (
     `<div class="linha"><div class="c1" style="width:${largura}pt">${celula(rotulo)}</div>` +
     `<div class="c2">${celula(valor)}</div></div>`
   );
 }
 
-/** Título em maiúsculas, o corpo e o respiro; uma seção sem conteúdo não aparece. */
-function secao(titulo: string, corpo: readonly string[], sempre = false): readonly string[] {
-  if (corpo.length === 0 && !sempre) return [];
+/** Título em maiúsculas, o corpo e o respiro. */
+function secao(titulo: string, corpo: readonly string[]): readonly string[] {
   return [`<h2>${escaparHtml(titulo.toUpperCase())}</h2>`, ...corpo, '<div class="respiro"></div>'];
 }
 
@@ -87,61 +73,26 @@ function conclusao({ conclusao: c }: Extrato): string {
 }
 
 function secoes(extrato: Extrato): readonly string[] {
-  const dados = linhasDeDados(extrato, VOCABULARIO).map((l) => linha(l));
-  const prazos = extrato.prazos.map((p) =>
-    linha({
-      rotulo: CRITERIO_PRAZO[p.criterio].rotulo,
-      valor: `Base: ${Periodo.formatarMeses(p.mesesBase)} | Aplicado: ${prazoAplicado(p)}\nFundamento: ${p.fundamentoFaixa}`,
-    }),
-  );
-  const redutores = extrato.redutores.map((r) =>
-    linha({
-      rotulo: `${r.nome} (${r.artigo})`,
-      valor: `Situação: ${situacaoDoRedutor(r.incide, PALAVRAS_DO_REDUTOR)}\n${r.motivo}`,
-    }),
-  );
-  const eventos = extrato.linhaDoTempo.map((ev) =>
-    linha(
-      { rotulo: ev.data.toString(), valor: emBranco(ev.detalhe) ? ev.titulo : `${ev.titulo}\n${ev.detalhe}` },
-      90,
-    ),
-  );
-  const intervalos = extrato.intervalos.map((i) =>
-    linha(
-      {
-        rotulo: `Intervalo ${i.numero}`,
-        valor: [
-          `De: ${i.inicio} (${i.inicioRotulo})`,
-          `Até: ${i.fim} (${i.fimRotulo})`,
-          `Prazo: ${Periodo.formatarMeses(i.prazoMeses)} | Susp.: ${i.diasSuspensos}d`,
-          `Data fatal: ${i.dataFatal ?? "Indeterminada"} — Situação: ${SITUACAO_INTERVALO[i.situacao].rotulo}`,
-        ].join("\n"),
-      },
-      80,
-    ),
-  );
-  const beneficios = beneficiosDoExtrato(extrato).map((b) =>
-    linha({
-      rotulo: b.titulo,
-      valor: [`Resposta: ${RESPOSTA_BENEFICIO[b.resposta]}`, ...detalhesDoBeneficio(b)].join("\n"),
-    }),
-  );
-  const fundamentos = extrato.fundamentos.map((f) => `<p class="item">• ${escaparHtml(f)}</p>`);
-  return [
-    ...secao(TITULO_DOS_BENEFICIOS, beneficios),
-    ...secao("Dados informados", dados, true),
-    ...secao("Prazos prescricionais apurados", prazos, true),
-    ...secao("Redutores e regras de transição", redutores),
-    ...secao("Linha do tempo processual", eventos),
-    ...secao("Apuração por intervalo cronológico", intervalos),
-    ...secao("Fundamentos legais", fundamentos),
-  ];
+  return secoesDoRelatorio(extrato)
+    .filter(secaoAparece)
+    .flatMap((s) =>
+      secao(
+        s.titulo,
+        s.tipo === "LINHAS"
+          ? s.linhas.map((l) => linha(l, s.largura))
+          : s.itens.map((t) => `<p class="item">• ${escaparHtml(t)}</p>`),
+      ),
+    );
 }
 
-export function gerarHtmlRelatorio(extrato: Extrato, processo: string | null = null): string {
+function identificacao({ identificacao: id }: Emissao): readonly string[] {
+  return linhasDaIdentificacao(id).map((l) => linha(l, 60));
+}
+
+export function gerarHtmlRelatorio(extrato: Extrato, emissao: Emissao): string {
   const corpo = [
     `<h1>${tituloDoExtrato(extrato.modalidade).toUpperCase()}</h1>`,
-    ...linhasDoProcesso(processo).map((linha) => `<div class="sub">${escaparHtml(linha)}</div>`),
+    ...identificacao(emissao),
     `<div class="sub">Apuração até: ${escaparHtml(extrato.dataReferencia.toString())}</div>`,
     conclusao(extrato),
     ...secoes(extrato),
@@ -150,6 +101,6 @@ export function gerarHtmlRelatorio(extrato: Extrato, processo: string | null = n
   return (
     '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>\n${estilo(extrato.conclusao.situacao)}\n</style></head><body>\n${corpo.join("\n")}\n</body></html>`
+    `<style>\n${estilo(extrato.conclusao.situacao, rodapeDaEmissao(extrato, emissao))}\n</style></head><body>\n${corpo.join("\n")}\n</body></html>`
   );
 }

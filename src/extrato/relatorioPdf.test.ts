@@ -1,41 +1,16 @@
-// O relatório impresso de verdade pelo Chromium: páginas A4, com a conclusão e a data fatal no texto do PDF.
-import { spawnSync } from "node:child_process";
-import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+// O relatório impresso de verdade pelo Chromium: páginas A4, rodapé e numeração em cada página, linhas inteiras.
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, join } from "node:path";
+import { join } from "node:path";
 
-import { extratoMaior } from "./exemplos/extratos.fixture";
+import { EMISSAO, extratoMaior } from "./exemplos/extratos.fixture";
+import { comFerramentas, rodar } from "./exemplos/ferramentas.fixture";
 import { gerarHtmlRelatorio } from "./relatorio";
 
-const FERRAMENTAS = ["chromium", "pdftotext", "pdfinfo"] as const;
-
-function noPath(programa: string): boolean {
-  const pastas: readonly string[] = (process.env.PATH ?? "").split(delimiter);
-  return pastas.some((pasta) => {
-    try {
-      accessSync(join(pasta, programa), constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
-
-const faltando = FERRAMENTAS.filter((f) => !noPath(f));
-// No CI as ferramentas são obrigatórias: a falta delas reprova o teste em vez de pulá-lo.
-const exigir = process.env.VANTIQUA_EXIGIR_FERRAMENTAS === "1";
-if (faltando.length > 0 && !exigir) {
-  console.warn(
-    `Teste do PDF pulado: ${faltando.join(", ")} fora do PATH (apt-get install chromium poppler-utils).`,
-  );
-}
-const itComFerramentas = faltando.length === 0 || exigir ? it : it.skip;
-
-function rodar(programa: string, args: readonly string[]): string {
-  const r = spawnSync(programa, args, { encoding: "utf8", timeout: 90_000 });
-  if (r.status !== 0) throw new Error(`${programa} falhou (${r.status ?? r.signal}): ${r.stderr}`);
-  return r.stdout;
-}
+const { faltando, it: itComFerramentas } = comFerramentas(
+  ["chromium", "pdftotext", "pdfinfo"],
+  "apt-get install chromium poppler-utils",
+);
 
 function imprimirPdf(html: string, pasta: string): string {
   const entrada = join(pasta, "relatorio.html");
@@ -57,15 +32,28 @@ function imprimirPdf(html: string, pasta: string): string {
   return saida;
 }
 
+/** Os textos com que uma linha ou seção começa: os títulos e a primeira linha de cada rótulo, como o PDF os mostra. */
+function inicioDasLinhas(html: string): readonly string[] {
+  const de = (padrao: RegExp) => [...html.matchAll(padrao)].map(([, conteudo]) => conteudo.split("<br>")[0]);
+  const comoTexto = (marcado: string) =>
+    [
+      ["&lt;", "<"],
+      ["&gt;", ">"],
+      ["&quot;", '"'],
+      ["&amp;", "&"],
+    ].reduce((t, [de, para]) => t.replaceAll(de, para), marcado);
+  return [...de(/<h2>(.*?)<\/h2>/g), ...de(/<div class="c1"[^>]*>(.*?)<\/div>/g)].map(comoTexto);
+}
+
 describe("relatório impresso pelo Chromium", () => {
   itComFerramentas(
-    "sai em páginas A4, com a conclusão e a data fatal",
+    "sai em páginas A4, com a conclusão, a data fatal, o rodapé em cada página e nenhuma linha partida",
     () => {
       expect(faltando).toEqual([]);
       const extrato = extratoMaior();
       const pasta = mkdtempSync(join(tmpdir(), "vantiqua-relatorio-"));
       try {
-        const pdf = imprimirPdf(gerarHtmlRelatorio(extrato), pasta);
+        const pdf = imprimirPdf(gerarHtmlRelatorio(extrato, EMISSAO), pasta);
         const paginas = rodar("pdfinfo", ["-f", "1", "-l", "9999", pdf]).matchAll(
           /^Page +\d+ size: +([\d.]+) x ([\d.]+) pts/gm,
         );
@@ -80,6 +68,24 @@ describe("relatório impresso pelo Chromium", () => {
         const texto = rodar("pdftotext", [pdf, "-"]).replace(/\s+/g, " ");
         expect(texto).toContain(extrato.conclusao.titulo);
         expect(texto).toContain(`Data fatal: ${extrato.conclusao.dataFatal}`);
+
+        const total = tamanhos.length;
+        const rodape = `Emitido em ${EMISSAO.emitidoEm} · Vantiqua · data de referência ${extrato.dataReferencia}`;
+        const textos = tamanhos.map((_, i) =>
+          rodar("pdftotext", ["-f", String(i + 1), "-l", String(i + 1), pdf, "-"])
+            .split("\n")
+            .map((l) => l.trim())
+            .filter((l) => l !== ""),
+        );
+        expect(textos.map((linhas) => linhas.slice(-2))).toEqual(
+          textos.map((_, i) => [rodape, `Página ${i + 1} de ${total}`]),
+        );
+        // Cada página depois da primeira começa num título de seção, no rótulo de uma linha ou num item.
+        const inicios = new Set(inicioDasLinhas(gerarHtmlRelatorio(extrato, EMISSAO)));
+        const quebradas = textos
+          .slice(1)
+          .filter(([primeira]) => !inicios.has(primeira) && !primeira.startsWith("• "));
+        expect(quebradas.map(([primeira]) => primeira)).toEqual([]);
       } finally {
         rmSync(pasta, { recursive: true, force: true });
       }

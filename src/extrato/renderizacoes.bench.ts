@@ -1,5 +1,5 @@
 import { type CasoBench } from "../../scripts/bench/medir";
-import { extratoMaior } from "./exemplos/extratos.fixture";
+import { EMISSAO, extratoMaior } from "./exemplos/extratos.fixture";
 import { gerarExtratoHtml } from "./gerarExtratoHtml";
 import { gerarExtratoTexto } from "./gerarExtratoTexto";
 import { gerarHtmlRelatorio } from "./relatorio";
@@ -13,6 +13,6 @@ export const casos: readonly CasoBench[] = [
   {
     nome: "gerarHtmlRelatorio do maior extrato",
     orcamentoMs: 1,
-    executar: () => gerarHtmlRelatorio(extrato),
+    executar: () => gerarHtmlRelatorio(extrato, EMISSAO),
   },
 ];

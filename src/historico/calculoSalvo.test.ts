@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { apurarFormState } from "../calculadora/apuracao";
-import { Data, Fracao, paraJson, Periodo } from "../dominio";
+import { Data, type Extrato, Fracao, paraJson, Periodo, reviverDominio } from "../dominio";
 import { gerarExtratoTexto } from "../extrato/gerarExtratoTexto";
 import {
   abertoDoTexto,
@@ -39,6 +39,8 @@ describe("daLinha", () => {
       dataFatal: EXTRATO_PUNITIVO.conclusao.dataFatal,
       processo: null,
       dataReferencia: EXTRATO_PUNITIVO.dataReferencia,
+      reu: null,
+      crime: null,
     });
     const extrato = calculo?.extrato;
     expect(extrato?.dataReferencia).toBeInstanceOf(Data);
@@ -53,6 +55,19 @@ describe("daLinha", () => {
     expect(calculo?.extrato).toStrictEqual(EXTRATO_EXECUTORIO);
     expect(calculo?.formStateExecutoria).toStrictEqual(FORM_EXECUTORIO);
     expect(calculo?.dataFatal).toStrictEqual(EXTRATO_EXECUTORIO.conclusao.dataFatal);
+  });
+
+  it.each([
+    [
+      "réu e crime gravados",
+      { reu: "Ana Souza", crime: "art. 155 do CP" },
+      { reu: "Ana Souza", crime: "art. 155 do CP" },
+    ],
+    ["colunas nulas", { reu: null, crime: null }, { reu: null, crime: null }],
+    ["valores fora do tipo ou em branco", { reu: 42, crime: "   " }, { reu: null, crime: null }],
+  ])("identificação da linha: %s", (_, colunas, lidas) => {
+    const calculo = daLinha({ ...linhaDe(5, "PUNITIVA", EXTRATO_PUNITIVO, FORM_PUNITIVO), ...colunas });
+    expect(calculo && { reu: calculo.reu, crime: calculo.crime }).toEqual(lidas);
   });
 
   it("suspensa sem fim: sem data fatal nem dias restantes", () => {
@@ -114,23 +129,44 @@ describe("daLinha: cálculo salvo por uma versão anterior", () => {
     readFileSync(join(__dirname, "calculoAntigo.fixture.json"), "utf8"),
   ) as LinhaCalculo;
 
-  it("volta com a multa aplicada desligada e recalcula no mesmo extrato", () => {
+  // Os rótulos de prazo perderam os parênteses internos; o resto do texto gravado é o de hoje.
+  const ROTULOS_ANTIGOS = [
+    ["pena máxima cominada (art. 109)", "pena máxima cominada, art. 109"],
+    ["pena aplicada (art. 110, § 1º)", "pena aplicada, art. 110, § 1º"],
+  ] as const;
+  const naRedacaoAtual = (extrato: Extrato): unknown =>
+    reviverDominio(
+      JSON.parse(
+        ROTULOS_ANTIGOS.reduce(
+          (json, [antigo, atual]) =>
+            json.replaceAll(` (${antigo})`, ` pela ${atual}`).replaceAll(antigo, atual),
+          JSON.stringify(paraJson(extrato)),
+        ),
+      ),
+    );
+
+  it("volta com a multa aplicada desligada, sem identificação, e recalcula no mesmo extrato", () => {
     expect(JSON.stringify(linhaAntiga)).not.toMatch(/multaAplicada|soMultaAplicada/i);
+    expect(Object.keys(linhaAntiga)).not.toEqual(expect.arrayContaining(["reu"]));
+    expect(Object.keys(linhaAntiga)).not.toEqual(expect.arrayContaining(["crime"]));
     const calculo = daLinha(linhaAntiga);
     if (calculo?.formState == null) throw new Error("a linha antiga não voltou como cálculo punitivo");
     expect([calculo.formState.soMultaAplicada, calculo.extrato.entrada?.pena.multaAplicada]).toEqual([
       false,
       false,
     ]);
+    expect([calculo.processo, calculo.reu, calculo.crime]).toEqual([null, null, null]);
     const recalculado = apurarFormState(calculo.formState);
-    // o recálculo só acrescenta os campos que vieram depois, nos seus padrões
-    const { extrato } = calculo;
+    // o recálculo só acrescenta os campos que vieram depois, nos seus padrões, e os rótulos na redação de hoje
+    const extrato = naRedacaoAtual(calculo.extrato) as Extrato;
     expect(recalculado).toEqual({
       tipo: "ok",
       extrato: { ...extrato, beneficios: null, entrada: { ...extrato.entrada, acordos: null } },
     });
     if (recalculado.tipo === "ok")
-      expect(gerarExtratoTexto(recalculado.extrato)).toBe(gerarExtratoTexto(calculo.extrato));
+      expect(gerarExtratoTexto(recalculado.extrato)).toBe(
+        gerarExtratoTexto(naRedacaoAtual(calculo.extrato) as Extrato),
+      );
   });
 
   it.each([

@@ -12,8 +12,9 @@ import {
   MODALIDADE,
   type Modalidade,
   type SituacaoConclusao,
-  zeros,
 } from "../dominio";
+import { dataEHora } from "../extrato/emissao";
+import { lerCampoDaIdentificacao } from "../extrato/identificacao";
 
 /** O resumo de um cálculo salvo: o que o cartão, a ordem da lista e os avisos de prazo leem. */
 export interface CalculoSalvo {
@@ -37,6 +38,9 @@ export const cortarNomeDoCalculo = (nome: string): string => cortarSemPartir(nom
 
 /** O cálculo aberto: o resumo mais o extrato e o formulário salvos. */
 export interface CalculoAberto extends CalculoSalvo {
+  /** Réu e crime da identificação do caso; null quando não informados (e nas linhas de antes deles). */
+  readonly reu: string | null;
+  readonly crime: string | null;
   readonly extrato: Extrato;
   readonly formState: FormState | null;
   readonly formStateExecutoria: FormStateExecutoria | null;
@@ -59,14 +63,15 @@ export const COLUNAS_DO_RESUMO = [
 export const TAMANHO_DA_PAGINA = 1000;
 
 /** As colunas de um cálculo aberto. */
-export const COLUNAS_DO_HISTORICO = "id, nome, modalidade, formulario, extrato, criado_em, processo";
+export const COLUNAS_DO_HISTORICO =
+  "id, nome, modalidade, formulario, extrato, criado_em, processo, reu, crime";
 
 /**
  * As mesmas, com o JSON em texto: quem o lê é `abertoDoTexto`, com guarda. Um JSON fundo demais derrubaria o
  * leitor do cliente HTTP, e o erro pareceria falta de conexão.
  */
 export const COLUNAS_DO_CALCULO_ABERTO =
-  "id, nome, modalidade, formulario::text, extrato::text, criado_em, processo";
+  "id, nome, modalidade, formulario::text, extrato::text, criado_em, processo, reu, crime";
 
 /** A linha do resumo como veio: nada garante a forma. */
 export interface LinhaResumo {
@@ -92,6 +97,9 @@ export interface LinhaCalculo {
   readonly criado_em: string;
   /** Ausente nas leituras que não a pedem. */
   readonly processo?: unknown;
+  /** Ausentes nas linhas gravadas antes da identificação do caso. */
+  readonly reu?: unknown;
+  readonly crime?: unknown;
 }
 
 // Uma linha antiga (ou escrita por outro cliente) com um número fora da forma fica sem número.
@@ -201,6 +209,8 @@ export function daLinha(linha: LinhaCalculo): CalculoAberto | null {
     dataFatal,
     processo: processoDaLinha(linha.processo),
     dataReferencia: extrato.dataReferencia,
+    reu: lerCampoDaIdentificacao(linha.reu),
+    crime: lerCampoDaIdentificacao(linha.crime),
   };
 }
 
@@ -223,10 +233,5 @@ export function abertoDoTexto(linha: LinhaCalculo): CalculoAberto | null {
 }
 
 /** dd/mm/aaaa hh:mm no fuso do aparelho. */
-export function timestampFormatado({ timestampMs }: Pick<CalculoSalvo, "timestampMs">): string {
-  const d = new Date(timestampMs);
-  return (
-    `${zeros(d.getDate(), 2)}/${zeros(d.getMonth() + 1, 2)}/${zeros(d.getFullYear(), 4)} ` +
-    `${zeros(d.getHours(), 2)}:${zeros(d.getMinutes(), 2)}`
-  );
-}
+export const timestampFormatado = ({ timestampMs }: Pick<CalculoSalvo, "timestampMs">): string =>
+  dataEHora(new Date(timestampMs));

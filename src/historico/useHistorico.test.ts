@@ -5,6 +5,7 @@ import { ToastAndroid } from "react-native";
 import { clienteDeServico, entrarComContaNova, esperarQue, usarBackend } from "../conta/backend.fixture";
 import { planejarAvisos } from "../avisos/planejamento";
 import { useAviso } from "../interface/aviso";
+import { SEM_IDENTIFICACAO } from "../extrato/identificacao";
 import {
   EXTRATO_EXECUTORIO,
   EXTRATO_PUNITIVO,
@@ -65,12 +66,16 @@ describe("salvar e carregar", () => {
     expect(loja().abertos).toEqual({});
     expect(await loja().abrir(punitivo.id)).toStrictEqual({
       ...punitivo,
+      reu: null,
+      crime: null,
       extrato: EXTRATO_PUNITIVO,
       formState: FORM_PUNITIVO,
       formStateExecutoria: null,
     });
     expect(await loja().abrir(executorio.id)).toStrictEqual({
       ...executorio,
+      reu: null,
+      crime: null,
       extrato: EXTRATO_EXECUTORIO,
       formState: null,
       formStateExecutoria: FORM_EXECUTORIO,
@@ -102,8 +107,43 @@ describe("salvar e carregar", () => {
     ]);
   });
 
+  it("grava réu e crime aparados, cortados no limite e vazios como null, e os lê de volta", async () => {
+    await loja().salvar("Com réu", EXTRATO_PUNITIVO, FORM_PUNITIVO, {
+      processo: null,
+      reu: `  ${"r".repeat(90)}  `,
+      crime: " art. 155 do CP ",
+    });
+    await loja().salvarExecutoria("Sem crime", EXTRATO_EXECUTORIO, FORM_EXECUTORIO, {
+      processo: null,
+      reu: "Ana",
+      crime: "   ",
+    });
+    await loja().salvar("Sem identificação", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const gravadas = await clienteDeServico(servidor())
+      .from("calculos")
+      .select("nome, reu, crime")
+      .eq("dono", sessao().usuario?.id ?? "")
+      .order("id");
+    expect(gravadas.data).toEqual([
+      { nome: "Com réu", reu: "r".repeat(80), crime: "art. 155 do CP" },
+      { nome: "Sem crime", reu: "Ana", crime: null },
+      { nome: "Sem identificação", reu: null, crime: null },
+    ]);
+    loja().limpar();
+    await loja().carregar();
+    const abertos = await Promise.all(loja().calculos.map((c) => loja().abrir(c.id)));
+    expect(abertos.map((c) => c && { processo: c.processo, reu: c.reu, crime: c.crime })).toEqual([
+      { processo: null, reu: null, crime: null },
+      { processo: null, reu: "Ana", crime: null },
+      { processo: null, reu: "r".repeat(80), crime: "art. 155 do CP" },
+    ]);
+  });
+
   it("o número do processo vai para a coluna e volta com o cálculo; sem número, a coluna fica nula", async () => {
-    await loja().salvar("Com número", EXTRATO_PUNITIVO, FORM_PUNITIVO, "00061119320128260223");
+    await loja().salvar("Com número", EXTRATO_PUNITIVO, FORM_PUNITIVO, {
+      ...SEM_IDENTIFICACAO,
+      processo: "00061119320128260223",
+    });
     await loja().salvarExecutoria("Sem número", EXTRATO_EXECUTORIO, FORM_EXECUTORIO);
     const gravadas = await clienteDeServico(servidor())
       .from("calculos")

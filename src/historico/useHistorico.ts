@@ -11,6 +11,13 @@ import { traduzirErro } from "../conta/traduzirErro";
 import { marcarUsuarioLogado } from "../conta/usuarioLogado";
 import type { Resposta } from "../conta/resposta";
 import { type Data, type Extrato, type Modalidade, paraJson, zeros } from "../dominio";
+import {
+  type Identificacao,
+  LIMITE_DO_CRIME,
+  LIMITE_DO_REU,
+  SEM_IDENTIFICACAO,
+  textoOuNulo,
+} from "../extrato/identificacao";
 
 import {
   type CalculoAberto,
@@ -47,18 +54,18 @@ export interface AcoesHistorico {
   readonly carregar: () => Promise<void>;
   /** O extrato e o formulário do cálculo; null (já avisado) quando não vieram ou não se leram. */
   readonly abrir: (id: number) => Promise<CalculoAberto | null>;
-  /** `processo`: os 20 dígitos já conferidos, ou null. Um formulário null é o de um salvo danificado. */
+  /** Na identificação, `processo` são os 20 dígitos já conferidos. Um formulário null é o de um salvo danificado. */
   readonly salvar: (
     nome: string,
     extrato: Extrato,
     form: FormState | null,
-    processo?: string | null,
+    identificacao?: Identificacao,
   ) => Promise<boolean>;
   readonly salvarExecutoria: (
     nome: string,
     extrato: Extrato,
     formExecutoria: FormStateExecutoria | null,
-    processo?: string | null,
+    identificacao?: Identificacao,
   ) => Promise<boolean>;
   /** O salvo cujo formulário o "Editar" trouxe: formulário, extrato, situação e datas novos; id e criação os mesmos. */
   readonly atualizar: (
@@ -104,6 +111,10 @@ function nomeDoCalculo(nome: string, quantos: number): string {
   const aparado = nome.trim();
   return aparado === "" ? `Cálculo ${quantos + 1}` : cortarNomeDoCalculo(aparado);
 }
+
+/** Aparado, vazio vira null e o resto cabe no limite da coluna. */
+const campoDaIdentificacao = (texto: string | null, limite: number): string | null =>
+  textoOuNulo(texto)?.slice(0, limite) ?? null;
 
 const dataDaColuna = (data: Data | null): string | null =>
   data && `${zeros(data.ano, 4)}-${zeros(data.mes, 2)}-${zeros(data.dia, 2)}`;
@@ -187,13 +198,15 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     extrato: Extrato,
     modalidade: Modalidade,
     formulario: FormState | FormStateExecutoria | null,
-    processo: string | null,
+    identificacao: Identificacao = SEM_IDENTIFICACAO,
   ): Promise<boolean> => {
     const linha = {
       nome: nomeDoCalculo(nome, get().calculos.length),
       modalidade,
       ...colunasDoCalculo(extrato, formulario),
-      processo,
+      processo: identificacao.processo,
+      reu: campoDaIdentificacao(identificacao.reu, LIMITE_DO_REU),
+      crime: campoDaIdentificacao(identificacao.crime, LIMITE_DO_CRIME),
       chave_de_idempotencia: novaChaveDeGravacao(),
     };
     const aindaLogado = marcarUsuarioLogado();
@@ -205,6 +218,8 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     }
     const aberto: CalculoAberto = {
       ...resumo,
+      reu: linha.reu,
+      crime: linha.crime,
       extrato,
       formState: modalidade === "PUNITIVA" ? (formulario as FormState) : null,
       formStateExecutoria: modalidade === "EXECUTORIA" ? (formulario as FormStateExecutoria) : null,
@@ -282,9 +297,9 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       return aberto;
     },
 
-    salvar: (nome, extrato, form, processo = null) => gravar(nome, extrato, "PUNITIVA", form, processo),
-    salvarExecutoria: (nome, extrato, formExecutoria, processo = null) =>
-      gravar(nome, extrato, "EXECUTORIA", formExecutoria, processo),
+    salvar: (nome, extrato, form, identificacao) => gravar(nome, extrato, "PUNITIVA", form, identificacao),
+    salvarExecutoria: (nome, extrato, formExecutoria, identificacao) =>
+      gravar(nome, extrato, "EXECUTORIA", formExecutoria, identificacao),
 
     atualizar: async (id, extrato, { modalidade, form }) => {
       const aindaLogado = marcarUsuarioLogado();
@@ -301,16 +316,19 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
         avisar(traduzirErro(gravada.ok ? null : gravada.erro, FALHA_AO_SALVAR), true);
         return false;
       }
-      const aberto: CalculoAberto = {
+      // a atualização não mexe na identificação: réu e crime seguem os já lidos
+      const aberto = (anterior: CalculoAberto | undefined): CalculoAberto => ({
         ...resumo,
+        reu: anterior?.reu ?? null,
+        crime: anterior?.crime ?? null,
         extrato,
         formState: modalidade === "PUNITIVA" ? form : null,
         formStateExecutoria: modalidade === "EXECUTORIA" ? form : null,
-      };
+      });
       if (aindaLogado())
         set((s) => ({
           calculos: s.calculos.map((c) => (c.id === id ? resumo : c)),
-          abertos: { ...s.abertos, [id]: aberto },
+          abertos: { ...s.abertos, [id]: aberto(s.abertos[id]) },
         }));
       avisar(CALCULO_SALVO);
       return true;

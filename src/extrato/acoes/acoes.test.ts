@@ -5,14 +5,18 @@ import { copiarTexto } from "./areaDeTransferencia";
 import { EXTRATO_PUNITIVO, EXTRATO_SUSPENSO } from "../../historico/exemplos.fixture";
 import { compartilharArquivoDeTexto, compartilharTexto } from "./compartilhamento";
 import { imprimir } from "./impressora";
+import { exportarDocx } from "./relatorioDocx";
+import { IDENTIFICACAO_COMPLETA } from "../exemplos/extratos.fixture";
+import { extratoEmCurso } from "../tela/extratos.fixture";
 
 jest.mock("./areaDeTransferencia");
+jest.mock("./relatorioDocx");
 jest.mock("./compartilhamento");
 jest.mock("./impressora");
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  for (const f of [copiarTexto, compartilharTexto, compartilharArquivoDeTexto, imprimir])
+  for (const f of [copiarTexto, compartilharTexto, compartilharArquivoDeTexto, imprimir, exportarDocx])
     jest.mocked(f).mockReset();
   toast = jest.spyOn(ToastAndroid, "show").mockImplementation(() => undefined);
 });
@@ -30,6 +34,37 @@ describe("Acoes.copiar", () => {
     await Acoes.copiar("EXTRATO");
     expect(toast).toHaveBeenCalledWith("Não foi possível copiar o extrato.", ToastAndroid.SHORT);
     expect(toast).not.toHaveBeenCalledWith("Extrato copiado.", expect.anything());
+  });
+});
+
+describe("Acoes.copiarConclusao", () => {
+  it.each([
+    ["copiou", undefined, "Conclusão copiada."],
+    ["falhou", new Error("negado"), "Não foi possível copiar a conclusão."],
+  ])("%s: o aviso diz o que aconteceu", async (_, erro, aviso) => {
+    if (erro) jest.mocked(copiarTexto).mockRejectedValue(erro);
+    await Acoes.copiarConclusao("CONCLUSÃO");
+    expect(copiarTexto).toHaveBeenCalledWith("CONCLUSÃO");
+    expect(toast.mock.calls).toEqual([[aviso, ToastAndroid.SHORT]]);
+  });
+});
+
+describe("Acoes.exportarDocx", () => {
+  it("gera com a identificação e a hora do toque; a falha vira aviso longo", async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 24, 18, 5) });
+    try {
+      await Acoes.exportarDocx(extratoEmCurso, IDENTIFICACAO_COMPLETA);
+      expect(exportarDocx).toHaveBeenCalledWith(extratoEmCurso, {
+        identificacao: IDENTIFICACAO_COMPLETA,
+        emitidoEm: "24/12/2026 18:05",
+      });
+      expect(toast).not.toHaveBeenCalled();
+      jest.mocked(exportarDocx).mockRejectedValue(new Error("disco cheio"));
+      await Acoes.exportarDocx(extratoEmCurso, IDENTIFICACAO_COMPLETA);
+      expect(toast).toHaveBeenCalledWith("Não foi possível exportar o DOCX: disco cheio", ToastAndroid.LONG);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

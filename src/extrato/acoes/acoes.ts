@@ -1,21 +1,42 @@
-// Ações do extrato na barra da tela: copiar, compartilhar, imprimir e adicionar à agenda.
+// Ações do extrato na tela: copiar (o extrato ou só a conclusão), compartilhar, imprimir, exportar o DOCX e
+// adicionar à agenda.
 import { avisar } from "../../interface/aviso";
 import { gerarAgenda, type PedidoDeAgenda } from "../../avisos/agenda";
-import type { Modalidade } from "../../dominio";
+import type { Extrato, Modalidade } from "../../dominio";
+import { emissaoDe } from "../emissao";
+import type { Identificacao } from "../identificacao";
 import { sufixoArquivo } from "../arquivoPdf";
 import { tituloDoExtrato } from "../comum";
 import { copiarTexto } from "./areaDeTransferencia";
 import { compartilharArquivoDeTexto, compartilharTexto } from "./compartilhamento";
+import { mensagemDoErro } from "./erros";
 import { imprimir } from "./impressora";
+import { exportarDocx } from "./relatorioDocx";
+
+// Só confirma a cópia que aconteceu.
+const copiarCom = async (texto: string, confirmacao: string, falha: string): Promise<void> => {
+  try {
+    await copiarTexto(texto);
+    avisar(confirmacao);
+  } catch {
+    avisar(falha);
+  }
+};
 
 export const Acoes = Object.freeze({
-  // Só confirma a cópia que aconteceu.
-  copiar: async (texto: string): Promise<void> => {
+  copiar: (texto: string): Promise<void> =>
+    copiarCom(texto, "Extrato copiado.", "Não foi possível copiar o extrato."),
+
+  /** O trecho que vai no corpo de uma petição. */
+  copiarConclusao: (texto: string): Promise<void> =>
+    copiarCom(texto, "Conclusão copiada.", "Não foi possível copiar a conclusão."),
+
+  // A data de emissão é a do toque.
+  exportarDocx: async (extrato: Extrato, identificacao: Identificacao): Promise<void> => {
     try {
-      await copiarTexto(texto);
-      avisar("Extrato copiado.");
-    } catch {
-      avisar("Não foi possível copiar o extrato.");
+      await exportarDocx(extrato, emissaoDe(new Date(), identificacao));
+    } catch (erro) {
+      avisar(`Não foi possível exportar o DOCX: ${mensagemDoErro(erro)}`, true);
     }
   },
 

@@ -2,8 +2,9 @@ import type { PedidoDeArquivoDeTexto, PedidoDeTexto } from "./compartilhamento";
 
 const cancelado = (erro: unknown): boolean => erro instanceof DOMException && erro.name === "AbortError";
 
-const baixarTexto = (texto: string, nomeDoArquivo: string, tipoMime = "text/plain"): void => {
-  const endereco = URL.createObjectURL(new Blob([texto], { type: `${tipoMime};charset=utf-8` }));
+/** O arquivo baixa pelo navegador com o nome dado. */
+export const baixarArquivo = (conteudo: Blob, nomeDoArquivo: string): void => {
+  const endereco = URL.createObjectURL(conteudo);
   const elo = document.createElement("a");
   elo.href = endereco;
   elo.download = nomeDoArquivo;
@@ -17,7 +18,7 @@ const baixarTexto = (texto: string, nomeDoArquivo: string, tipoMime = "text/plai
 // Web Share quando o navegador tem; senão o extrato baixa como .txt. Desistir da folha não é falha.
 export const compartilharTexto = async ({ texto, titulo, nomeDoArquivo }: PedidoDeTexto): Promise<void> => {
   if (typeof navigator.share !== "function") {
-    baixarTexto(texto, nomeDoArquivo);
+    baixarArquivo(new Blob([texto], { type: "text/plain;charset=utf-8" }), nomeDoArquivo);
     return;
   }
   try {
@@ -33,5 +34,5 @@ export const compartilharArquivoDeTexto = async ({
   nomeDoArquivo,
   tipoMime,
 }: PedidoDeArquivoDeTexto): Promise<void> => {
-  baixarTexto(conteudo, nomeDoArquivo, tipoMime);
+  baixarArquivo(new Blob([conteudo], { type: `${tipoMime};charset=utf-8` }), nomeDoArquivo);
 };

@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { ToastAndroid } from "react-native";
 
+import { EMISSAO } from "../exemplos/extratos.fixture";
 import { extratoEmCurso, extratoExecutorio } from "../tela/extratos.fixture";
 import { gerarHtmlRelatorio } from "../relatorio";
 import * as arquivos from "./arquivos";
@@ -85,16 +86,16 @@ const noCache = () => [...aparelho.arquivos.keys()].filter((c) => c.startsWith(`
 
 /** Um PDF já gerado no cache, como o diálogo o entrega. */
 const pdfGerado = async () => {
-  const caminho = await gerarPdf(extratoEmCurso);
+  const caminho = await gerarPdf(extratoEmCurso, EMISSAO);
   toast.mockClear();
   return caminho;
 };
 
 describe("gerarPdf", () => {
   it("imprime o relatório em A4 e o move para relatorios/ com o nome da modalidade", async () => {
-    const caminho = await gerarPdf(extratoEmCurso);
+    const caminho = await gerarPdf(extratoEmCurso, EMISSAO);
     expect(caminho).toBe(`${CACHE}relatorios/${NOME}`);
-    expect(imprimirEmPdf).toHaveBeenCalledWith(gerarHtmlRelatorio(extratoEmCurso), {
+    expect(imprimirEmPdf).toHaveBeenCalledWith(gerarHtmlRelatorio(extratoEmCurso, EMISSAO), {
       largura: 595,
       altura: 842,
       margens: { esquerda: 36, direita: 36, topo: 40, base: 45 },
@@ -104,10 +105,10 @@ describe("gerarPdf", () => {
   });
 
   it("um arquivo por modalidade: repetir substitui, a outra modalidade soma", async () => {
-    await gerarPdf(extratoEmCurso);
-    await gerarPdf(extratoEmCurso);
+    await gerarPdf(extratoEmCurso, EMISSAO);
+    await gerarPdf(extratoEmCurso, EMISSAO);
     expect(noCache()).toEqual([`${CACHE}relatorios/${NOME}`]);
-    await gerarPdf(extratoExecutorio);
+    await gerarPdf(extratoExecutorio, EMISSAO);
     expect(noCache().sort()).toEqual([
       `${CACHE}relatorios/extrato_prescricao_executoria.pdf`,
       `${CACHE}relatorios/${NOME}`,
@@ -116,9 +117,9 @@ describe("gerarPdf", () => {
 
   it("falha ao criar a pasta é ignorada; falha ao mover vai para quem chamou", async () => {
     jest.mocked(arquivos.criarPasta).mockRejectedValue(new Error("já existe"));
-    await expect(gerarPdf(extratoEmCurso)).resolves.toBe(`${CACHE}relatorios/${NOME}`);
+    await expect(gerarPdf(extratoEmCurso, EMISSAO)).resolves.toBe(`${CACHE}relatorios/${NOME}`);
     jest.mocked(arquivos.mover).mockRejectedValue(new Error("disco cheio"));
-    await expect(gerarPdf(extratoEmCurso)).rejects.toThrow("disco cheio");
+    await expect(gerarPdf(extratoEmCurso, EMISSAO)).rejects.toThrow("disco cheio");
     expect(toast).not.toHaveBeenCalled();
   });
 });

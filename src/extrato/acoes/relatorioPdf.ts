@@ -1,6 +1,7 @@
 // O relatório em PDF como arquivo: gerado no cache e entregue à folha de compartilhamento ou a uma pasta concedida.
 import { avisar } from "../../interface/aviso";
 import { type Extrato, MODALIDADE, type Modalidade } from "../../dominio";
+import type { Emissao } from "../emissao";
 import { gerarHtmlRelatorio } from "../relatorio";
 import { nomeArquivoPdf } from "../arquivoPdf";
 import {
@@ -25,8 +26,8 @@ const A4: Pagina = { largura: 595, altura: 842, margens: { esquerda: 36, direita
 const PDF = "application/pdf";
 
 /** Um arquivo por modalidade: cada geração substitui a anterior. Falhas vão para quem chamou. */
-export const gerarPdf = async (extrato: Extrato, processo: string | null = null): Promise<string> => {
-  const impresso = await imprimirEmPdf(gerarHtmlRelatorio(extrato, processo), A4);
+export const gerarPdf = async (extrato: Extrato, emissao: Emissao): Promise<string> => {
+  const impresso = await imprimirEmPdf(gerarHtmlRelatorio(extrato, emissao), A4);
   const pasta = `${pastaDeCache()}relatorios/`;
   // Se a pasta não puder ser criada, a mudança abaixo diz por quê.
   await criarPasta(pasta).catch(() => undefined);

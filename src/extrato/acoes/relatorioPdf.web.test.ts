@@ -1,5 +1,6 @@
 import { ToastAndroid } from "react-native";
 
+import { EMISSAO } from "../exemplos/extratos.fixture";
 import { extratoEmCurso, extratoExecutorio } from "../tela/extratos.fixture";
 import { gerarHtmlRelatorio } from "../relatorio";
 import { imprimir } from "./impressora";
@@ -16,15 +17,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("relatório em PDF na web", () => {
   it("cada entrega abre o diálogo de impressão no relatório da modalidade, sem aviso de sucesso", async () => {
-    const punitiva = await gerarPdf(extratoEmCurso);
-    const executoria = await gerarPdf(extratoExecutorio);
+    const punitiva = await gerarPdf(extratoEmCurso, EMISSAO);
+    const executoria = await gerarPdf(extratoExecutorio, EMISSAO);
     await compartilharPdf(punitiva, "PUNITIVA");
     await expect(salvarNoDownloads(executoria, "extrato_prescricao_executoria.pdf")).resolves.toBe(true);
     await expect(salvarComo(punitiva, "extrato_prescricao_punitiva.pdf")).resolves.toBe(true);
     expect(jest.mocked(imprimir).mock.calls).toEqual([
-      [gerarHtmlRelatorio(extratoEmCurso)],
-      [gerarHtmlRelatorio(extratoExecutorio)],
-      [gerarHtmlRelatorio(extratoEmCurso)],
+      [gerarHtmlRelatorio(extratoEmCurso, EMISSAO)],
+      [gerarHtmlRelatorio(extratoExecutorio, EMISSAO)],
+      [gerarHtmlRelatorio(extratoEmCurso, EMISSAO)],
     ]);
     expect(toast).not.toHaveBeenCalled();
   });

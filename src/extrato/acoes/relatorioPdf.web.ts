@@ -2,6 +2,7 @@
 // abre o diálogo de impressão nele, cujo destino "Salvar como PDF" é a impressora de PDF da web.
 import { avisar } from "../../interface/aviso";
 import type { Extrato, Modalidade } from "../../dominio";
+import type { Emissao } from "../emissao";
 import { gerarHtmlRelatorio } from "../relatorio";
 import { nomeArquivoPdf } from "../arquivoPdf";
 import { mensagemDoErro } from "./erros";
@@ -9,9 +10,9 @@ import { imprimir } from "./impressora";
 
 const documentos = new Map<string, string>();
 
-export const gerarPdf = async (extrato: Extrato, processo: string | null = null): Promise<string> => {
+export const gerarPdf = async (extrato: Extrato, emissao: Emissao): Promise<string> => {
   const caminho = nomeArquivoPdf(extrato.modalidade);
-  documentos.set(caminho, gerarHtmlRelatorio(extrato, processo));
+  documentos.set(caminho, gerarHtmlRelatorio(extrato, emissao));
   return caminho;
 };
 

@@ -10,6 +10,8 @@ import {
   calcularExecutoria,
 } from "../../dominio";
 import { acordos } from "../../dominio/fabricas.fixture";
+import type { Emissao } from "../emissao";
+import { type Identificacao, SEM_IDENTIFICACAO } from "../identificacao";
 
 function data(texto: string): Data {
   const d = Data.parse(texto);
@@ -192,3 +194,28 @@ export function entradaMaior(): Entrada {
 }
 
 export const extratoMaior = (): Extrato => extratoDe(calcular(entradaMaior()));
+
+/** A identificação completa de um caso, com um texto hostil no crime. */
+export const IDENTIFICACAO_COMPLETA: Identificacao = {
+  processo: "00012345620248260050",
+  reu: "João da Silva",
+  crime: 'art. 155, § 4º, I, do CP <b>"furto"</b> & cia',
+};
+
+/** Emitido num instante fixo, sem identificação: o rodapé das páginas do relatório. */
+export const EMISSAO: Emissao = { identificacao: SEM_IDENTIFICACAO, emitidoEm: "24/12/2026 18:30" };
+
+/** Os exemplos com o caso identificado; os outros saem sem identificação. */
+export const IDENTIFICACOES: Readonly<Record<NomeDoExemplo, Identificacao>> = {
+  "punitiva-em-curso": IDENTIFICACAO_COMPLETA,
+  "punitiva-prescrita-infracional": SEM_IDENTIFICACAO,
+  "punitiva-suspensa-multa": { processo: null, reu: "  ", crime: "art. 331 do CP" },
+  "punitiva-multa-aplicada": SEM_IDENTIFICACAO,
+  "punitiva-beneficios": SEM_IDENTIFICACAO,
+  executoria: { ...IDENTIFICACAO_COMPLETA, processo: null },
+};
+
+export const emissaoDoExemplo = (nome: NomeDoExemplo): Emissao => ({
+  ...EMISSAO,
+  identificacao: IDENTIFICACOES[nome],
+});

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { type Extrato } from "../../dominio";
+import type { Identificacao } from "../identificacao";
 
 export type Renderizacao = "texto" | "impressao" | "relatorio";
 
@@ -40,3 +41,10 @@ export function comTodosOsTextos(x: Extrato, t: string): Extrato {
 /** Marcação, aspas, "&" (e uma referência já escrita) e quebra de linha. */
 export const TEXTO_HOSTIL = `<script>alert("x")</script> & &amp; 'y'\n<img src=x onerror="alert(1)">`;
 export const TEXTO_INOFENSIVO = "TEXTO";
+
+/** A identificação com o mesmo texto no réu e no crime; o número do processo só tem dígitos. */
+export const identificacaoCom = (t: string): Identificacao => ({
+  processo: "00061119320128260223",
+  reu: t,
+  crime: t,
+});

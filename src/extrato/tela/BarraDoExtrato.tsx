@@ -32,10 +32,12 @@ const BotaoOpcional = ({ aoTocar, ...botao }: Omit<PropsBotao, "aoTocar"> & { ao
 type Props = {
   modalidade: Modalidade;
   aoVoltar: () => void;
+  rotuloDaVolta: string;
   /** Ausente: sem o ícone de salvar. */
   aoSalvar?: () => void;
   aoGerarPdf: () => void;
   aoCopiar: () => void;
+  aoCopiarConclusao: () => void;
   aoCompartilhar: () => void;
   aoImprimir: () => void;
   /** Ausente (sem data fatal): sem o ícone da agenda. */
@@ -44,13 +46,19 @@ type Props = {
 
 export const BarraDoExtrato = (props: Props) => (
   <View style={estilos.linha}>
-    <BotaoDaBarra icone="arrow-left" rotulo="Voltar ao formulário" aoTocar={props.aoVoltar} />
-    <Texto variante="titleMedium" accessibilityRole="header" numberOfLines={1} style={estilos.titulo}>
+    <BotaoDaBarra icone="arrow-left" rotulo={props.rotuloDaVolta} aoTocar={props.aoVoltar} />
+    {/* Duas linhas: numa tela estreita a modalidade desce em vez de ser cortada. */}
+    <Texto variante="titleMedium" accessibilityRole="header" numberOfLines={2} style={estilos.titulo}>
       {`Extrato — ${MODALIDADE[props.modalidade].tituloAbreviado}`}
     </Texto>
     <BotaoOpcional icone="bookmark" rotulo="Salvar cálculo" aoTocar={props.aoSalvar} />
     <BotaoDaBarra icone="file-pdf-box" rotulo="Gerar relatório PDF" aoTocar={props.aoGerarPdf} />
     <BotaoDaBarra icone="content-copy" rotulo="Copiar extrato" aoTocar={props.aoCopiar} />
+    <BotaoDaBarra
+      icone="text-box-check-outline"
+      rotulo="Copiar conclusão"
+      aoTocar={props.aoCopiarConclusao}
+    />
     <BotaoDaBarra icone="share-variant" rotulo="Compartilhar extrato" aoTocar={props.aoCompartilhar} />
     <BotaoDaBarra icone="printer" rotulo="Imprimir ou salvar em PDF" aoTocar={props.aoImprimir} />
     <BotaoOpcional icone="calendar-plus" rotulo="Adicionar à agenda" aoTocar={props.aoAdicionarAAgenda} />

@@ -21,7 +21,7 @@ const DiasSuspensos = ({ dias }: { dias: number }) => {
 export const BlocoIntervalo = ({ intervalo }: { intervalo: Intervalo }) => {
   const cores = useCores();
   const { fundo, conteudo } = coresDaSituacao(intervalo.situacao);
-  const prazo = `${Periodo.formatarMeses(intervalo.prazoMeses)} (${CRITERIO_PRAZO[intervalo.criterio].rotulo})`;
+  const prazo = `${Periodo.formatarMeses(intervalo.prazoMeses)} pela ${CRITERIO_PRAZO[intervalo.criterio].rotulo}`;
   return (
     <BlocoItem>
       <View style={estilos.cabecalho}>

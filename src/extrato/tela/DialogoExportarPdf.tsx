@@ -8,6 +8,8 @@ import { useCores } from "../../interface/tema";
 import type { Extrato } from "../../dominio";
 import { compartilharPdf, gerarPdf, mensagemDoErro, salvarComo, salvarNoDownloads } from "../acoes";
 import { nomeArquivoPdf } from "../arquivoPdf";
+import { emissaoDe } from "../emissao";
+import type { Identificacao } from "../identificacao";
 import { Texto } from "./TextosDoCartao";
 
 type Entrega = (caminho: string) => Promise<unknown>;
@@ -60,10 +62,10 @@ const Fechar = ({ ocupado, aoFechar }: { ocupado: boolean; aoFechar: () => void 
   );
 };
 
-type Props = { extrato: Extrato; processo: string | null; aoFechar: () => void };
+type Props = { extrato: Extrato; identificacao: Identificacao; aoFechar: () => void };
 
 // Montado só enquanto aberto: o PDF gerado vale para as escolhas deste diálogo e some ao fechar.
-export const DialogoExportarPdf = ({ extrato, processo, aoFechar }: Props) => {
+export const DialogoExportarPdf = ({ extrato, identificacao, aoFechar }: Props) => {
   const cores = useCores();
   const [ocupado, setOcupado] = useState(false);
   const pdf = useRef<string | null>(null);
@@ -75,7 +77,7 @@ export const DialogoExportarPdf = ({ extrato, processo, aoFechar }: Props) => {
     emAndamento.current = true;
     setOcupado(true);
     try {
-      const caminho = pdf.current ?? (await gerarPdf(extrato, processo));
+      const caminho = pdf.current ?? (await gerarPdf(extrato, emissaoDe(new Date(), identificacao)));
       pdf.current = caminho;
       setOcupado(false);
       // A entrega avisa o próprio resultado; o diálogo fecha mesmo com a pasta recusada.
@@ -98,8 +100,8 @@ export const DialogoExportarPdf = ({ extrato, processo, aoFechar }: Props) => {
             Relatório em PDF
           </Texto>
           <Texto variante="bodyMedium" papel="onSurfaceVariant" style={estilos.centro}>
-            O relatório em PDF é gerado com a mesma formatação e análise completa do documento oficial de
-            dosimetria e prescrição.
+            Relatório completo para juntar aos autos: identificação do caso, dados informados, avisos,
+            observações e páginas numeradas.
           </Texto>
           <Entregas ocupado={ocupado} aoEscolher={escolher} extrato={extrato} />
         </Dialog.Content>

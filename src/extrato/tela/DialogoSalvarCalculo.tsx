@@ -6,6 +6,8 @@ import { cortarNomeDoCalculo } from "../../historico/calculoSalvo";
 import { estilos as estilosDoKit, EvitaTeclado, Dialogo } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import { digitosDoProcesso, mascararProcesso, PROCESSO_INVALIDO, processoValido } from "../../dominio";
+import type { Identificacao } from "../identificacao";
+import { CamposDaIdentificacao } from "./CamposDaIdentificacao";
 import { Texto } from "./TextosDoCartao";
 
 type PropsCampo = Omit<TextInputProps, "mode" | "outlineStyle" | "style" | "label" | "accessibilityLabel"> & {
@@ -30,8 +32,9 @@ const Campo = ({ rotulo, ...props }: PropsCampo) => {
 export type Atualizacao = { readonly nome: string; readonly aoAtualizar: () => Promise<boolean> };
 
 type Props = {
+  identificacao: Identificacao;
   /** true quando salvou; a falha já foi avisada e o diálogo fica aberto para tentar de novo. */
-  aoSalvar: (nome: string, processo: string | null) => Promise<boolean>;
+  aoSalvar: (nome: string, identificacao: Identificacao) => Promise<boolean>;
   aoFechar: () => void;
   atualizacao?: Atualizacao;
 };
@@ -46,10 +49,11 @@ const processoDigitado = (texto: string): { ok: true; processo: string | null } 
 };
 
 // Montado só enquanto aberto: o nome digitado some ao fechar.
-export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar, atualizacao }: Props) => {
+export const DialogoSalvarCalculo = ({ identificacao: inicial, aoSalvar, aoFechar, atualizacao }: Props) => {
   const [nome, setNome] = useState("");
-  const [processo, setProcesso] = useState("");
+  const [processo, setProcesso] = useState(() => mascararProcesso(inicial.processo ?? ""));
   const [invalido, setInvalido] = useState(false);
+  const [identificacao, setIdentificacao] = useState(inicial);
   const [gravando, setGravando] = useState<Gravacao | null>(null);
   // o estado só chega no próximo render: o segundo toque rápido é barrado pela referência
   const emCurso = useRef(false);
@@ -72,7 +76,7 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar, atualizacao }: Props)
       setInvalido(true);
       return;
     }
-    void gravar("NOVO", () => aoSalvar(nome, lido.processo));
+    void gravar("NOVO", () => aoSalvar(nome, { ...identificacao, processo: lido.processo }));
   };
   return (
     <Portal>
@@ -106,6 +110,7 @@ export const DialogoSalvarCalculo = ({ aoSalvar, aoFechar, atualizacao }: Props)
                 {PROCESSO_INVALIDO}
               </HelperText>
             )}
+            <CamposDaIdentificacao valor={identificacao} onChange={setIdentificacao} />
           </Dialog.Content>
           <Dialog.Actions style={estilos.acoes}>
             <Button onPress={aoFechar}>Cancelar</Button>

@@ -6,9 +6,11 @@ import type { Extrato } from "../../dominio";
 import { copiarTexto } from "../acoes/areaDeTransferencia";
 import { compartilharArquivoDeTexto, compartilharTexto } from "../acoes/compartilhamento";
 import { imprimir } from "../acoes/impressora";
+import { exportarDocx } from "../acoes/relatorioDocx";
 import { compartilharPdf, gerarPdf, salvarComo, salvarNoDownloads } from "../acoes/relatorioPdf";
 import { gerarExtratoHtml } from "../gerarExtratoHtml";
 import { gerarExtratoTexto } from "../gerarExtratoTexto";
+import { type Identificacao, SEM_IDENTIFICACAO } from "../identificacao";
 import { EXTRATOS } from "../exemplos/extratos.fixture";
 import type { Atualizacao } from "./DialogoSalvarCalculo";
 import { ExtratoScreen } from "./ExtratoScreen";
@@ -24,10 +26,11 @@ jest.mock("../acoes/areaDeTransferencia");
 jest.mock("../acoes/compartilhamento");
 jest.mock("../acoes/impressora");
 jest.mock("../acoes/relatorioPdf");
+jest.mock("../acoes/relatorioDocx");
 // O texto real, contado: a tela deve gerá-lo uma vez por extrato.
 jest.mock("../gerarExtratoTexto", () => {
   const real = jest.requireActual("../gerarExtratoTexto");
-  return { gerarExtratoTexto: jest.fn(real.gerarExtratoTexto) };
+  return { ...real, gerarExtratoTexto: jest.fn(real.gerarExtratoTexto) };
 });
 
 const CAMINHO = "file:///cache/relatorios/extrato_prescricao_punitiva.pdf";
@@ -41,6 +44,7 @@ const FRONTEIRA = [
   compartilharPdf,
   salvarNoDownloads,
   salvarComo,
+  exportarDocx,
 ];
 
 let toast: jest.SpyInstance;
@@ -59,7 +63,9 @@ const renderizar = async (
   { comSalvar = true, atualizacao }: { comSalvar?: boolean; atualizacao?: Atualizacao } = {},
 ) => {
   const onVoltar = jest.fn();
-  const aoSalvar = comSalvar ? jest.fn(async (_nome: string, _processo: string | null) => true) : undefined;
+  const aoSalvar = comSalvar
+    ? jest.fn(async (_nome: string, _identificacao: Identificacao) => true)
+    : undefined;
   renderizarComTema(
     <ExtratoScreen extrato={extrato} onVoltar={onVoltar} aoSalvar={aoSalvar} atualizacao={atualizacao} />,
   );
@@ -132,7 +138,7 @@ describe("ExtratoScreen: cartões", () => {
   it("acordos e benefícios: logo depois da conclusão, uma linha por benefício com resposta, motivo e requisitos", async () => {
     await renderizar(EXTRATOS["punitiva-beneficios"]);
     const ids = screen.getAllByTestId(/^cartao-/).map((c) => c.props.testID);
-    expect(ids.slice(0, 2)).toEqual(["cartao-conclusao", "cartao-beneficios"]);
+    expect(ids.slice(0, 3)).toEqual(["cartao-identificacao", "cartao-conclusao", "cartao-beneficios"]);
     const cartao = textoEm("cartao-beneficios");
     expect(
       [
@@ -165,7 +171,7 @@ describe("ExtratoScreen: cartões", () => {
       ),
     ).toBeOnTheScreen();
     const prazos = textoEm("cartao-prazos");
-    expect(prazos.getByText("Pena máxima cominada (art. 109)")).toBeOnTheScreen();
+    expect(prazos.getByText("Pena máxima cominada, art. 109")).toBeOnTheScreen();
     expect(prazos.getByText("2 anos")).toBeOnTheScreen();
     expect(prazos.getByText("Prazo-base de 4 anos, reduzido pela metade (art. 115).")).toBeOnTheScreen();
     expect(prazos.getByText("Pena considerada: 1 ano")).toBeOnTheScreen();
@@ -178,7 +184,7 @@ describe("ExtratoScreen: cartões", () => {
     expect(intervalo.getByText("Prescrição consumada")).toBeOnTheScreen();
     expect(intervalo.getByText("10/03/2015 — Termo inicial (Art. 111, I)")).toBeOnTheScreen();
     expect(intervalo.getByText("10/03/2024 — Data de referência")).toBeOnTheScreen();
-    expect(intervalo.getByText("2 anos (pena máxima cominada (art. 109))")).toBeOnTheScreen();
+    expect(intervalo.getByText("2 anos pela pena máxima cominada, art. 109")).toBeOnTheScreen();
     expect(intervalo.queryByText("Suspensão computada no prazo")).toBeNull();
   });
 
@@ -233,7 +239,7 @@ describe("ExtratoScreen: cartões", () => {
       "Pena considerada: 4 anos",
     ]);
     expect(
-      prazos.getByText("Multa aplicada como única pena (art. 114, I, c/c art. 110, § 1º)"),
+      prazos.getByText("Multa aplicada como única pena, art. 114, I, c/c art. 110, § 1º"),
     ).toBeOnTheScreen();
   });
 });
@@ -251,6 +257,7 @@ describe("ExtratoScreen: barra e ações", () => {
       "Voltar ao formulário",
       "Gerar relatório PDF",
       "Copiar extrato",
+      "Copiar conclusão",
       "Compartilhar extrato",
       "Imprimir ou salvar em PDF",
       "Adicionar à agenda",
@@ -264,6 +271,7 @@ describe("ExtratoScreen: barra e ações", () => {
       "Salvar cálculo",
       "Gerar relatório PDF",
       "Copiar extrato",
+      "Copiar conclusão",
       "Compartilhar extrato",
       "Imprimir ou salvar em PDF",
       "Adicionar à agenda",
@@ -316,14 +324,10 @@ describe("ExtratoScreen: barra e ações", () => {
 });
 
 describe("ExtratoScreen: cálculo salvo", () => {
-  const PROCESSO = "00061119320128260223";
+  const COM_PROCESSO = { ...SEM_IDENTIFICACAO, processo: "00061119320128260223" };
   const abrirSalvo = async (extrato: Extrato) => {
     renderizarComTema(
-      <ExtratoScreen
-        extrato={extrato}
-        onVoltar={jest.fn()}
-        caso={{ nome: "Caso Ana", processo: PROCESSO }}
-      />,
+      <ExtratoScreen extrato={extrato} onVoltar={jest.fn()} caso={{ nome: "Caso Ana", ...COM_PROCESSO }} />,
     );
     await act(async () => jest.runOnlyPendingTimers());
   };
@@ -333,9 +337,9 @@ describe("ExtratoScreen: cálculo salvo", () => {
     await abrirSalvo(extratoEmCurso);
     expect(screen.getByText("Processo: 0006111-93.2012.8.26.0223")).toBeOnTheScreen();
     await tocar("Copiar extrato");
-    expect(copiarTexto).toHaveBeenCalledWith(gerarExtratoTexto(extratoEmCurso, PROCESSO));
+    expect(copiarTexto).toHaveBeenCalledWith(gerarExtratoTexto(extratoEmCurso, COM_PROCESSO));
     await tocar("Imprimir ou salvar em PDF");
-    expect(imprimir).toHaveBeenCalledWith(gerarExtratoHtml(extratoEmCurso, PROCESSO));
+    expect(imprimir).toHaveBeenCalledWith(gerarExtratoHtml(extratoEmCurso, COM_PROCESSO));
     await tocar("Adicionar à agenda");
     expect(jest.mocked(compartilharArquivoDeTexto).mock.calls[0][0]).toMatchObject({
       nomeDoArquivo: "Caso Ana.ics",
@@ -344,7 +348,10 @@ describe("ExtratoScreen: cálculo salvo", () => {
     await tocar("Gerar relatório PDF");
     await act(async () => jest.runOnlyPendingTimers());
     await tocar("Compartilhar PDF");
-    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso, PROCESSO);
+    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso, {
+      identificacao: COM_PROCESSO,
+      emitidoEm: expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/),
+    });
   });
 
   it.each([
@@ -374,7 +381,7 @@ describe("DialogoSalvarCalculo", () => {
     await digitar("a".repeat(70));
     expect(campo().props.value).toBe("a".repeat(60));
     await tocar("Salvar");
-    expect(aoSalvar).toHaveBeenCalledWith("a".repeat(60), null);
+    expect(aoSalvar).toHaveBeenCalledWith("a".repeat(60), SEM_IDENTIFICACAO);
     expect(screen.queryByTestId("dialogo-salvar-calculo")).toBeNull();
   });
 
@@ -387,7 +394,7 @@ describe("DialogoSalvarCalculo", () => {
   it("salva também com o nome vazio, tal como está", async () => {
     const aoSalvar = await abrir();
     await tocar("Salvar");
-    expect(aoSalvar).toHaveBeenCalledWith("", null);
+    expect(aoSalvar).toHaveBeenCalledWith("", SEM_IDENTIFICACAO);
   });
 
   const processo = () => screen.getByLabelText("Número do processo (CNJ)");
@@ -403,7 +410,9 @@ describe("DialogoSalvarCalculo", () => {
     expect(processo().props.value).toBe("0006111-93.2012.8.26.0223");
     await digitar("Caso Ana");
     await tocar("Salvar");
-    expect(aoSalvar?.mock.calls).toEqual([["Caso Ana", "00061119320128260223"]]);
+    expect(aoSalvar?.mock.calls).toEqual([
+      ["Caso Ana", { ...SEM_IDENTIFICACAO, processo: "00061119320128260223" }],
+    ]);
   });
 
   it.each([
@@ -474,7 +483,10 @@ describe("DialogoExportarPdf", () => {
     for (const rotulo of ["Compartilhar PDF", "Salvar em Downloads", "Salvar como...", "Fechar"]) {
       expect(screen.queryByRole("button", { name: rotulo })).toBeNull();
     }
-    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso, null);
+    expect(gerarPdf).toHaveBeenCalledWith(extratoEmCurso, {
+      identificacao: SEM_IDENTIFICACAO,
+      emitidoEm: expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/),
+    });
 
     await act(async () => concluir(CAMINHO));
     expect(compartilharPdf).toHaveBeenCalledWith(CAMINHO, "PUNITIVA");
@@ -527,5 +539,87 @@ describe("DialogoExportarPdf", () => {
     await tocar("Fechar");
     expect(screen.queryByTestId("dialogo-exportar-pdf")).toBeNull();
     expect(gerarPdf).not.toHaveBeenCalled();
+  });
+});
+
+describe("identificação do caso", () => {
+  const GRAVADA: Identificacao = { processo: "00061119320128260223", reu: "Ana Souza", crime: null };
+  const EMITIDO_EM = expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+
+  const abrirCom = async (identificacao?: Identificacao) => {
+    const aoSalvar = jest.fn();
+    renderizarComTema(
+      <ExtratoScreen
+        extrato={extratoEmCurso}
+        onVoltar={jest.fn()}
+        aoSalvar={aoSalvar}
+        caso={identificacao && { nome: "Caso Ana", ...identificacao }}
+        rotuloDaVolta="Voltar ao histórico"
+      />,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    return aoSalvar;
+  };
+  const noCartao = () => within(screen.getByTestId("cartao-identificacao"));
+  const digitarEm = async (onde: ReturnType<typeof within>, rotulo: string, texto: string) => {
+    await act(async () => fireEvent.changeText(onde.getByLabelText(rotulo), texto));
+  };
+
+  it("o que se digita no cartão vai para a cópia da conclusão, o extrato copiado, a impressão e o DOCX", async () => {
+    jest.mocked(copiarTexto).mockResolvedValue();
+    await abrirCom();
+    await digitarEm(noCartao(), "Réu", "Maria Lima");
+    await digitarEm(noCartao(), "Crime", "art. 155 do CP");
+    const digitada = { processo: null, reu: "Maria Lima", crime: "art. 155 do CP" };
+
+    await tocar("Copiar conclusão");
+    await tocar("Copiar extrato");
+    await tocar("Imprimir ou salvar em PDF");
+    await tocar("Exportar DOCX");
+    expect(jest.mocked(copiarTexto).mock.calls).toEqual([
+      [
+        [
+          "Réu: Maria Lima",
+          "Crime: art. 155 do CP",
+          "",
+          extratoEmCurso.conclusao.texto,
+          `Data fatal: ${extratoEmCurso.conclusao.dataFatal}`,
+        ].join("\n"),
+      ],
+      [gerarExtratoTexto(extratoEmCurso, digitada)],
+    ]);
+    expect(toast).toHaveBeenCalledWith("Conclusão copiada.", ToastAndroid.SHORT);
+    expect(imprimir).toHaveBeenCalledWith(gerarExtratoHtml(extratoEmCurso, digitada));
+    expect(exportarDocx).toHaveBeenCalledWith(extratoEmCurso, {
+      identificacao: digitada,
+      emitidoEm: EMITIDO_EM,
+    });
+  });
+
+  it("os campos cortam no limite da coluna: réu em 80, crime em 120", async () => {
+    await abrirCom();
+    await digitarEm(noCartao(), "Réu", "r".repeat(90));
+    await digitarEm(noCartao(), "Crime", "c".repeat(130));
+    expect(noCartao().getByLabelText("Réu").props.value).toBe("r".repeat(80));
+    expect(noCartao().getByLabelText("Crime").props.value).toBe("c".repeat(120));
+  });
+
+  it("reaberto do histórico: volta ao histórico, mostra o processo e a identificação gravada, e salva a editada", async () => {
+    const aoSalvar = await abrirCom(GRAVADA);
+    expect(screen.getByRole("button", { name: "Voltar ao histórico" })).toBeOnTheScreen();
+    expect(noCartao().getByText("Processo: 0006111-93.2012.8.26.0223")).toBeOnTheScreen();
+    expect(noCartao().getByLabelText("Réu").props.value).toBe("Ana Souza");
+
+    await tocar("Salvar cálculo");
+    await act(async () => jest.runOnlyPendingTimers());
+    const dialogo = within(screen.getByTestId("dialogo-salvar-calculo"));
+    expect(dialogo.getByLabelText("Réu").props.value).toBe("Ana Souza");
+    expect(dialogo.getByLabelText("Número do processo (CNJ)").props.value).toBe("0006111-93.2012.8.26.0223");
+    await digitarEm(dialogo, "Crime", "art. 171 do CP");
+    await tocar("Salvar");
+    const salva = { ...GRAVADA, crime: "art. 171 do CP" };
+    expect(aoSalvar).toHaveBeenCalledWith("", salva);
+    // A tela passa a mostrar o que foi salvo.
+    expect(noCartao().getByLabelText("Crime").props.value).toBe("art. 171 do CP");
   });
 });

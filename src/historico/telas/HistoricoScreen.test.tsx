@@ -217,7 +217,7 @@ describe("cartão expandido", () => {
     expect(screen.getByTestId("cartao-calculo-1")).toBeExpanded();
     const c = cartao(EM_CURSO);
     expect(c.getByText("Detalhes")).toBeOnTheScreen();
-    expect(c.getByText("Pena máxima cominada (art. 109): 12 anos")).toBeOnTheScreen();
+    expect(c.getByText("Pena máxima cominada, art. 109: 12 anos")).toBeOnTheScreen();
     expect(c.getByText("Intervalos apurados: 3")).toBeOnTheScreen();
     expect(c.getByText("Suspensões: 2")).toBeOnTheScreen();
     expect(c.getByText("Na data de referência (10/03/2024): 7632 dias")).toBeOnTheScreen();
@@ -232,7 +232,7 @@ describe("cartão expandido", () => {
     mostrar();
     fireEvent.press(screen.getByLabelText("Expandir"));
     const c = cartao(EXECUTORIO);
-    expect(c.getByText("Pena aplicada (art. 110, caput): 10 anos e 8 meses")).toBeOnTheScreen();
+    expect(c.getByText("Pena aplicada, art. 110, caput: 10 anos e 8 meses")).toBeOnTheScreen();
     expect(c.getByText("Intervalos apurados: 1")).toBeOnTheScreen();
     expect(c.queryByText(/^Suspensões/)).toBeNull();
   });

@@ -26,6 +26,8 @@ export function calculoSalvo(
     dataFatal,
     processo,
     dataReferencia: extrato.dataReferencia,
+    reu: null,
+    crime: null,
   };
 }
 
