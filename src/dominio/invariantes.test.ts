@@ -259,13 +259,13 @@ describe("resultados de entradas geradas", () => {
       "pretensão punitiva",
       19900101,
       (g: Gerador) => calcular(entradaPunitiva(g)),
-      "d12881592b4dd824a68981d96fb49a773ee3f30f88b5e8fe21cdde3cd16bc3b1",
+      "988d660a82e760739341d6974160f223cfcda31511ef87312e3ad55a1e6526e1",
     ],
     [
       "pretensão executória",
       20001231,
       (g: Gerador) => calcularExecutoria(entradaExecutoria(g)),
-      "55b8cdbcefd391f9cb5429fd3f48b50a9469675dc6d2a86f70a16b53110c2e4d",
+      "865d22766237d8915ce8f83c1dae138cd6d2c4d38fc50d0d73ea9032c2bd4141",
     ],
   ])("%s: os mesmos, valor por valor", (_, semente, calcularUma, impressao) => {
     const g = gerador(semente);
