@@ -526,7 +526,7 @@ describe("FormularioScreen: cartões da executória", () => {
     expect(within(screen.getByTestId("condenacao-1-descricao")).getByDisplayValue("B")).toBeOnTheScreen();
   });
 
-  it("os abatimentos de cada condenação vão para os seus campos", async () => {
+  it("os abatimentos de cada condenação vão para os seus campos, com anos de pena em dias", async () => {
     await abrirExecutoria({});
     await digitar("condenacao-1-detracao", "Detração", "10");
     await digitar("condenacao-1-remicao", "Remição", "20");
@@ -534,8 +534,9 @@ describe("FormularioScreen: cartões da executória", () => {
     expect(loja().formExecutoria.condenacoes[0]).toMatchObject({
       detracaoDias: "10",
       remicaoDias: "20",
-      penaCumpridaDias: "123",
+      penaCumpridaDias: "1234",
     });
+    expect(screen.queryByText(/algarismos: confira/)).toBeNull();
   });
 
   it.each([

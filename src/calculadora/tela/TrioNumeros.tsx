@@ -7,6 +7,8 @@ export interface CampoDoTrio<K extends string> {
   readonly rotulo: string;
   /** Vai depois do prefixo no testID do campo. */
   readonly sufixo: string;
+  /** Quantos algarismos o campo aceita sem pedir conferência (3 quando omitido). */
+  readonly algarismos?: number;
 }
 
 type Props<K extends string> = {
@@ -19,9 +21,14 @@ type Props<K extends string> = {
 /** Campos numéricos lado a lado: anos, meses e dias de uma pena, ou os três abatimentos. */
 export const TrioNumeros = <K extends string>({ campos, valores, onChange, prefixo }: Props<K>) => (
   <View style={estilos.linha}>
-    {campos.map(({ chave, rotulo, sufixo }) => (
+    {campos.map(({ chave, rotulo, sufixo, algarismos }) => (
       <View key={chave} testID={`${prefixo}-${sufixo}`} style={estilos.campo}>
-        <CampoNumero rotulo={rotulo} valor={valores[chave]} onChange={(v) => onChange(chave, v)} />
+        <CampoNumero
+          rotulo={rotulo}
+          valor={valores[chave]}
+          onChange={(v) => onChange(chave, v)}
+          algarismos={algarismos}
+        />
       </View>
     ))}
   </View>
