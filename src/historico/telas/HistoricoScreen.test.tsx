@@ -330,6 +330,19 @@ describe("com a loja de verdade, sem backend", () => {
     expect(screen.queryByText("Não foi possível carregar o histórico.")).toBeNull();
   });
 
+  it.each([
+    ["vazio", {}, "Nenhum cálculo salvo"],
+    ["com erro", { erro: "Sem conexão com a internet. Confira sua rede e tente de novo." }, "Tentar de novo"],
+  ])("%s, o histórico também se puxa para recarregar", async (_caso, estado, texto) => {
+    historico(estado);
+    mostrar();
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+    const { refreshControl } = screen.getByTestId("historico-recarregavel").props;
+    act(() => refreshControl.props.onRefresh());
+    expect(screen.getByTestId("historico-carregando")).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText("Não foi possível carregar o histórico.")).toBeOnTheScreen());
+  });
+
   it("excluir tira o cartão na hora, com animação; recusada, o cartão volta e um toast explica", async () => {
     const toast = jest.spyOn(ToastAndroid, "show").mockImplementation(() => undefined);
     const animacao = jest.spyOn(LayoutAnimation, "configureNext");
