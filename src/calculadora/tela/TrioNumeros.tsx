@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { CampoNumero } from "../../interface/kit";
+import { useEmErro } from "./camposComErro";
 
 export interface CampoDoTrio<K extends string> {
   readonly chave: K;
@@ -22,15 +23,30 @@ type Props<K extends string> = {
 export const TrioNumeros = <K extends string>({ campos, valores, onChange, prefixo }: Props<K>) => (
   <View style={estilos.linha}>
     {campos.map(({ chave, rotulo, sufixo, algarismos }) => (
-      <View key={chave} testID={`${prefixo}-${sufixo}`} style={estilos.campo}>
-        <CampoNumero
-          rotulo={rotulo}
-          valor={valores[chave]}
-          onChange={(v) => onChange(chave, v)}
-          algarismos={algarismos}
-        />
-      </View>
+      <NumeroDaTela
+        key={chave}
+        testID={`${prefixo}-${sufixo}`}
+        rotulo={rotulo}
+        valor={valores[chave]}
+        onChange={(v) => onChange(chave, v)}
+        algarismos={algarismos}
+      />
     ))}
+  </View>
+);
+
+type PropsNumero = {
+  testID: string;
+  rotulo: string;
+  valor: string;
+  onChange: (valor: string) => void;
+  algarismos?: number;
+};
+
+/** Um campo numérico na sua moldura (o testID), em erro quando uma mensagem da tela o nomeia. */
+export const NumeroDaTela = ({ testID, ...campo }: PropsNumero) => (
+  <View testID={testID} style={estilos.campo}>
+    <CampoNumero {...campo} emErro={useEmErro(testID)} />
   </View>
 );
 

@@ -12,6 +12,8 @@ type Props = {
   testID?: string;
   /** Acima disto o campo pede conferência; o número digitado fica como está. */
   algarismos?: number;
+  /** Nomeado por uma mensagem de erro da tela. */
+  emErro?: boolean;
 };
 
 // O campo não some com o que foi digitado: diz o que está errado e deixa a correção para quem digitou.
@@ -24,7 +26,15 @@ export function erroDoNumero(valor: string, algarismos = 3): string | null {
 // espaços de uma colagem não são o número
 const semEspacos = (texto: string): string => texto.replace(/\s/g, "");
 
-export const CampoNumero = ({ rotulo, valor, onChange, style, testID, algarismos }: Props) => {
+export const CampoNumero = ({
+  rotulo,
+  valor,
+  onChange,
+  style,
+  testID,
+  algarismos,
+  emErro = false,
+}: Props) => {
   const erro = erroDoNumero(valor, algarismos);
   return (
     <View>
@@ -34,7 +44,7 @@ export const CampoNumero = ({ rotulo, valor, onChange, style, testID, algarismos
         value={valor}
         onChangeText={(texto) => onChange(semEspacos(texto))}
         keyboardType="number-pad"
-        error={erro !== null}
+        error={erro !== null || emErro}
         style={style}
         testID={testID}
       />
