@@ -171,6 +171,17 @@ describe("prazo de cada chamada", () => {
     await expect(chamada).rejects.toThrow("cancelado por quem chamou");
   });
 
+  it("vencido o prazo, a falha é a da demora, mesmo com um fetch que rejeita na hora ao ser cancelado", async () => {
+    // como o do navegador: o cancelamento rejeita o pedido no mesmo instante
+    const cancelavel: typeof fetch = (_pedido, opcoes) =>
+      new Promise((_, rejeitar) =>
+        opcoes?.signal?.addEventListener("abort", () =>
+          rejeitar(new Error("signal is aborted without reason")),
+        ),
+      );
+    await expect(comLimite(cancelavel, 50)("http://x/")).rejects.toThrow("Request timeout after 50 ms");
+  });
+
   it("o prazo vale também para o que vem antes do pedido (a renovação do token)", async () => {
     const nuncaResponde: typeof fetch = () => new Promise(() => undefined);
     await expect(comLimite(nuncaResponde, 50)("http://x/")).rejects.toMatchObject({

@@ -37,11 +37,12 @@ export function comLimite(buscar: typeof fetch, limiteMs: number): typeof fetch 
     // a corrida, e não só o sinal: antes do pedido ainda pode vir a renovação do token, que não o recebe
     const vencimento = new Promise<never>((_, rejeitar) => {
       relogio = setTimeout(() => {
-        controle.abort();
         // AbortError: o REST não repete um pedido vencido (só as falhas rápidas da rede), e a espera não dobra
         const demora = new Error(`Request timeout after ${limiteMs} ms`);
         demora.name = "AbortError";
+        // antes do cancelamento: o fetch do navegador rejeita na hora, e a corrida ficaria com o erro dele
         rejeitar(demora);
+        controle.abort();
       }, limiteMs);
     });
     try {

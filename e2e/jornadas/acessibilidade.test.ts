@@ -1,0 +1,96 @@
+// O axe-core na página de cada tela, no tema claro e no escuro: nenhuma violação de impacto "serious" ou
+// "critical". O resultado é um registro por tela, para a falha dizer onde e o quê.
+import { createRequire } from "node:module";
+
+import type { Page } from "playwright-core";
+
+import { abrirApp, criarContaConfirmada, descreverNoNavegador } from "../apoio";
+import {
+  abrirHistorico,
+  abrirPerfil,
+  botao,
+  calcular,
+  cartaoDoCalculo,
+  entrar,
+  naCalculadora,
+  preencherExemploPunitivo,
+  salvarExtrato,
+  titulo,
+  visivel,
+} from "./passos";
+
+const AXE = createRequire(__filename).resolve("axe-core/axe.min.js");
+
+type Violacoes = readonly string[];
+
+/** As violações graves da página, como "regra: alvo" (o seletor do elemento). */
+async function violacoes(pagina: Page): Promise<Violacoes> {
+  if (!(await pagina.evaluate(() => "axe" in window))) await pagina.addScriptTag({ path: AXE });
+  return pagina.evaluate(async () => {
+    const { axe } = window as unknown as {
+      axe: {
+        run: (
+          contexto: Document,
+          opcoes: object,
+        ) => Promise<{
+          violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[];
+        }>;
+      };
+    };
+    const { violations } = await axe.run(document, { resultTypes: ["violations"] });
+    return violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
+  });
+}
+
+async function voltarDoPerfil(pagina: Page): Promise<void> {
+  await botao(pagina, "Voltar").click();
+}
+
+async function percorrerOApp(pagina: Page, tema: string, achadas: Record<string, Violacoes>): Promise<void> {
+  await pagina.getByRole("tab", { name: "Calcular" }).click();
+  await naCalculadora(pagina);
+  await pagina.getByRole("tab", { name: "Punitiva" }).click();
+  achadas[`formulário punitivo, ${tema}`] = await violacoes(pagina);
+  await pagina.getByRole("tab", { name: "Executória" }).click();
+  await visivel(pagina.getByText("Prescrição executória pós-trânsito", { exact: false }));
+  achadas[`formulário executório, ${tema}`] = await violacoes(pagina);
+  await pagina.getByRole("tab", { name: "Punitiva" }).click();
+  await calcular(pagina);
+  achadas[`extrato, ${tema}`] = await violacoes(pagina);
+  await botao(pagina, "Voltar ao formulário").click();
+  await abrirHistorico(pagina);
+  await visivel(cartaoDoCalculo(pagina, "Acessível"));
+  achadas[`histórico, ${tema}`] = await violacoes(pagina);
+  await abrirPerfil(pagina);
+  achadas[`perfil, ${tema}`] = await violacoes(pagina);
+  await voltarDoPerfil(pagina);
+}
+
+descreverNoNavegador("acessibilidade", () => {
+  it("o axe não acha violação grave no login, nos formulários, no extrato, no histórico e no perfil", async () => {
+    const conta = await criarContaConfirmada("axe");
+    const pagina = await abrirApp();
+    const achadas: Record<string, Violacoes> = {};
+    for (const colorScheme of ["light", "dark"] as const) {
+      await pagina.emulateMedia({ colorScheme });
+      await visivel(titulo(pagina, "Entrar"));
+      achadas[`login, ${colorScheme === "light" ? "claro" : "escuro"}`] = await violacoes(pagina);
+    }
+    await pagina.emulateMedia({ colorScheme: "light" });
+    await entrar(pagina, conta);
+    await naCalculadora(pagina);
+    await preencherExemploPunitivo(pagina);
+    await calcular(pagina);
+    await salvarExtrato(pagina, "Acessível");
+    await botao(pagina, "Voltar ao formulário").click();
+
+    await percorrerOApp(pagina, "claro", achadas);
+    await pagina.getByRole("tab", { name: "Calcular" }).click();
+    await botao(pagina, "Ativar modo escuro").click();
+    await percorrerOApp(pagina, "escuro", achadas);
+
+    expect(achadas).toEqual(Object.fromEntries(Object.keys(achadas).map((tela) => [tela, []])));
+  }, 180_000);
+});
