@@ -26,22 +26,15 @@ type Violacoes = readonly string[];
 /** As violações graves da página, como "regra: alvo" (o seletor do elemento). */
 async function violacoes(pagina: Page): Promise<Violacoes> {
   if (!(await pagina.evaluate(() => "axe" in window))) await pagina.addScriptTag({ path: AXE });
-  return pagina.evaluate(async () => {
-    const { axe } = window as unknown as {
-      axe: {
-        run: (
-          contexto: Document,
-          opcoes: object,
-        ) => Promise<{
-          violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[];
-        }>;
-      };
-    };
-    const { violations } = await axe.run(document, { resultTypes: ["violations"] });
-    return violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-  });
+  // em texto, não em função: o Babel do Jest reescreveria o async com ajudantes que a página não tem
+  const achadas = await pagina.evaluate<readonly { id: string; impact: string | null; alvos: string[] }[]>(`
+    axe.run(document, { resultTypes: ["violations"] }).then(({ violations }) =>
+      violations.map((v) => ({ id: v.id, impact: v.impact, alvos: v.nodes.map((n) => n.target.join(" ")) })),
+    )
+  `);
+  return achadas
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) => v.alvos.map((alvo) => `${v.id}: ${alvo}`));
 }
 
 async function voltarDoPerfil(pagina: Page): Promise<void> {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { IconButton, Text } from "react-native-paper";
 
+import { ComDica } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 
 type Props = {
@@ -27,13 +28,15 @@ export const CabecalhoDaLinha = ({ children, numero, rotuloRemover, aoRemover, t
         ) : null}
         {children}
       </View>
-      <IconButton
-        icon="delete-outline"
-        iconColor={cores.error}
-        accessibilityLabel={rotuloRemover}
-        onPress={aoRemover}
-        testID={testID}
-      />
+      <ComDica rotulo={rotuloRemover}>
+        <IconButton
+          icon="delete-outline"
+          iconColor={cores.error}
+          accessibilityLabel={rotuloRemover}
+          onPress={aoRemover}
+          testID={testID}
+        />
+      </ComDica>
     </View>
   );
 };
