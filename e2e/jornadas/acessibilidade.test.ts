@@ -25,6 +25,8 @@ type Violacoes = readonly string[];
 
 /** As violações graves da página, como "regra: alvo" (o seletor do elemento). */
 async function violacoes(pagina: Page): Promise<Violacoes> {
+  // o contraste medido no meio de um esmaecimento (troca de tela, barras) seria o de uma cor transparente
+  await pagina.waitForTimeout(1_000);
   if (!(await pagina.evaluate(() => "axe" in window))) await pagina.addScriptTag({ path: AXE });
   // em texto, não em função: o Babel do Jest reescreveria o async com ajudantes que a página não tem
   const achadas = await pagina.evaluate<readonly { id: string; impact: string | null; alvos: string[] }[]>(`

@@ -131,8 +131,7 @@ describe("cartão recolhido", () => {
     expect(c.queryByText("7632")).toBeNull();
     expect(c.queryByText("Detalhes")).toBeNull();
     expect(screen.queryByText("Ver extrato")).toBeNull();
-    expect(screen.getByTestId("cartao-calculo-1")).toBeCollapsed();
-    expect(c.getByLabelText("Expandir")).toBeOnTheScreen();
+    expect(c.getByRole("button", { name: "Expandir" })).toBeCollapsed();
   });
 
   it.each([
@@ -201,8 +200,8 @@ describe("cartão expandido", () => {
     historico({ calculos: [EM_CURSO] });
     mostrar();
     fireEvent.press(screen.getByTestId("cartao-calculo-1"));
-    expect(screen.getByTestId("cartao-calculo-1")).toBeExpanded();
     const c = cartao(EM_CURSO);
+    expect(c.getByRole("button", { name: "Recolher" })).toBeExpanded();
     expect(c.getByText("Detalhes")).toBeOnTheScreen();
     expect(c.getByText("Pena máxima cominada (art. 109): 12 anos")).toBeOnTheScreen();
     expect(c.getByText("Intervalos apurados: 3")).toBeOnTheScreen();
@@ -211,7 +210,7 @@ describe("cartão expandido", () => {
     expect(screen.getByRole("button", { name: "Ver extrato" })).toBeOnTheScreen();
     fireEvent.press(c.getByLabelText("Recolher"));
     expect(screen.queryByText("Detalhes")).toBeNull();
-    expect(screen.getByTestId("cartao-calculo-1")).toBeCollapsed();
+    expect(c.getByRole("button", { name: "Expandir" })).toBeCollapsed();
   });
 
   it("sem suspensões não há a linha das suspensões", () => {

@@ -37,6 +37,10 @@ export const ControleDaFonte = ({ valor, onChange }: Props) => {
           maximumTrackTintColor={comAlfa(cores.onSurfaceVariant, 0.4)}
           thumbTintColor={cores.primary}
           accessibilityLabel="Tamanho da fonte"
+          aria-valuemin={Math.round(MINIMO * 100)}
+          aria-valuemax={Math.round(MAXIMO * 100)}
+          aria-valuenow={Math.round(valor * 100)}
+          aria-valuetext={`${Math.round(valor * 100)}%`}
           accessibilityValue={{
             min: Math.round(MINIMO * 100),
             max: Math.round(MAXIMO * 100),
