@@ -11,7 +11,8 @@ export function useTeclaEscape(ativa: boolean, aoApertar: () => void): void {
     const aoTeclar = (evento: KeyboardEvent) => {
       if (evento.key === "Escape") apertar.current();
     };
-    document.addEventListener("keydown", aoTeclar);
-    return () => document.removeEventListener("keydown", aoTeclar);
+    // na captura: o campo de texto do RN Web não deixa as teclas subirem além dele
+    document.addEventListener("keydown", aoTeclar, true);
+    return () => document.removeEventListener("keydown", aoTeclar, true);
   }, [ativa]);
 }
