@@ -3,6 +3,7 @@
 // processo do servidor local ficam em e2e/resultados/ambiente.json, que os testes leem.
 import { createWriteStream, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
+import { createServer, type Server, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -98,8 +99,36 @@ export async function desligarBackend(): Promise<void> {
   }
 }
 
+// O servidor travado que ocupa a porta do backend, se houver: religar o backend o derruba antes.
+let travado: { readonly servidor: Server; readonly conexoes: Socket[] } | null = null;
+
+async function soltarPorta(): Promise<void> {
+  if (travado === null) return;
+  const { servidor, conexoes } = travado;
+  travado = null;
+  conexoes.forEach((conexao) => conexao.destroy());
+  await new Promise<void>((pronto) => servidor.close(() => pronto()));
+}
+
+/**
+ * Troca o servidor local por um que aceita a conexão e nunca responde, na mesma porta: a rede "pendurada" de um
+ * servidor sobrecarregado. `religarBackend()` (também depois de cada teste) o desfaz.
+ */
+export async function travarBackend(): Promise<void> {
+  await desligarBackend();
+  const conexoes: Socket[] = [];
+  const servidor = createServer((conexao) => conexoes.push(conexao));
+  const { hostname, port } = new URL(lerAmbiente().urlBackend);
+  await new Promise<void>((pronto, falhar) => {
+    servidor.once("error", falhar);
+    servidor.listen(Number(port), hostname, pronto);
+  });
+  travado = { servidor, conexoes };
+}
+
 /** Sobe o servidor local de novo, na mesma porta e com a mesma pasta de dados. A caixa de entrada volta vazia. */
 export async function religarBackend(): Promise<void> {
+  await soltarPorta();
   const ambiente = lerAmbiente();
   const pid = await subirBackend(ambiente.backend.variaveis);
   gravarAmbiente({ ...ambiente, backend: { ...ambiente.backend, pid } });

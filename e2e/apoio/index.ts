@@ -8,7 +8,7 @@ import { TESTE_FALHOU } from "../jest/falha";
 import { backendLigado, lerAmbiente, religarBackend, RESULTADOS } from "./ambiente";
 import { abrirNavegador, localizarChromium, novoContexto } from "./navegador";
 
-export { desligarBackend, lerAmbiente, religarBackend, type Ambiente } from "./ambiente";
+export { desligarBackend, lerAmbiente, religarBackend, travarBackend, type Ambiente } from "./ambiente";
 export { codigoDoEmail, criarContaConfirmada, emailsPara, gravarLinhasCruas, type Conta } from "./contas";
 export { primeiraTelaPronta } from "./navegador";
 

@@ -18,8 +18,8 @@ import {
 } from "./passos";
 
 const AVISOS_INDISPONIVEIS =
-  "Os avisos de prazo funcionam no aplicativo instalado no celular, ou no build de desenvolvimento " +
-  "“Dev Vantiqua”. Eles não funcionam dentro do Expo Go nem no navegador.";
+  "Os avisos de prazo chegam só no aplicativo do celular. Instale o Vantiqua no seu Android ou iPhone e " +
+  "entre com esta conta para recebê-los.";
 
 descreverNoNavegador("configurações", () => {
   it("mostram a conta e, na web, os avisos indisponíveis; Sair da conta leva ao login, também depois de recarregar", async () => {

@@ -51,6 +51,8 @@ describe("servidor estático do build web", () => {
     const pasta = join(raiz, "dist");
     mkdirSync(join(pasta, "_expo", "static", "js"), { recursive: true });
     writeFileSync(join(pasta, "index.html"), "<p>app</p>");
+    mkdirSync(join(pasta, "termos"));
+    writeFileSync(join(pasta, "termos", "index.html"), "<p>termos</p>");
     writeFileSync(join(pasta, "_expo", "static", "js", "index-1.js"), "console.log(1)");
     writeFileSync(join(raiz, "segredo.txt"), "fora da pasta");
     precomprimir(pasta);
@@ -71,6 +73,8 @@ describe("servidor estático do build web", () => {
       "console.log(1)",
     ],
     ["uma rota do aplicativo", "/conta/confirmada/", 200, "text/html; charset=utf-8", "<p>app</p>"],
+    ["uma página do site", "/termos/", 200, "text/html; charset=utf-8", "<p>termos</p>"],
+    ["uma página do site sem a barra", "/termos", 200, "text/html; charset=utf-8", "<p>termos</p>"],
     ["um arquivo que não existe", "/_expo/nada.js", 200, "text/html; charset=utf-8", "<p>app</p>"],
     ["um caminho que sai da pasta", "/../segredo.txt", 200, "text/html; charset=utf-8", "<p>app</p>"],
     [

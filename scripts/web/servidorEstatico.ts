@@ -80,6 +80,14 @@ async function versaoParaEntregar(
   return { caminho: arquivo, codificacao: null };
 }
 
+// Uma pasta com index.html (as páginas /termos/ e /privacidade/) é uma página; o resto é rota do aplicativo.
+async function arquivoParaEntregar(raiz: string, pedido: string): Promise<string> {
+  if (await ehArquivo(pedido)) return pedido;
+  const indice = join(pedido, "index.html");
+  if (pedido !== raiz && (await ehArquivo(indice))) return indice;
+  return join(raiz, "index.html");
+}
+
 async function atender(raiz: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.writeHead(405, { Allow: "GET, HEAD" }).end();
@@ -90,7 +98,7 @@ async function atender(raiz: string, req: IncomingMessage, res: ServerResponse):
     res.writeHead(404).end();
     return;
   }
-  const arquivo = (await ehArquivo(pedido)) ? pedido : join(raiz, "index.html");
+  const arquivo = await arquivoParaEntregar(raiz, pedido);
   const { caminho, codificacao } = await versaoParaEntregar(arquivo, req);
   const corpo = await readFile(caminho);
   res.writeHead(200, {

@@ -80,7 +80,9 @@ const naCalculadora = () =>
 const noExtrato = () => expect(screen.getByRole("button", { name: "Copiar extrato" })).toBeOnTheScreen();
 const titulo = (nome: string) => expect(screen.getByRole("header", { name: nome })).toBeOnTheScreen();
 
-const barraDeAbasVisivel = () => screen.getByTestId("barra-inferior").props.style.pointerEvents !== "none";
+// escondida, a barra sai da árvore de acessibilidade: a busca a inclui
+const barraDeAbasVisivel = () =>
+  screen.getByTestId("barra-inferior", { includeHiddenElements: true }).props.style.pointerEvents !== "none";
 const barraSuperiorVisivel = () => screen.getByTestId("barra-superior").props.style.pointerEvents !== "none";
 
 const calcularFormulario = async (form: FormState) => {

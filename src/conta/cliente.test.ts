@@ -1,7 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { PostgrestClient } from "@supabase/postgrest-js";
+import { createServer, type Socket } from "node:net";
 import { AppState, type AppStateStatus } from "react-native";
 
 import { carregarConta, type Conta as Modulos } from "./backend.fixture";
+import { comLimite } from "./cliente";
+import { traduzirErro } from "./traduzirErro";
 
 const AMBIENTE = { ...process.env };
 
@@ -115,5 +119,74 @@ describe("cliente", () => {
     expect(await AsyncStorage.getAllKeys()).toEqual(["vantiqua-outra-coisa"]);
     expect((await supabase.auth.getSession()).data.session).toBeNull();
     await encerrar(supabase);
+  });
+});
+
+describe("prazo de cada chamada", () => {
+  // aceita a conexão e nunca responde: o servidor travado
+  async function servidorTravado(): Promise<{ url: string; conexoes: () => number; fechar: () => void }> {
+    const abertas: Socket[] = [];
+    const servidor = createServer((socket) => abertas.push(socket));
+    await new Promise<void>((pronto) => servidor.listen(0, "127.0.0.1", pronto));
+    const endereco = servidor.address();
+    if (endereco === null || typeof endereco === "string") throw new Error("sem porta");
+    return {
+      url: `http://127.0.0.1:${endereco.port}`,
+      conexoes: () => abertas.length,
+      fechar: () => {
+        abertas.forEach((socket) => socket.destroy());
+        servidor.close();
+      },
+    };
+  }
+
+  // o fetch global do Jest é o do Expo, sem rede
+  const fetchDoNode: typeof fetch = (...args) =>
+    (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch(...args);
+
+  it("uma leitura num servidor travado termina na mensagem de demora, sem repetir o pedido", async () => {
+    const travado = await servidorTravado();
+    const inicio = Date.now();
+    const rest = new PostgrestClient(`${travado.url}/rest/v1`, { fetch: comLimite(fetchDoNode, 300) });
+    const { error } = await rest.from("calculos").select("id");
+    const demorou = Date.now() - inicio;
+    travado.fechar();
+    expect(traduzirErro(error)).toBe("O servidor demorou para responder. Tente de novo em instantes.");
+    expect(travado.conexoes()).toBe(1);
+    expect(demorou).toBeLessThan(3000);
+  });
+
+  it("a resposta a tempo passa inteira, e um cancelamento de quem chamou continua cancelamento", async () => {
+    const resposta = new Response("{}", { status: 200 });
+    const rapido = jest.fn(async () => resposta);
+    expect(await comLimite(rapido, 300)("http://x/")).toBe(resposta);
+
+    const lento: typeof fetch = (_pedido, opcoes) =>
+      new Promise((_, rejeitar) =>
+        opcoes?.signal?.addEventListener("abort", () => rejeitar(new Error("cancelado por quem chamou"))),
+      );
+    const quemChama = new AbortController();
+    const chamada = comLimite(lento, 5_000)("http://x/", { signal: quemChama.signal });
+    quemChama.abort();
+    await expect(chamada).rejects.toThrow("cancelado por quem chamou");
+  });
+
+  it("vencido o prazo, a falha é a da demora, mesmo com um fetch que rejeita na hora ao ser cancelado", async () => {
+    // como o do navegador: o cancelamento rejeita o pedido no mesmo instante
+    const cancelavel: typeof fetch = (_pedido, opcoes) =>
+      new Promise((_, rejeitar) =>
+        opcoes?.signal?.addEventListener("abort", () =>
+          rejeitar(new Error("signal is aborted without reason")),
+        ),
+      );
+    await expect(comLimite(cancelavel, 50)("http://x/")).rejects.toThrow("Request timeout after 50 ms");
+  });
+
+  it("o prazo vale também para o que vem antes do pedido (a renovação do token)", async () => {
+    const nuncaResponde: typeof fetch = () => new Promise(() => undefined);
+    await expect(comLimite(nuncaResponde, 50)("http://x/")).rejects.toMatchObject({
+      name: "AbortError",
+      message: "Request timeout after 50 ms",
+    });
   });
 });

@@ -22,6 +22,38 @@ const CHAVE_DA_SESSAO = `sb-${new URL(endereco).hostname.split(".")[0]}-auth-tok
 const base = endereco.endsWith("/") ? endereco : `${endereco}/`;
 const chave = SUPABASE_CONFIGURADO ? SUPABASE.chavePublica : CHAVE_PROVISORIA;
 
+// Nenhuma chamada espera para sempre: um servidor que aceita a conexão e não responde vira a mensagem de demora.
+export const LIMITE_DA_CHAMADA_MS = 15_000;
+// apagar a conta passa por todas as tabelas do usuário no servidor
+export const LIMITE_DA_EXCLUSAO_MS = 30_000;
+
+/** O fetch com prazo: vencido, a chamada é cancelada e falha com uma mensagem que o traduzirErro reconhece. */
+export function comLimite(buscar: typeof fetch, limiteMs: number): typeof fetch {
+  return async (pedido, opcoes) => {
+    const controle = new AbortController();
+    const cancelarDeFora = () => controle.abort();
+    opcoes?.signal?.addEventListener("abort", cancelarDeFora);
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    // a corrida, e não só o sinal: antes do pedido ainda pode vir a renovação do token, que não o recebe
+    const vencimento = new Promise<never>((_, rejeitar) => {
+      relogio = setTimeout(() => {
+        // AbortError: o REST não repete um pedido vencido (só as falhas rápidas da rede), e a espera não dobra
+        const demora = new Error(`Request timeout after ${limiteMs} ms`);
+        demora.name = "AbortError";
+        // antes do cancelamento: o fetch do navegador rejeita na hora, e a corrida ficaria com o erro dele
+        rejeitar(demora);
+        controle.abort();
+      }, limiteMs);
+    });
+    try {
+      return await Promise.race([buscar(pedido, { ...opcoes, signal: controle.signal }), vencimento]);
+    } finally {
+      clearTimeout(relogio);
+      opcoes?.signal?.removeEventListener("abort", cancelarDeFora);
+    }
+  };
+}
+
 const auth = new AuthClient({
   url: new URL("auth/v1", base).href,
   headers: { Authorization: `Bearer ${chave}`, apikey: chave },
@@ -32,25 +64,30 @@ const auth = new AuthClient({
   // os links de login são lidos pelo próprio app (parametrosDaUrl)
   detectSessionInUrl: false,
   flowType: "pkce",
+  fetch: comLimite((...args) => fetch(...args), LIMITE_DA_CHAMADA_MS),
 });
 
 // Como o createClient: o REST e as funções vão com o token da sessão, ou com a chave pública sem sessão.
-const fetchComSessao: typeof fetch = async (pedido, opcoes) => {
-  const { data } = await auth.getSession();
-  const cabecalhos = new Headers(opcoes?.headers);
-  if (!cabecalhos.has("apikey")) cabecalhos.set("apikey", chave);
-  if (!cabecalhos.has("Authorization"))
-    cabecalhos.set("Authorization", `Bearer ${data.session?.access_token ?? chave}`);
-  return fetch(pedido, { ...opcoes, headers: cabecalhos });
-};
+const fetchComSessao = (limiteMs: number): typeof fetch =>
+  comLimite(async (pedido, opcoes) => {
+    const { data } = await auth.getSession();
+    const cabecalhos = new Headers(opcoes?.headers);
+    if (!cabecalhos.has("apikey")) cabecalhos.set("apikey", chave);
+    if (!cabecalhos.has("Authorization"))
+      cabecalhos.set("Authorization", `Bearer ${data.session?.access_token ?? chave}`);
+    return fetch(pedido, { ...opcoes, headers: cabecalhos });
+  }, limiteMs);
 
-const rest = new PostgrestClient(new URL("rest/v1", base).href, { fetch: fetchComSessao });
+const rest = new PostgrestClient(new URL("rest/v1", base).href, {
+  fetch: fetchComSessao(LIMITE_DA_CHAMADA_MS),
+});
 
 export const supabase = {
   auth,
   from: (tabela: string) => rest.from(tabela),
   functions: new FunctionsClient(new URL("functions/v1", base).href, {
-    customFetch: fetchComSessao,
+    // a única função do servidor é a exclusão da conta
+    customFetch: fetchComSessao(LIMITE_DA_EXCLUSAO_MS),
   }),
 };
 

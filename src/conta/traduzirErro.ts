@@ -2,6 +2,7 @@
 export const CREDENCIAIS_INVALIDAS = "E-mail ou senha incorretos.";
 export const MENSAGEM_PADRAO = "Algo deu errado. Tente de novo em instantes.";
 const SEM_CONEXAO = "Sem conexão com a internet. Confira sua rede e tente de novo.";
+export const DEMORA_DO_SERVIDOR = "O servidor demorou para responder. Tente de novo em instantes.";
 
 const POR_CODIGO: Readonly<Record<string, string>> = {
   invalid_credentials: CREDENCIAIS_INVALIDAS,
@@ -43,7 +44,7 @@ const POR_TRECHO: readonly (readonly [string, string])[] = [
   ["provider is not enabled", POR_CODIGO.provider_disabled],
   ["failed to fetch", SEM_CONEXAO],
   ["network request failed", SEM_CONEXAO],
-  ["timeout", "O servidor demorou para responder. Tente de novo em instantes."],
+  ["timeout", DEMORA_DO_SERVIDOR],
   // o fetch do Expo no aparelho (e o do Node) falha sem rede com "fetch failed: …"; depois de "timeout", que vence
   ["fetch failed", SEM_CONEXAO],
 ];

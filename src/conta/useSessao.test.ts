@@ -1,5 +1,7 @@
 // A loja da sessão contra o servidor local, com o cliente supabase-js de verdade. Só o que é do aparelho é
 // trocado: o login nativo do Google, o da Apple e a sessão de autenticação do navegador.
+import { FunctionsFetchError } from "@supabase/functions-js";
+
 import { emailUnico, tokenDeIdentidade } from "../../servidor-local/apoioDeTestes";
 import { novoFormState } from "../calculadora/formState";
 import { novoFormStateExecutoria } from "../calculadora/formStateExecutoria";
@@ -493,6 +495,20 @@ describe("excluirConta", () => {
       erro: "Não foi possível deletar o perfil. Confira a internet e tente de novo.",
     });
     expect(sessao().avisoNaEntrada).toBeNull();
+  });
+
+  it("vencido o prazo, diz que o servidor demorou e não sai da conta", async () => {
+    await entrarComContaNova(servidor(), sessao);
+    const demora = Object.assign(new Error("Request timeout after 30000 ms"), { name: "AbortError" });
+    const invocar = jest
+      .spyOn(conta().supabase.functions, "invoke")
+      .mockResolvedValue({ data: null, error: new FunctionsFetchError(demora), response: undefined });
+    expect(await sessao().excluirConta()).toEqual({
+      ok: false,
+      erro: "O servidor demorou para responder. Tente de novo em instantes.",
+    });
+    expect(sessao().status).toBe("logado");
+    invocar.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 // Quem está logado: cada operação de login do backend como uma ação que devolve um desfecho em português.
+import { FunctionsFetchError } from "@supabase/functions-js";
 import type { User } from "@supabase/supabase-js";
 import { create } from "zustand";
 
@@ -13,7 +14,7 @@ import { redirecionamentoOAuth } from "./redirecionamento";
 import { responder } from "./resposta";
 import { encerrarSessao } from "./sessaoGuardada";
 import { soDigitos } from "./telefone";
-import { traduzirErro } from "./traduzirErro";
+import { DEMORA_DO_SERVIDOR, traduzirErro } from "./traduzirErro";
 
 export type StatusSessao = "carregando" | "logado" | "deslogado";
 
@@ -111,6 +112,14 @@ const esquecerRascunho = async (usuario: User | null): Promise<void> => {
 const normalizarEmail = (email: string): string => email.trim().toLowerCase();
 
 const falha = (erro: unknown, padrao: string): Falha => ({ ok: false, erro: traduzirErro(erro, padrao) });
+
+// A exclusão tem a sua mensagem fixa; só a demora do servidor é dita como tal (o pedido pode ter chegado).
+const falhaDaExclusao = (erro: unknown): Falha => {
+  const causa = erro instanceof FunctionsFetchError ? erro.context : erro;
+  return traduzirErro(causa, "") === DEMORA_DO_SERVIDOR
+    ? { ok: false, erro: DEMORA_DO_SERVIDOR }
+    : FALHA_AO_EXCLUIR;
+};
 
 const desfecho = (erro: unknown, padrao: string): Desfecho => (erro ? falha(erro, padrao) : OK);
 
@@ -322,7 +331,7 @@ export const useSessao = create<LojaSessao>()((set, get) => {
       () => FALHA_AO_EXCLUIR,
       async (): Promise<Desfecho> => {
         const { error } = await supabase.functions.invoke("excluir-conta", { body: {} });
-        if (error) return FALHA_AO_EXCLUIR;
+        if (error) return falhaDaExclusao(error);
         set({ avisoNaEntrada: AVISO_CONTA_EXCLUIDA });
         await esquecerRascunho(get().usuario);
         await encerrarSessao("local");

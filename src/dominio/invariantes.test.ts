@@ -259,13 +259,13 @@ describe("resultados de entradas geradas", () => {
       "pretensão punitiva",
       19900101,
       (g: Gerador) => calcular(entradaPunitiva(g)),
-      "260873f9a94cd47d8472dcef1b42d6391a25e01e3f6f3f21108ad7667b340763",
+      "2b64113540299615648655818189541f2cf855b213a0219a8f4952323b32901e",
     ],
     [
       "pretensão executória",
       20001231,
       (g: Gerador) => calcularExecutoria(entradaExecutoria(g)),
-      "bffbe8d03f27e02eca17b4b1c2125aec529301a90ed3b06943b29a68de410c58",
+      "42687319d44334b5c3fe022bf55be8ed0a512413e5444aad7d908376d59daa33",
     ],
   ])("%s: os mesmos, valor por valor", (_, semente, calcularUma, impressao) => {
     const g = gerador(semente);

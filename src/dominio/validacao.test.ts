@@ -209,6 +209,23 @@ describe("validar", () => {
         "AVISO Suspensão 2: o início é posterior à data de referência e não produz efeito no resultado.",
       ],
     ],
+    [
+      "marco repetido e ano improvável: o repetido com os marcos, o ano por último",
+      {
+        marcos: [
+          marco("DENUNCIA", "01/02/2016"),
+          marco("DENUNCIA", "01/02/2016"),
+          marco("SENTENCA", "01/02/2106"),
+        ],
+        suspensoes: [suspensao("ANPP", "01/01/2017", "01/01/2018")],
+        dataReferencia: data("01/01/2107"),
+      },
+      [
+        "AVISO Marco repetido: Recebimento da denúncia ou da queixa em 01/02/2016.",
+        "AVISO Confira o ano: 01/02/2106.",
+        "AVISO Confira o ano: 01/01/2107.",
+      ],
+    ],
   ])("%s", (_, campos, esperadas) => {
     expect(mensagensDe(campos)).toEqual(esperadas);
   });

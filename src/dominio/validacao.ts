@@ -1,4 +1,5 @@
 // Validação da entrada da pretensão punitiva: cada verificação na sua ordem, com o seu texto.
+import { conferirAnos, conferirMarcosRepetidos } from "./conferencia";
 import { type Data } from "./data";
 import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
 import { type Mensagem, aviso, erro } from "./mensagem";
@@ -161,10 +162,20 @@ export function validar(entrada: Entrada): readonly Mensagem[] {
     ...pena(entrada),
     ...marcosAntesDoTermo(entrada),
     ...ordemDosMarcos(entrada),
+    ...conferirMarcosRepetidos(entrada.marcos, (tipo) => TIPO_MARCO[tipo].titulo),
     ...validarSuspensoes(
       entrada.suspensoes,
       dataReferencia,
       (n) => `Suspensão ${n}: a data de retomada deve ser posterior à data de início.`,
     ),
+    ...conferirAnos([
+      entrada.reu.nascimento,
+      fato.dataFato,
+      fato.dataTermo,
+      fato.nascimentoVitima,
+      ...entrada.marcos.map((m) => m.data),
+      ...entrada.suspensoes.flatMap((s) => [s.inicio, s.fim]),
+      dataReferencia,
+    ]),
   ]);
 }

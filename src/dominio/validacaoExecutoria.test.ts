@@ -126,6 +126,17 @@ describe("validarExecutoria", () => {
         "AVISO Marco interruptivo 1 (Início ou continuação do cumprimento da pena) é anterior ao termo inicial. Confira as datas.",
       ],
     ],
+    [
+      "marco repetido e ano improvável: o repetido depois dos marcos, o ano por último",
+      {
+        nascimento: data("01/01/1870"),
+        marcos: [
+          marcoExecutoria("REINCIDENCIA", "06/05/2009"),
+          marcoExecutoria("REINCIDENCIA", "06/05/2009"),
+        ],
+      },
+      ["AVISO Marco repetido: Reincidência em 06/05/2009.", "AVISO Confira o ano: 01/01/1870."],
+    ],
   ])("%s", (_, campos, esperadas) => {
     expect(mensagensDe(campos)).toEqual(esperadas);
   });

@@ -1,4 +1,5 @@
 // Validação da entrada da pretensão executória: coerência jurídica e cronológica, na ordem das verificações.
+import { conferirAnos, conferirMarcosRepetidos } from "./conferencia";
 import { type Condenacao, type EntradaExecutoria } from "./entradaExecutoria";
 import { type Mensagem, aviso, erro } from "./mensagem";
 import { abatimentoTotal, penaAplicadaEmDias, penaRemanescente } from "./sentenca";
@@ -77,10 +78,20 @@ export function validarExecutoria(entrada: EntradaExecutoria): readonly Mensagem
     ...datas(entrada),
     ...condenacoes(entrada),
     ...marcos(entrada),
+    ...conferirMarcosRepetidos(entrada.marcos, (tipo) => TIPO_MARCO_EXECUTORIA[tipo].titulo),
     ...validarSuspensoes(
       entrada.suspensoes,
       entrada.dataReferencia,
       (n) => `Suspensão ${n}: a data do fim deve ser posterior à data do início.`,
     ),
+    ...conferirAnos([
+      entrada.nascimento,
+      entrada.dataFato,
+      entrada.dataSentenca,
+      entrada.dataTermo,
+      ...entrada.marcos.map((m) => m.data),
+      ...entrada.suspensoes.flatMap((s) => [s.inicio, s.fim]),
+      entrada.dataReferencia,
+    ]),
   ]);
 }

@@ -2,12 +2,13 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { BlocoItem, CampoNumero, CampoTexto } from "../../interface/kit";
+import { BlocoItem, CampoTexto } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import { TIPO_AJUSTE } from "../../dominio";
 import { type AjusteUi } from "../formState";
 import { CabecalhoDaLinha, TituloDaLinha } from "./CabecalhoDaLinha";
 import { AJUSTES } from "./edicao";
+import { NumeroDaTela } from "./TrioNumeros";
 
 type Props = { ajuste: AjusteUi; n: number };
 
@@ -19,6 +20,7 @@ export const AjusteLinha = memo(({ ajuste, n }: Props) => {
     <View testID={`ajuste-${n}`}>
       <BlocoItem>
         <CabecalhoDaLinha
+          numero={`Ajuste ${n}`}
           rotuloRemover="Remover ajuste"
           aoRemover={() => AJUSTES.remover(ajuste.id)}
           testID={`ajuste-${n}-remover`}
@@ -26,23 +28,21 @@ export const AjusteLinha = memo(({ ajuste, n }: Props) => {
           <TituloDaLinha texto={`${TIPO_AJUSTE[ajuste.tipo].rotulo} de fração`} />
         </CabecalhoDaLinha>
         <View style={estilos.fracao}>
-          <View testID={`ajuste-${n}-numerador`} style={estilos.termo}>
-            <CampoNumero
-              rotulo="Numerador"
-              valor={ajuste.numerador}
-              onChange={(v) => editar({ numerador: v })}
-            />
-          </View>
+          <NumeroDaTela
+            testID={`ajuste-${n}-numerador`}
+            rotulo="Numerador"
+            valor={ajuste.numerador}
+            onChange={(v) => editar({ numerador: v })}
+          />
           <Text variant="titleLarge" style={{ color: cores.onSurfaceVariant }}>
             /
           </Text>
-          <View testID={`ajuste-${n}-denominador`} style={estilos.termo}>
-            <CampoNumero
-              rotulo="Denominador"
-              valor={ajuste.denominador}
-              onChange={(v) => editar({ denominador: v })}
-            />
-          </View>
+          <NumeroDaTela
+            testID={`ajuste-${n}-denominador`}
+            rotulo="Denominador"
+            valor={ajuste.denominador}
+            onChange={(v) => editar({ denominador: v })}
+          />
         </View>
         <View testID={`ajuste-${n}-descricao`}>
           <CampoTexto
@@ -59,5 +59,4 @@ AjusteLinha.displayName = "AjusteLinha";
 
 const estilos = StyleSheet.create({
   fracao: { flexDirection: "row", alignItems: "center", gap: 8 },
-  termo: { flex: 1 },
 });

@@ -14,10 +14,17 @@ type ChaveNumerica =
   "penaAnos" | "penaMeses" | "penaDias" | "detracaoDias" | "remicaoDias" | "penaCumpridaDias";
 
 const PENA = anosMesesDias<ChaveNumerica>("penaAnos", "penaMeses", "penaDias");
+// em dias: anos de pena cumprida passam de mil dias
+const ALGARISMOS_DOS_ABATIMENTOS = 5;
 const ABATIMENTOS: readonly CampoDoTrio<ChaveNumerica>[] = [
-  { chave: "detracaoDias", rotulo: "Detração", sufixo: "detracao" },
-  { chave: "remicaoDias", rotulo: "Remição", sufixo: "remicao" },
-  { chave: "penaCumpridaDias", rotulo: "Cumprida", sufixo: "cumprida" },
+  { chave: "detracaoDias", rotulo: "Detração", sufixo: "detracao", algarismos: ALGARISMOS_DOS_ABATIMENTOS },
+  { chave: "remicaoDias", rotulo: "Remição", sufixo: "remicao", algarismos: ALGARISMOS_DOS_ABATIMENTOS },
+  {
+    chave: "penaCumpridaDias",
+    rotulo: "Cumprida",
+    sufixo: "cumprida",
+    algarismos: ALGARISMOS_DOS_ABATIMENTOS,
+  },
 ];
 
 export const CartaoCondenacoesExecutoria = () => {

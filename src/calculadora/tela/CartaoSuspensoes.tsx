@@ -54,6 +54,7 @@ const SuspensaoLinha = memo(({ linha: suspensao, n }: Props) => {
     <View testID={`suspensao-${n}`}>
       <BlocoItem>
         <CabecalhoDaLinha
+          numero={`Suspensão ${n}`}
           rotuloRemover="Remover suspensão"
           aoRemover={() => SUSPENSOES.remover(id)}
           testID={`suspensao-${n}-remover`}

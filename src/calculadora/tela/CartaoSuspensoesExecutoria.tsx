@@ -42,6 +42,7 @@ const SuspensaoLinha = memo(({ linha: suspensao, n }: Props) => {
     <View testID={`suspensao-${n}`}>
       <BlocoItem>
         <CabecalhoDaLinha
+          numero={`Suspensão ${n}`}
           rotuloRemover="Remover suspensão"
           aoRemover={() => SUSPENSOES_EXECUTORIA.remover(suspensao.id)}
           testID={`suspensao-${n}-remover`}

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { AccessibilityInfo, ScrollView } from "react-native";
+import { TextInput } from "react-native-paper";
 
 import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import { Data } from "../../dominio";
@@ -74,6 +76,17 @@ const abrirExecutoria = (form: Partial<FormStateExecutoria>) => {
 // O ícone da caixa é um glifo de um só caractere; o texto, com as quebras de linha, é o outro Text.
 const textoDe = (testID: string): unknown =>
   within(screen.getByTestId(testID)).getByText(/../u).props.children;
+
+// Os campos do formulário que o Paper desenha em erro, pelo testID da moldura, na ordem da tela.
+const emErro = (): readonly string[] =>
+  screen
+    .UNSAFE_getAllByType(TextInput)
+    .filter((t) => t.props.error === true)
+    .map((t) => {
+      let no = t.parent;
+      while (no && typeof no.props.testID !== "string") no = no.parent;
+      return no?.props.testID as string;
+    });
 
 const SENTENCA = "Art. 117, IV — Publicação de sentença ou acórdão condenatórios recorríveis";
 
@@ -157,6 +170,57 @@ describe("FormularioScreen: cálculo punitivo", () => {
         "• Informe a data da sentença condenatória.",
         "• Informe a data do termo inicial (Art. 112, I, 1ª parte).",
       ].join("\n"),
+    );
+  });
+
+  it("calcular com erros leva a rolagem e o foco do leitor à caixa, e os campos nomeados ficam em erro", async () => {
+    const foco = jest.spyOn(AccessibilityInfo, "setAccessibilityFocus").mockImplementation(() => undefined);
+    await abrirCom({
+      dataFato: "10032015",
+      maxAnos: "4",
+      ajustes: [novoAjusteUi(1, { tipo: "DIMINUICAO", numerador: "3", denominador: "3" })],
+      marcos: [{ ...novoMarcoUi(2), data: "01022016" }, novoMarcoUi(3)],
+      dataReferencia: "01012014",
+    });
+    const rolagem = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const rolar = jest.spyOn(rolagem, "scrollTo").mockImplementation(() => undefined);
+    await tocarNoBotao("Calcular prescrição");
+    expect(foco).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId("caixa-erros"), "layout", {
+      nativeEvent: { layout: { x: 0, y: 900, width: 360, height: 120 } },
+    });
+    expect(rolar).toHaveBeenCalledTimes(1);
+    expect(foco).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("alert")).toHaveAccessibleName(
+      [
+        "Revise os dados antes de calcular:",
+        "• Informe a data do marco 2 (Recebimento da denúncia ou da queixa).",
+      ].join("\n"),
+    );
+    expect(emErro()).toEqual(["marco-2-data"]);
+
+    // um segundo cálculo recusado volta à caixa já medida, sem esperar outro layout
+    await digitar("marco-2-data", "Data do marco", "01022016");
+    await tocarNoBotao("Calcular prescrição");
+    expect(rolar).toHaveBeenCalledTimes(2);
+    expect(foco).toHaveBeenCalledTimes(2);
+    expect(emErro()).toEqual([
+      "campo-data-fato",
+      "ajuste-1-numerador",
+      "ajuste-1-denominador",
+      "campo-data-referencia",
+    ]);
+    foco.mockRestore();
+  });
+
+  it("cada linha repetida traz o seu número no cabeçalho, como nas mensagens", async () => {
+    await abrirCom({
+      ajustes: [novoAjusteUi(1)],
+      marcos: [novoMarcoUi(2), novoMarcoUi(3)],
+      suspensoes: [novaSuspensaoUi(4)],
+    });
+    expect(screen.getAllByRole("header").map((h) => h.props.children)).toEqual(
+      expect.arrayContaining(["Ajuste 1", "Marco 1", "Marco 2", "Suspensão 1"]),
     );
   });
 
@@ -526,7 +590,7 @@ describe("FormularioScreen: cartões da executória", () => {
     expect(within(screen.getByTestId("condenacao-1-descricao")).getByDisplayValue("B")).toBeOnTheScreen();
   });
 
-  it("os abatimentos de cada condenação vão para os seus campos", async () => {
+  it("os abatimentos de cada condenação vão para os seus campos, com anos de pena em dias", async () => {
     await abrirExecutoria({});
     await digitar("condenacao-1-detracao", "Detração", "10");
     await digitar("condenacao-1-remicao", "Remição", "20");
@@ -534,8 +598,9 @@ describe("FormularioScreen: cartões da executória", () => {
     expect(loja().formExecutoria.condenacoes[0]).toMatchObject({
       detracaoDias: "10",
       remicaoDias: "20",
-      penaCumpridaDias: "123",
+      penaCumpridaDias: "1234",
     });
+    expect(screen.queryByText(/algarismos: confira/)).toBeNull();
   });
 
   it.each([

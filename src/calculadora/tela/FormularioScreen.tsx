@@ -1,13 +1,14 @@
-import { StyleSheet } from "react-native";
+import { useEffect, useRef } from "react";
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
 import { MolduraDaTela, TopBarPrincipal } from "../../interface/barras";
+import { CaixaInfo } from "../../interface/kit";
 import { comAlfa, useCores } from "../../interface/tema";
 import type { ResumoPerfil } from "../../interface/avatares";
 import { type Modalidade } from "../../dominio";
 import { usePrescricao } from "../usePrescricao";
 import { SeletorModalidade } from "./SeletorModalidade";
-import { CaixaInfoComId } from "./comId";
 import { CartaoAcordos } from "./CartaoAcordos";
 import { CartaoCondenacoesExecutoria } from "./CartaoCondenacoesExecutoria";
 import { CartaoCondenadoExecutoria } from "./CartaoCondenadoExecutoria";
@@ -19,6 +20,7 @@ import { CartaoReu } from "./CartaoReu";
 import { CartaoSuspensoes } from "./CartaoSuspensoes";
 import { CartaoSuspensoesExecutoria } from "./CartaoSuspensoesExecutoria";
 import { CartaoTermoExecutoria } from "./CartaoTermoExecutoria";
+import { focarNoLeitor } from "./focoDoLeitor";
 
 export type PropsFormularioScreen = {
   perfil: ResumoPerfil;
@@ -44,10 +46,14 @@ export const FormularioScreen = ({
   const alterarModalidade = usePrescricao((s) => s.alterarModalidade);
   const calcular = usePrescricao((s) => s.calcular);
   const limpar = usePrescricao((s) => s.limpar);
+  const rolagem = useRef<ScrollView>(null);
+  // O seletor é o primeiro item: a sua posição é a folga da barra superior, onde a caixa deve parar.
+  const topo = useRef(0);
   return (
     <MolduraDaTela
       sobreAsAbas
       comTeclado
+      refDaRolagem={rolagem}
       testID="lista-formulario"
       estiloDoConteudo={estilos.conteudo}
       barra={
@@ -60,11 +66,15 @@ export const FormularioScreen = ({
         />
       }
     >
-      <SeletorModalidade modalidade={modalidade} onSelecionar={alterarModalidade} />
+      <View onLayout={(e) => (topo.current = e.nativeEvent.layout.y)}>
+        <SeletorModalidade modalidade={modalidade} onSelecionar={alterarModalidade} />
+      </View>
       <Text variant="bodySmall" style={[estilos.cabecalho, { color: cores.onSurfaceVariant }]}>
         {CABECALHO[modalidade]}
       </Text>
-      <CaixaDeErros />
+      <CaixaDeErros
+        aoMostrar={(y) => rolagem.current?.scrollTo({ y: Math.max(0, y - topo.current), animated: true })}
+      />
       {modalidade === "PUNITIVA" ? <CartoesPunitivos /> : <CartoesExecutorios />}
       <Button
         mode="contained"
@@ -82,11 +92,50 @@ export const FormularioScreen = ({
   );
 };
 
-const CaixaDeErros = () => {
+/**
+ * Cada cálculo recusado leva a rolagem até a caixa e o foco do leitor de tela para ela: a mensagem não fica
+ * acima da tela, fora da vista de quem tocou no botão lá embaixo.
+ */
+const CaixaDeErros = ({ aoMostrar }: { aoMostrar: (y: number) => void }) => {
   const erros = usePrescricao((s) => s.erros);
+  const caixa = useRef<View>(null);
+  const posicao = useRef<number | null>(null);
+  const pendente = useRef(false);
+  const mostrar = (y: number) => {
+    pendente.current = false;
+    aoMostrar(y);
+    focarNoLeitor(caixa.current);
+  };
+  useEffect(() => {
+    if (erros.length === 0) {
+      posicao.current = null;
+      return;
+    }
+    // recém-montada, a caixa ainda não tem posição: o layout a mostra quando chegar
+    if (posicao.current === null) pendente.current = true;
+    else mostrar(posicao.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- só uma lista nova de erros leva até a caixa
+  }, [erros]);
   if (erros.length === 0) return null;
   const texto = ["Revise os dados antes de calcular:", ...erros.map((e) => `• ${e}`)].join("\n");
-  return <CaixaInfoComId testID="caixa-erros" tom="ERRO" texto={texto} />;
+  const aoMedir = (e: LayoutChangeEvent) => {
+    posicao.current = e.nativeEvent.layout.y;
+    if (pendente.current) mostrar(posicao.current);
+  };
+  return (
+    <View
+      ref={caixa}
+      testID="caixa-erros"
+      onLayout={aoMedir}
+      focusable
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      accessibilityLabel={texto}
+    >
+      <CaixaInfo tom="ERRO" texto={texto} />
+    </View>
+  );
 };
 
 const CartoesPunitivos = () => (

@@ -24,6 +24,7 @@ export const LinhaDeMarco = <T extends string>({ linha: marco, n, tipos, acoes }
     <View testID={`marco-${n}`}>
       <BlocoItem>
         <CabecalhoDaLinha
+          numero={`Marco ${n}`}
           rotuloRemover="Remover marco"
           aoRemover={() => acoes.remover(marco.id)}
           testID={`marco-${n}-remover`}

@@ -108,6 +108,19 @@ describe("entrar", () => {
     expect(acoes.reenviarConfirmacao).toHaveBeenCalledWith(" ana@tj.jus.br ");
   });
 
+  it("Enter num campo entra como o botão; enquanto a entrada corre, outro Enter não faz nada", async () => {
+    let concluir: (desfecho: typeof OK) => void = () => undefined;
+    acoes.entrar.mockReturnValue(new Promise((resolve) => (concluir = resolve)));
+    await abrir();
+    digitar("E-mail", "ana@tj.jus.br");
+    digitar("Senha", "segredo123");
+    await act(async () => fireEvent(screen.getByLabelText("Senha"), "submitEditing"));
+    await act(async () => fireEvent(screen.getByLabelText("E-mail"), "submitEditing"));
+    expect(acoes.entrar).toHaveBeenCalledTimes(1);
+    expect(acoes.entrar).toHaveBeenCalledWith("ana@tj.jus.br", "segredo123");
+    await act(async () => concluir(OK));
+  });
+
   it("enquanto a ação roda, os botões principais, Criar conta e o Google ficam desativados", async () => {
     let concluir: (desfecho: typeof OK) => void = () => undefined;
     acoes.entrar.mockReturnValue(new Promise((resolve) => (concluir = resolve)));

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
-import { Icone, type NomeIcone } from "../../interface/kit";
+import { ComDica, Icone, type NomeIcone } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import { MODALIDADE, type Modalidade } from "../../dominio";
 import { Texto } from "./TextosDoCartao";
@@ -11,15 +11,17 @@ type PropsBotao = { icone: NomeIcone; rotulo: string; aoTocar: () => void };
 const BotaoDaBarra = ({ icone, rotulo, aoTocar }: PropsBotao) => {
   const cores = useCores();
   return (
-    <TouchableRipple
-      onPress={aoTocar}
-      borderless
-      accessibilityRole="button"
-      accessibilityLabel={rotulo}
-      style={estilos.botao}
-    >
-      <Icone nome={icone} cor={cores.onSurfaceVariant} />
-    </TouchableRipple>
+    <ComDica rotulo={rotulo}>
+      <TouchableRipple
+        onPress={aoTocar}
+        borderless
+        accessibilityRole="button"
+        accessibilityLabel={rotulo}
+        style={estilos.botao}
+      >
+        <Icone nome={icone} cor={cores.onSurfaceVariant} />
+      </TouchableRipple>
+    </ComDica>
   );
 };
 

@@ -74,6 +74,7 @@ const Cabecalho = ({ calculo, situacao, expandido, aoAlternar }: PropsCabecalho)
       <IconButton
         icon={expandido ? "chevron-up" : "chevron-down"}
         accessibilityLabel={expandido ? "Recolher" : "Expandir"}
+        aria-expanded={expandido}
         testID={`botao-expandir-${calculo.id}`}
         onPress={aoAlternar}
         size={22}
@@ -253,10 +254,12 @@ export const CartaoCalculo = memo(function CartaoCalculo(props: Props) {
   };
   return (
     <View style={[estilos.cartao, { backgroundColor: cores.surface, borderColor: cores.outlineVariant }]}>
+      {/* O toque no resumo é um atalho de dedo: para o teclado e o leitor de tela o controle é o chevron, e um
+          botão não leva outros botões dentro (o chevron, "Editar"). */}
       <Pressable
         onPress={alternar}
-        accessibilityRole="button"
-        aria-expanded={expandido}
+        accessible={false}
+        focusable={false}
         android_ripple={{ color: comAlfa(cores.onSurface, 0.08) }}
         testID={`cartao-calculo-${calculo.id}`}
         style={estilos.resumo}

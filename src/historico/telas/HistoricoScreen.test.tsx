@@ -144,8 +144,7 @@ describe("cartão recolhido", () => {
     expect(c.queryByText("7632")).toBeNull();
     expect(c.queryByText("Detalhes")).toBeNull();
     expect(screen.queryByText("Ver extrato")).toBeNull();
-    expect(screen.getByTestId("cartao-calculo-1")).toBeCollapsed();
-    expect(c.getByLabelText("Expandir")).toBeOnTheScreen();
+    expect(c.getByRole("button", { name: "Expandir" })).toBeCollapsed();
   });
 
   it.each([
@@ -214,8 +213,8 @@ describe("cartão expandido", () => {
     historico({ calculos: [EM_CURSO] });
     mostrar();
     fireEvent.press(screen.getByTestId("cartao-calculo-1"));
-    expect(screen.getByTestId("cartao-calculo-1")).toBeExpanded();
     const c = cartao(EM_CURSO);
+    expect(c.getByRole("button", { name: "Recolher" })).toBeExpanded();
     expect(c.getByText("Detalhes")).toBeOnTheScreen();
     expect(c.getByText("Pena máxima cominada, art. 109: 12 anos")).toBeOnTheScreen();
     expect(c.getByText("Intervalos apurados: 3")).toBeOnTheScreen();
@@ -224,7 +223,7 @@ describe("cartão expandido", () => {
     expect(screen.getByRole("button", { name: "Ver extrato" })).toBeOnTheScreen();
     fireEvent.press(c.getByLabelText("Recolher"));
     expect(screen.queryByText("Detalhes")).toBeNull();
-    expect(screen.getByTestId("cartao-calculo-1")).toBeCollapsed();
+    expect(c.getByRole("button", { name: "Expandir" })).toBeCollapsed();
   });
 
   it("sem suspensões não há a linha das suspensões", () => {
@@ -341,6 +340,19 @@ describe("com a loja de verdade, sem backend", () => {
     );
     expect(screen.getByTestId("cartao-calculo-1")).toBeOnTheScreen();
     expect(screen.queryByText("Não foi possível carregar o histórico.")).toBeNull();
+  });
+
+  it.each([
+    ["vazio", {}, "Nenhum cálculo salvo"],
+    ["com erro", { erro: "Sem conexão com a internet. Confira sua rede e tente de novo." }, "Tentar de novo"],
+  ])("%s, o histórico também se puxa para recarregar", async (_caso, estado, texto) => {
+    historico(estado);
+    mostrar();
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+    const { refreshControl } = screen.getByTestId("historico-recarregavel").props;
+    act(() => refreshControl.props.onRefresh());
+    expect(screen.getByTestId("historico-carregando")).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText("Não foi possível carregar o histórico.")).toBeOnTheScreen());
   });
 
   it("excluir tira o cartão na hora, com animação; o aviso fecha, a recusa devolve o cartão e um toast explica", async () => {

@@ -11,7 +11,13 @@ import {
 } from "react-native";
 import { Button, Chip, Searchbar, SegmentedButtons, Text } from "react-native-paper";
 
-import { BotaoAvatar, type Folgas, MolduraDaTela, type PropsDeRolagem } from "../../interface/barras";
+import {
+  BotaoAvatar,
+  type Folgas,
+  MolduraDaTela,
+  type PropsDeRolagem,
+  useColunaCentral,
+} from "../../interface/barras";
 import { fecharDesfazer } from "../../interface/aviso";
 import { Icone } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
@@ -115,6 +121,21 @@ type PropsLista = Pick<PropsHistoricoScreen, "aoVerExtrato" | "aoEditar"> & {
   rolagem: PropsDeRolagem;
 };
 
+/** Puxar a lista para baixo recarrega o histórico, cheio ou vazio. */
+const usePropsDaRecarga = (folgas: Folgas) => {
+  const cores = useCores();
+  const carregando = useHistorico((s) => s.carregando);
+  const carregar = useHistorico((s) => s.carregar);
+  return {
+    refreshing: carregando,
+    onRefresh: () => void carregar(),
+    progressViewOffset: folgas.topo,
+    colors: [cores.primary],
+    tintColor: cores.primary,
+    progressBackgroundColor: cores.surface,
+  };
+};
+
 const chaveDoItem = ({ calculo }: ItemDoQuadro): string => String(calculo.id);
 
 const FILTROS = Object.entries(FILTROS_DO_QUADRO) as [FiltroDoQuadro, string][];
@@ -187,7 +208,8 @@ function useHoje(): Data {
 }
 
 const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
-  const cores = useCores();
+  const recarga = usePropsDaRecarga(folgas);
+  const coluna = useColunaCentral();
   const calculos = useHistorico((s) => s.calculos);
   const filtro = usePreferenciasDoQuadro((s) => s.filtro);
   const ordem = usePreferenciasDoQuadro((s) => s.ordem);
@@ -198,8 +220,6 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
     () => montarQuadro(calculos, dia, { filtro, ordem, busca }),
     [calculos, dia, filtro, ordem, busca],
   );
-  const carregando = useHistorico((s) => s.carregando);
-  const carregar = useHistorico((s) => s.carregar);
   const excluir = useHistorico((s) => s.excluir);
   // sair da tela fecha o "Desfazer": a exclusão que ele segurava vai já ao backend
   useEffect(() => fecharDesfazer, []);
@@ -252,17 +272,8 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={11}
-      contentContainerStyle={[estilos.lista, { paddingTop: folgas.topo, paddingBottom: folgas.base }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={carregando}
-          onRefresh={() => void carregar()}
-          progressViewOffset={folgas.topo}
-          colors={[cores.primary]}
-          tintColor={cores.primary}
-          progressBackgroundColor={cores.surface}
-        />
-      }
+      contentContainerStyle={[estilos.lista, coluna, { paddingTop: folgas.topo, paddingBottom: folgas.base }]}
+      refreshControl={<RefreshControl {...recarga} />}
     />
   );
 };
@@ -272,6 +283,24 @@ const Centro = ({ folgas, children }: { folgas: Folgas; children: ReactNode }) =
     {children}
   </View>
 );
+
+// Vazio ou com erro, a tela ainda se puxa para recarregar: um cálculo salvo noutro aparelho aparece.
+const CentroRecarregavel = ({ folgas, children }: { folgas: Folgas; children: ReactNode }) => {
+  const recarga = usePropsDaRecarga(folgas);
+  return (
+    <ScrollView
+      testID="historico-recarregavel"
+      contentContainerStyle={[
+        estilos.centralizado,
+        estilos.cheio,
+        { paddingTop: folgas.topo, paddingBottom: folgas.base },
+      ]}
+      refreshControl={<RefreshControl {...recarga} />}
+    >
+      {children}
+    </ScrollView>
+  );
+};
 
 // Com cálculos na lista, uma recarga que falha não mostra nada: a lista fica.
 const Corpo = (props: PropsLista) => {
@@ -287,15 +316,15 @@ const Corpo = (props: PropsLista) => {
     );
   if (erro === null)
     return (
-      <Centro folgas={props.folgas}>
+      <CentroRecarregavel folgas={props.folgas}>
         <AvisoDeIlegiveis />
         <EstadoVazio />
-      </Centro>
+      </CentroRecarregavel>
     );
   return (
-    <Centro folgas={props.folgas}>
+    <CentroRecarregavel folgas={props.folgas}>
       <ErroAoCarregar mensagem={erro} />
-    </Centro>
+    </CentroRecarregavel>
   );
 };
 
@@ -327,6 +356,7 @@ export const HistoricoScreen = ({ perfil, aoAbrirPerfil, aoVerExtrato, aoEditar 
 const estilos = StyleSheet.create({
   lista: { paddingHorizontal: 16, gap: 12 },
   centralizado: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: 32 },
+  cheio: { flexGrow: 1 },
   coluna: { alignItems: "center", gap: 16 },
   aviso: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 4, alignItems: "flex-start" },
   centro: { textAlign: "center" },

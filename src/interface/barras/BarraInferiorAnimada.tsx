@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
-import { Animated, StyleSheet } from "react-native";
+import { type ReactNode, useRef } from "react";
+import { Animated, StyleSheet, type View } from "react-native";
 
+import { useInerte } from "./inerte";
 import { useBarraAnimada } from "./useBarraAnimada";
 
 // A altura da barra de abas antes da medição, e o espaço que o fim de uma tela deixa para ela passar por cima.
@@ -15,8 +16,19 @@ export const BarraInferiorAnimada = ({ visivel, children }: Props) => {
     alturaInicial: ALTURA_DA_BARRA_INFERIOR,
     sentido: 1,
   });
+  const barra = useRef<View>(null);
+  useInerte(barra, !visivel);
+  // fora da tela, fora do leitor de tela também
   return (
-    <Animated.View onLayout={aoLayout} testID="barra-inferior" style={[estilos.barra, estilo]}>
+    <Animated.View
+      ref={barra}
+      onLayout={aoLayout}
+      testID="barra-inferior"
+      aria-hidden={!visivel}
+      accessibilityElementsHidden={!visivel}
+      importantForAccessibility={visivel ? "auto" : "no-hide-descendants"}
+      style={[estilos.barra, estilo]}
+    >
       {children}
     </Animated.View>
   );

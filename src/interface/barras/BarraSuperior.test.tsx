@@ -7,7 +7,9 @@ import { BarraSuperior } from "./BarraSuperior";
 import { ProvedorBarras } from "./contexto";
 
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-const toques = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).pointerEvents;
+// escondida, a barra também sai da árvore de acessibilidade: a busca a inclui
+const toques = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).pointerEvents;
 
 describe("BarraSuperior", () => {
   it("avisa a nova altura só quando ela muda e é positiva", () => {
@@ -49,5 +51,25 @@ describe("BarraInferiorAnimada", () => {
   ])("com visivel=%p recebe toques: %s", (visivel, esperado) => {
     renderizarComTema(<BarraInferiorAnimada visivel={visivel} />);
     expect(toques("barra-inferior")).toBe(esperado);
+  });
+
+  it.each([
+    [true, { "aria-hidden": false, accessibilityElementsHidden: false, importantForAccessibility: "auto" }],
+    [
+      false,
+      {
+        "aria-hidden": true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: "no-hide-descendants",
+      },
+    ],
+  ])("com visivel=%p, na árvore de acessibilidade: %p", (visivel, esperado) => {
+    renderizarComTema(<BarraInferiorAnimada visivel={visivel} />);
+    const { props } = screen.getByTestId("barra-inferior", { includeHiddenElements: true });
+    expect({
+      "aria-hidden": props["aria-hidden"],
+      accessibilityElementsHidden: props.accessibilityElementsHidden,
+      importantForAccessibility: props.importantForAccessibility,
+    }).toEqual(esperado);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, type Ref, useMemo } from "react";
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -6,6 +6,7 @@ import { EvitaTeclado } from "../kit";
 import { useCores } from "../tema";
 import { FOLGA_DA_BARRA_INFERIOR } from "./BarraInferiorAnimada";
 import { BarraSuperior } from "./BarraSuperior";
+import { useColunaCentral } from "./colunaCentral";
 import { useAlturaBarraSuperior } from "./useAlturaBarraSuperior";
 import { type PropsDeRolagem, useRolagemDasBarras } from "./useRolagemDasBarras";
 
@@ -29,6 +30,8 @@ type Props = {
   estiloDoConteudo?: StyleProp<ViewStyle>;
   /** Variante de lista: a tela desenha a própria lista, com as folgas e a rolagem das barras. */
   lista?: (folgas: Folgas, rolagem: PropsDeRolagem) => ReactNode;
+  /** Para a tela levar a rolagem até um cartão (a caixa de erros). */
+  refDaRolagem?: Ref<ScrollView>;
   /** Por cima de tudo (diálogos). */
   sobreposto?: ReactNode;
   children?: ReactNode;
@@ -48,9 +51,11 @@ export const MolduraDaTela = ({
   testID,
   estiloDoConteudo,
   lista,
+  refDaRolagem,
   sobreposto,
   children,
 }: Props) => {
+  const coluna = useColunaCentral();
   const cores = useCores();
   const { bottom } = useSafeAreaInsets();
   const [altura, definirAltura] = useAlturaBarraSuperior();
@@ -67,10 +72,12 @@ export const MolduraDaTela = ({
   ) : (
     <ScrollView
       {...rolagem}
+      ref={refDaRolagem}
       testID={testID}
       keyboardShouldPersistTaps={comTeclado ? "handled" : undefined}
       contentContainerStyle={[
         estilos.conteudo,
+        coluna,
         estiloDoConteudo,
         { paddingTop: folgas.topo, paddingBottom: folgas.base },
       ]}

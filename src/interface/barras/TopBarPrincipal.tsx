@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
 import type { ResumoPerfil } from "../avatares";
-import { DRIVER_NATIVO, Icone } from "../kit";
+import { ComDica, DRIVER_NATIVO, Icone } from "../kit";
 import { useCores } from "../tema";
 import { BotaoAvatar } from "./BotaoAvatar";
 
@@ -26,21 +26,24 @@ const BotaoTema = ({ modoEscuro, aoAlternar }: PropsBotaoTema) => {
     Animated.spring(pulso, { toValue: 1, useNativeDriver: DRIVER_NATIVO }).start();
   }, [modoEscuro, pulso]);
 
+  const rotulo = modoEscuro ? "Ativar modo claro" : "Ativar modo escuro";
   return (
-    <TouchableRipple
-      onPress={aoAlternar}
-      borderless
-      accessibilityRole="button"
-      accessibilityLabel={modoEscuro ? "Ativar modo claro" : "Ativar modo escuro"}
-      style={estilos.botaoTema}
-    >
-      <Animated.View style={{ opacity: pulso, transform: [{ scale: pulso }] }}>
-        <Icone
-          nome={modoEscuro ? "white-balance-sunny" : "weather-night"}
-          cor={modoEscuro ? AMBAR : cores.onSurfaceVariant}
-        />
-      </Animated.View>
-    </TouchableRipple>
+    <ComDica rotulo={rotulo}>
+      <TouchableRipple
+        onPress={aoAlternar}
+        borderless
+        accessibilityRole="button"
+        accessibilityLabel={rotulo}
+        style={estilos.botaoTema}
+      >
+        <Animated.View style={{ opacity: pulso, transform: [{ scale: pulso }] }}>
+          <Icone
+            nome={modoEscuro ? "white-balance-sunny" : "weather-night"}
+            cor={modoEscuro ? AMBAR : cores.onSurfaceVariant}
+          />
+        </Animated.View>
+      </TouchableRipple>
+    </ComDica>
   );
 };
 

@@ -5,7 +5,14 @@ import { dataDeDigitos } from "../../dominio";
 import { CampoBase } from "./CampoBase";
 import { digitosDaEdicao, mascararData } from "./mascaraData";
 
-type Props = { rotulo: string; valor: string; onChange: (digitos: string) => void; ajuda?: string };
+type Props = {
+  rotulo: string;
+  valor: string;
+  onChange: (digitos: string) => void;
+  ajuda?: string;
+  /** Nomeado por uma mensagem de erro da tela, mesmo com a data legível. */
+  emErro?: boolean;
+};
 
 type Linha = { texto: string; erro: boolean };
 
@@ -19,7 +26,7 @@ const linhaDeAjuda = (valor: string, ajuda: string | undefined): Linha | null =>
   return ajuda ? { texto: ajuda, erro: false } : null;
 };
 
-export const CampoData = ({ rotulo, valor, onChange, ajuda }: Props) => {
+export const CampoData = ({ rotulo, valor, onChange, ajuda, emErro = false }: Props) => {
   const linha = linhaDeAjuda(valor, ajuda);
   return (
     <View>
@@ -31,7 +38,7 @@ export const CampoData = ({ rotulo, valor, onChange, ajuda }: Props) => {
         placeholder="dd/mm/aaaa"
         keyboardType="number-pad"
         maxLength={10}
-        error={linha?.erro ?? false}
+        error={(linha?.erro ?? false) || emErro}
       />
       {linha ? <HelperText type={linha.erro ? "error" : "info"}>{linha.texto}</HelperText> : null}
     </View>

@@ -14,6 +14,7 @@ type Props = {
 export const CampoTexto = ({ rotulo, valor, onChange, placeholder, multiline = false, maxLength }: Props) => (
   <CampoBase
     label={rotulo}
+    accessibilityLabel={rotulo}
     value={valor}
     onChangeText={onChange}
     placeholder={placeholder}

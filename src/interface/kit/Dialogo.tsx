@@ -4,6 +4,7 @@ import { type Dialog, Modal, useTheme } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { Tema } from "../tema";
+import { useTeclaEscape } from "./teclaEscape";
 
 type Props = Omit<ComponentProps<typeof Dialog>, "theme">;
 
@@ -14,6 +15,8 @@ type PropsDoFilho = { style?: StyleProp<ViewStyle> };
 export const Dialogo = ({ style, children, ...props }: Props) => {
   const { roundness, colors } = useTheme<Tema>();
   const { left, right } = useSafeAreaInsets();
+  // como um toque fora: só fecha o diálogo que se deixa fechar
+  useTeclaEscape(Boolean(props.visible) && props.dismissable !== false, () => props.onDismiss?.());
   return (
     <Modal
       {...props}

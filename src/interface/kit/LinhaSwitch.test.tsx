@@ -14,10 +14,12 @@ describe("LinhaSwitch", () => {
     expect(onChange).toHaveBeenCalledWith(!marcado);
   });
 
-  it("a chave emite o seu novo valor", () => {
+  it("a linha é um controle só: nenhum interruptor dentro dela, e o desenho da chave fica fora da acessibilidade", () => {
     const onChange = jest.fn();
     renderizarComTema(<LinhaSwitch titulo={TITULO} marcado={false} onChange={onChange} />);
-    fireEvent(screen.UNSAFE_getByType(Switch), "valueChange", true);
+    expect(screen.UNSAFE_queryAllByType(Switch)).toEqual([]);
+    expect(screen.getAllByRole("switch")).toHaveLength(1);
+    fireEvent.press(screen.getByRole("switch", { name: TITULO }));
     expect(onChange).toHaveBeenCalledWith(true);
   });
 

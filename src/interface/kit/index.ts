@@ -6,6 +6,7 @@ export { CampoBase } from "./CampoBase";
 export { CampoData } from "./CampoData";
 export { CampoNumero } from "./CampoNumero";
 export { CampoTexto } from "./CampoTexto";
+export { ComDica } from "./ComDica";
 export { Dialogo } from "./Dialogo";
 export { Divisor } from "./Divisor";
 export { estilos } from "./estilos";

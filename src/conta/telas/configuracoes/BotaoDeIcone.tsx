@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 
-import { Icone, type NomeIcone } from "../../../interface/kit";
+import { ComDica, Icone, type NomeIcone } from "../../../interface/kit";
 import { comAlfa, useCores } from "../../../interface/tema";
 
 type Props = {
@@ -15,18 +15,23 @@ type Props = {
 export const BotaoDeIcone = ({ icone, rotulo, aoTocar, desativado = false, testID }: Props) => {
   const cores = useCores();
   return (
-    <TouchableRipple
-      onPress={aoTocar}
-      disabled={desativado}
-      borderless
-      accessibilityRole="button"
-      accessibilityLabel={rotulo}
-      aria-disabled={desativado}
-      testID={testID}
-      style={estilos.botao}
-    >
-      <Icone nome={icone} cor={desativado ? comAlfa(cores.onSurfaceVariant, 0.38) : cores.onSurfaceVariant} />
-    </TouchableRipple>
+    <ComDica rotulo={rotulo}>
+      <TouchableRipple
+        onPress={aoTocar}
+        disabled={desativado}
+        borderless
+        accessibilityRole="button"
+        accessibilityLabel={rotulo}
+        aria-disabled={desativado}
+        testID={testID}
+        style={estilos.botao}
+      >
+        <Icone
+          nome={icone}
+          cor={desativado ? comAlfa(cores.onSurfaceVariant, 0.38) : cores.onSurfaceVariant}
+        />
+      </TouchableRipple>
+    </ComDica>
   );
 };
 

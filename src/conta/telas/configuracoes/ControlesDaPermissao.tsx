@@ -1,4 +1,4 @@
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 
 import { type SituacaoDaPermissao } from "../../../avisos/agendamento";
@@ -6,9 +6,13 @@ import { abrirAjustesDoCelular } from "../../../avisos/notificacoes";
 import { CaixaInfo } from "../../../interface/kit";
 import { useCores } from "../../../interface/tema";
 
+// No navegador, quem lê é o usuário final: só o que ele precisa fazer para ter os avisos.
 const INDISPONIVEIS =
-  "Os avisos de prazo funcionam no aplicativo instalado no celular, ou no build de desenvolvimento " +
-  "“Dev Vantiqua”. Eles não funcionam dentro do Expo Go nem no navegador.";
+  Platform.OS === "web"
+    ? "Os avisos de prazo chegam só no aplicativo do celular. Instale o Vantiqua no seu Android ou iPhone e " +
+      "entre com esta conta para recebê-los."
+    : "Os avisos de prazo funcionam no aplicativo instalado no celular, ou no build de desenvolvimento " +
+      "“Dev Vantiqua”. Eles não funcionam dentro do Expo Go nem no navegador.";
 
 function textoDaContagem(contagem: number | null): string {
   // um branco enquanto a contagem não chega, para a linha não mudar de altura

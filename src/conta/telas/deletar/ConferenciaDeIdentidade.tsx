@@ -3,7 +3,7 @@ import { Button, Text } from "react-native-paper";
 
 import { CaixaInfo } from "../../../interface/kit";
 import { useCores } from "../../../interface/tema";
-import { CampoEmail, CampoSenha } from "../login/CamposDoLogin";
+import { CampoEmail, CampoSenha, EnterDoModo } from "../login/CamposDoLogin";
 import type { Exclusao } from "./useExclusao";
 
 const SemSenha = ({ provedor }: { provedor: string }) => (
@@ -32,17 +32,20 @@ export const ConferenciaDeIdentidade = ({ exclusao, temSenha, provedor, aoCancel
           : "Para continuar, digite o e-mail da sua conta."}
       </Text>
       {temSenha ? null : <SemSenha provedor={provedor} />}
-      <CampoEmail valor={exclusao.email} onChange={exclusao.definirEmail} />
-      {temSenha ? (
-        <CampoSenha
-          rotulo="Senha"
-          valor={exclusao.senha}
-          onChange={exclusao.definirSenha}
-          mostrar={exclusao.mostrarSenha}
-          aoAlternarMostrar={exclusao.alternarMostrarSenha}
-          nova={false}
-        />
-      ) : null}
+      {/* Enter confere, como o botão; a exclusão em si ainda pede a confirmação do diálogo */}
+      <EnterDoModo.Provider value={conferindo || deletando ? null : () => void exclusao.conferir()}>
+        <CampoEmail valor={exclusao.email} onChange={exclusao.definirEmail} />
+        {temSenha ? (
+          <CampoSenha
+            rotulo="Senha"
+            valor={exclusao.senha}
+            onChange={exclusao.definirSenha}
+            mostrar={exclusao.mostrarSenha}
+            aoAlternarMostrar={exclusao.alternarMostrarSenha}
+            nova={false}
+          />
+        ) : null}
+      </EnterDoModo.Provider>
       <Erro texto={exclusao.erro} />
       <Button
         mode="contained"

@@ -87,6 +87,16 @@ describe("conta com senha", () => {
     expect(dialogo().getByText("Deletar definitivamente?")).toBeOnTheScreen();
   });
 
+  it("Enter na senha confere como o botão e abre o diálogo, que ainda pede a confirmação", async () => {
+    await abrir();
+    await digitar("E-mail", "ana@tj.jus.br");
+    await digitar("Senha", "segredo123");
+    await act(async () => fireEvent(screen.getByLabelText("Senha"), "submitEditing"));
+    expect(conferirSenha).toHaveBeenCalledWith("ana@tj.jus.br", "segredo123");
+    expect(dialogo().getByText("Deletar definitivamente?")).toBeOnTheScreen();
+    expect(excluirConta).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["e-mail em branco", "   ", "segredo123", "Digite o e-mail da sua conta."],
     ["senha vazia", "ana@tj.jus.br", "", "Digite sua senha."],

@@ -1,15 +1,27 @@
-import type { ComponentProps } from "react";
+import { type ComponentProps, createContext, useContext } from "react";
 import { TextInput } from "react-native-paper";
 
 import { CampoBase } from "../../../interface/kit";
+
+/** O que Enter faz num campo do modo: o botão principal dele; nada enquanto a ação anterior corre. */
+export const EnterDoModo = createContext<(() => void) | null>(null);
 
 /** O rótulo visível é também o de acessibilidade (o aria-label da web, por onde os testes acham o campo). */
 export const CampoRotulado = ({
   rotulo,
   ...props
-}: { rotulo: string } & ComponentProps<typeof CampoBase>) => (
-  <CampoBase label={rotulo} accessibilityLabel={rotulo} {...props} />
-);
+}: { rotulo: string } & ComponentProps<typeof CampoBase>) => {
+  const enviar = useContext(EnterDoModo);
+  return (
+    <CampoBase
+      label={rotulo}
+      accessibilityLabel={rotulo}
+      onSubmitEditing={enviar ?? undefined}
+      returnKeyType={enviar ? "go" : undefined}
+      {...props}
+    />
+  );
+};
 
 type PropsCampo = { valor: string; onChange: (texto: string) => void };
 

@@ -1,12 +1,24 @@
+import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { Button } from "react-native-paper";
 
 import { BotaoPrincipal } from "./BotaoPrincipal";
-import { CampoCodigo, CampoEmail, CampoRotulado, CampoSenha } from "./CamposDoLogin";
+import { CampoCodigo, CampoEmail, CampoRotulado, CampoSenha, EnterDoModo } from "./CamposDoLogin";
 import { LinhaDosTermos } from "./LinhaDosTermos";
 import type { FormularioDeLogin } from "./useFormularioDeLogin";
 
 type Props = { login: FormularioDeLogin };
+
+/** Os campos do modo, em que Enter faz o mesmo que o botão principal. */
+const ComEnter = ({
+  acao,
+  ocupado,
+  children,
+}: {
+  acao: () => void;
+  ocupado: boolean;
+  children: ReactNode;
+}) => <EnterDoModo.Provider value={ocupado ? null : acao}>{children}</EnterDoModo.Provider>;
 
 type PropsSenha = Props & { rotulo: string; nova: boolean };
 
@@ -31,8 +43,10 @@ export const ModoEntrar = ({ login }: Props) => {
   const { estado, campos, acoes } = login;
   return (
     <>
-      <CampoEmail valor={estado.email} onChange={campos.email} />
-      <Senha login={login} rotulo="Senha" nova={false} />
+      <ComEnter acao={acoes.entrar} ocupado={estado.ocupado}>
+        <CampoEmail valor={estado.email} onChange={campos.email} />
+        <Senha login={login} rotulo="Senha" nova={false} />
+      </ComEnter>
       <Button mode="text" onPress={acoes.irParaEsqueci} style={estilos.aDireita}>
         Esqueci minha senha
       </Button>
@@ -51,7 +65,7 @@ export const ModoEntrar = ({ login }: Props) => {
 export const ModoCadastrar = ({ login }: Props) => {
   const { estado, campos, acoes, confirmacaoEmErro } = login;
   return (
-    <>
+    <ComEnter acao={acoes.cadastrar} ocupado={estado.ocupado}>
       <CampoRotulado
         rotulo="Nome e sobrenome"
         value={estado.nome}
@@ -82,13 +96,15 @@ export const ModoCadastrar = ({ login }: Props) => {
       />
       <BotaoPrincipal rotulo="Criar conta" aoTocar={acoes.cadastrar} ocupado={estado.ocupado} />
       <LinhaDosTermos />
-    </>
+    </ComEnter>
   );
 };
 
 export const ModoConfirmar = ({ login: { estado, campos, acoes } }: Props) => (
   <>
-    <CampoCodigo valor={estado.codigo} onChange={campos.codigo} />
+    <ComEnter acao={acoes.confirmar} ocupado={estado.ocupado}>
+      <CampoCodigo valor={estado.codigo} onChange={campos.codigo} />
+    </ComEnter>
     <BotaoPrincipal rotulo="Confirmar" aoTocar={acoes.confirmar} ocupado={estado.ocupado} />
     <ReenviarCodigo ocupado={estado.ocupado} aoTocar={acoes.reenviarConfirmacao} />
     <Button mode="text" onPress={acoes.jaConfirmei}>
@@ -99,7 +115,9 @@ export const ModoConfirmar = ({ login: { estado, campos, acoes } }: Props) => (
 
 export const ModoEsqueci = ({ login: { estado, campos, acoes } }: Props) => (
   <>
-    <CampoEmail valor={estado.email} onChange={campos.email} />
+    <ComEnter acao={acoes.pedirCodigoDeSenha} ocupado={estado.ocupado}>
+      <CampoEmail valor={estado.email} onChange={campos.email} />
+    </ComEnter>
     <BotaoPrincipal rotulo="Enviar código" aoTocar={acoes.pedirCodigoDeSenha} ocupado={estado.ocupado} />
   </>
 );
@@ -108,8 +126,10 @@ export const ModoRedefinir = ({ login }: Props) => {
   const { estado, campos, acoes } = login;
   return (
     <>
-      <CampoCodigo valor={estado.codigo} onChange={campos.codigo} />
-      <Senha login={login} rotulo="Nova senha (mínimo de 8 caracteres)" nova />
+      <ComEnter acao={acoes.salvarNovaSenha} ocupado={estado.ocupado}>
+        <CampoCodigo valor={estado.codigo} onChange={campos.codigo} />
+        <Senha login={login} rotulo="Nova senha (mínimo de 8 caracteres)" nova />
+      </ComEnter>
       <BotaoPrincipal rotulo="Salvar nova senha" aoTocar={acoes.salvarNovaSenha} ocupado={estado.ocupado} />
       <ReenviarCodigo ocupado={estado.ocupado} aoTocar={acoes.pedirCodigoDeSenha} />
     </>

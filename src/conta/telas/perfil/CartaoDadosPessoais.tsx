@@ -68,7 +68,6 @@ export const CartaoDadosPessoais = () => {
   const atualizarNome = usePerfil((s) => s.atualizarNome);
   return (
     <CartaoDeConta titulo="Dados Pessoais" alfa={0.35} contorno>
-      {/* O campo de texto do kit não leva rótulo acessível; a moldura dá aos testes um ponto de apoio. */}
       <View testID="campo-nome">
         <CampoTexto
           rotulo="Nome completo"
