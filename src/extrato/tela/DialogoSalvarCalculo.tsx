@@ -93,6 +93,8 @@ export const DialogoSalvarCalculo = ({ identificacao: inicial, aoSalvar, aoFecha
               value={nome}
               onChangeText={(texto) => setNome(cortarNomeDoCalculo(texto))}
               autoFocus
+              returnKeyType="done"
+              onSubmitEditing={salvar}
             />
             <Campo
               rotulo="Número do processo (CNJ)"
@@ -104,6 +106,8 @@ export const DialogoSalvarCalculo = ({ identificacao: inicial, aoSalvar, aoFecha
                 setProcesso(mascararProcesso(texto));
                 setInvalido(false);
               }}
+              returnKeyType="done"
+              onSubmitEditing={salvar}
             />
             {invalido && (
               <HelperText type="error" visible style={estilos.ajuda}>

@@ -397,6 +397,14 @@ describe("DialogoSalvarCalculo", () => {
     expect(aoSalvar).toHaveBeenCalledWith("", SEM_IDENTIFICACAO);
   });
 
+  it("Enter no nome salva como o botão", async () => {
+    const aoSalvar = await abrir();
+    await digitar("Caso Ana");
+    await act(async () => fireEvent(campo(), "submitEditing"));
+    expect(aoSalvar).toHaveBeenCalledWith("Caso Ana", SEM_IDENTIFICACAO);
+    expect(screen.queryByTestId("dialogo-salvar-calculo")).toBeNull();
+  });
+
   const processo = () => screen.getByLabelText("Número do processo (CNJ)");
   const digitarProcesso = async (texto: string) => {
     await act(async () => fireEvent.changeText(processo(), texto));

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from "react";
 import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
 import { Button, IconButton, Text } from "react-native-paper";
 
-import { Selo } from "../../interface/kit";
+import { ComDica, Selo } from "../../interface/kit";
 import { comAlfa, useCores } from "../../interface/tema";
 import {
   CRITERIO_PRAZO,
@@ -71,15 +71,17 @@ const Cabecalho = ({ calculo, situacao, expandido, aoAlternar }: PropsCabecalho)
         </Text>
       </View>
       <SeloSituacao situacao={situacao} />
-      <IconButton
-        icon={expandido ? "chevron-up" : "chevron-down"}
-        accessibilityLabel={expandido ? "Recolher" : "Expandir"}
-        aria-expanded={expandido}
-        testID={`botao-expandir-${calculo.id}`}
-        onPress={aoAlternar}
-        size={22}
-        style={estilos.chevron}
-      />
+      <ComDica rotulo={expandido ? "Recolher" : "Expandir"}>
+        <IconButton
+          icon={expandido ? "chevron-up" : "chevron-down"}
+          accessibilityLabel={expandido ? "Recolher" : "Expandir"}
+          aria-expanded={expandido}
+          testID={`botao-expandir-${calculo.id}`}
+          onPress={aoAlternar}
+          size={22}
+          style={estilos.chevron}
+        />
+      </ComDica>
     </View>
   );
 };
