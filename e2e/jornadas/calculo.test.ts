@@ -125,16 +125,17 @@ descreverNoNavegador("cálculo", () => {
     expect(await pagina.getByLabel("Data do fato").inputValue()).toBe("10/03/2015");
   });
 
-  it("uma rolagem rápida esconde as barras; trocar de aba as traz de volta", async () => {
+  it("uma rolagem rápida esconde as barras, também da acessibilidade; rolar de volta as traz", async () => {
     const pagina = await entrarNaCalculadora();
     expect(await barraVisivel(pagina, "barra-inferior")).toBe(true);
     await pagina.getByTestId("lista-formulario").hover();
     await pagina.mouse.wheel(0, 900);
     await esperarBarras(pagina, false);
-    // escondida, a barra de abas não recebe o ponteiro; o teclado ainda chega à aba
-    await pagina.getByRole("tab", { name: "Histórico" }).focus();
-    await pagina.keyboard.press("Enter");
-    await visivel(titulo(pagina, "Histórico de Cálculos"));
+    // escondida, a barra de abas sai da árvore de acessibilidade: nem o leitor de tela nem o Tab chegam a ela
+    expect(await pagina.getByRole("tab", { name: "Histórico" }).count()).toBe(0);
+    await pagina.mouse.wheel(0, -900);
     await esperarBarras(pagina, true);
+    await pagina.getByRole("tab", { name: "Histórico" }).click();
+    await visivel(titulo(pagina, "Histórico de Cálculos"));
   });
 });

@@ -18,6 +18,7 @@ import {
   preencherExemploPunitivo,
   salvarExtrato,
   textoDoExtrato,
+  titulo,
   valoresDe,
   visivel,
 } from "./passos";
@@ -204,9 +205,9 @@ descreverNoNavegador("histórico", () => {
     await pagina.getByTestId(`cartao-calculo-${id}`).waitFor({ state: "detached" });
     expect(await pagina.getByTestId("aviso-ilegiveis").count()).toBe(0);
 
+    // a recarga volta à aba em que se estava
     await pagina.reload();
-    await naCalculadora(pagina);
-    await abrirHistorico(pagina);
+    await visivel(titulo(pagina, "Histórico de Cálculos"));
     await visivel(cartaoDoCalculo(pagina, "Bom"));
     expect(await cartaoDoCalculo(pagina, "Danificado").count()).toBe(0);
   });
