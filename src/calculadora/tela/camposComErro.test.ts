@@ -1,4 +1,4 @@
-import { camposComErro } from "./camposComErro";
+import { camposComErro, marcosNomeadosPelaData } from "./camposComErro";
 
 const pena = (prefixo: string) => [`${prefixo}-anos`, `${prefixo}-meses`, `${prefixo}-dias`];
 
@@ -39,5 +39,14 @@ describe("camposComErro", () => {
   it("a mesma lista é lida uma vez só", () => {
     const erros = ["Informe a data do fato."];
     expect(camposComErro(erros)).toBe(camposComErro(erros));
+  });
+
+  it("um marco anterior ao termo, nomeado pela data, marca as datas iguais dos marcos do formulário", () => {
+    const erros = [
+      'O marco "Recebimento da denúncia ou da queixa" (01/06/2016) é anterior ao termo inicial da prescrição (10/03/2017).',
+    ];
+    const marcos = [{ data: "01062016" }, { data: "01022021" }, { data: "01062016" }];
+    expect([...marcosNomeadosPelaData(erros, marcos)]).toEqual(["marco-1-data", "marco-3-data"]);
+    expect([...marcosNomeadosPelaData(["Informe a data do fato."], marcos)]).toEqual([]);
   });
 });

@@ -57,5 +57,19 @@ export function camposComErro(erros: readonly string[]): ReadonlySet<string> {
   return campos;
 }
 
+// Um marco anterior ao termo é nomeado pelo título e pela data, não pelo número: acha-se pela data digitada.
+const ANTERIOR_AO_TERMO = /^O marco "[^"]*" \((\d{2})\/(\d{2})\/(\d{4})\) é anterior ao termo inicial/;
+
+/** Os testIDs das datas dos marcos que as mensagens nomeiam pela data. */
+export function marcosNomeadosPelaData(
+  erros: readonly string[],
+  marcos: readonly { readonly data: string }[],
+): ReadonlySet<string> {
+  const datas = new Set(erros.flatMap((m) => ANTERIOR_AO_TERMO.exec(m)?.slice(1).join("") ?? []));
+  return new Set(marcos.flatMap((m, i) => (datas.has(m.data) ? [`marco-${i + 1}-data`] : [])));
+}
+
 export const useEmErro = (testID: string): boolean =>
-  usePrescricao((s) => camposComErro(s.erros).has(testID));
+  usePrescricao(
+    (s) => camposComErro(s.erros).has(testID) || marcosNomeadosPelaData(s.erros, s.form.marcos).has(testID),
+  );
