@@ -25,7 +25,7 @@ export {
   somaInt,
 } from "./inteiros";
 export { type Json, paraJson, reviverDominio } from "./json";
-export { lerExtrato } from "./lerExtrato";
+export { ehSituacaoConclusao, inteiroOuNulo, lerExtrato } from "./lerExtrato";
 export {
   acrescido,
   booleano,

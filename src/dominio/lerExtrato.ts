@@ -25,12 +25,16 @@ const LISTAS_DO_EXTRATO = [
 
 const dataOuNulo = (valor: unknown): boolean => valor === null || valor instanceof Data;
 
-const inteiroOuNulo = (valor: unknown): boolean => valor === null || Number.isInteger(valor);
+/** Um inteiro ou null, como os dias restantes de uma conclusão. */
+export const inteiroOuNulo = (valor: unknown): boolean => valor === null || Number.isInteger(valor);
+
+/** Um dos códigos de situação da conclusão. */
+export const ehSituacaoConclusao = (valor: unknown): valor is SituacaoConclusao => SITUACOES.includes(valor);
 
 function conclusaoValida(conclusao: unknown): boolean {
   return (
     ehObjeto(conclusao) &&
-    SITUACOES.includes(conclusao.situacao) &&
+    ehSituacaoConclusao(conclusao.situacao) &&
     dataOuNulo(conclusao.dataFatal) &&
     inteiroOuNulo(conclusao.diasRestantes)
   );

@@ -7,7 +7,9 @@ import { lerFormState, lerFormStateExecutoria } from "../calculadora/lerFormStat
 import {
   cortarSemPartir,
   Data,
+  ehSituacaoConclusao,
   type Extrato,
+  inteiroOuNulo,
   lerExtrato,
   MODALIDADE,
   type Modalidade,
@@ -109,16 +111,6 @@ const processoDaLinha = (valor: unknown): string | null =>
 const ehModalidade = (valor: unknown): valor is Modalidade =>
   typeof valor === "string" && Object.hasOwn(MODALIDADE, valor);
 
-const SITUACOES: readonly unknown[] = [
-  "PRESCRITA",
-  "NAO_PRESCRITA",
-  "SUSPENSA",
-] satisfies SituacaoConclusao[];
-
-const ehSituacao = (valor: unknown): valor is SituacaoConclusao => SITUACOES.includes(valor);
-
-const inteiroOuNulo = (valor: unknown): boolean => valor === null || Number.isInteger(valor);
-
 /** "aaaa-mm-dd" da coluna `data_fatal`; undefined quando não é uma data. */
 function dataDaColuna(valor: unknown): Data | null | undefined {
   if (valor === null) return null;
@@ -136,7 +128,7 @@ export function resumoDaLinha(linha: LinhaResumo): CalculoSalvo | null {
     Number.isInteger(id) &&
     typeof nome === "string" &&
     ehModalidade(modalidade) &&
-    ehSituacao(situacao) &&
+    ehSituacaoConclusao(situacao) &&
     dataFatal !== undefined &&
     inteiroOuNulo(diasRestantes) &&
     !Number.isNaN(timestampMs);

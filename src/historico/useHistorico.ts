@@ -116,7 +116,7 @@ function nomeDoCalculo(nome: string, quantos: number): string {
 const campoDaIdentificacao = (texto: string | null, limite: number): string | null =>
   textoOuNulo(texto)?.slice(0, limite) ?? null;
 
-const dataDaColuna = (data: Data | null): string | null =>
+const colunaDaData = (data: Data | null): string | null =>
   data && `${zeros(data.ano, 4)}-${zeros(data.mes, 2)}-${zeros(data.dia, 2)}`;
 
 /** Sem código, o erro não veio do servidor: a resposta não chegou. */
@@ -153,7 +153,7 @@ const salvosDuranteACarga = (atuais: readonly CalculoSalvo[], lidos: readonly Ca
 /** O que o extrato e o formulário escrevem na linha, ao criar e ao atualizar. */
 const colunasDoCalculo = (extrato: Extrato, formulario: FormState | FormStateExecutoria | null) => ({
   situacao: extrato.conclusao.situacao,
-  data_fatal: dataDaColuna(extrato.conclusao.dataFatal),
+  data_fatal: colunaDaData(extrato.conclusao.dataFatal),
   dias_restantes: extrato.conclusao.diasRestantes,
   // um formulário guardado danificado segue danificado: o extrato continua a valer
   formulario: formulario ? paraJson(formulario) : {},
