@@ -79,6 +79,8 @@ descreverNoNavegador("acessibilidade", () => {
     await preencherExemploPunitivo(pagina);
     await calcular(pagina);
     await salvarExtrato(pagina, "Acessível");
+    // o aviso da gravação esmaece por cima das telas seguintes: medido no meio disso, o contraste seria falso
+    await pagina.getByText("Cálculo salvo no histórico.", { exact: true }).waitFor({ state: "detached" });
     await botao(pagina, "Voltar ao formulário").click();
 
     await percorrerOApp(pagina, "claro", achadas);
