@@ -1,7 +1,8 @@
 import { type ComponentProps, createContext, useContext } from "react";
-import { TextInput } from "react-native-paper";
+import { StyleSheet, View } from "react-native";
+import { IconButton } from "react-native-paper";
 
-import { CampoBase } from "../../../interface/kit";
+import { CampoBase, ComDica } from "../../../interface/kit";
 
 /** O que Enter faz num campo do modo: o botão principal dele; nada enquanto a ação anterior corre. */
 export const EnterDoModo = createContext<(() => void) | null>(null);
@@ -58,6 +59,8 @@ type PropsSenha = PropsCampo & {
   erro?: boolean;
 };
 
+// O olho fica por cima do campo, e não como adorno do Paper: o adorno é reconhecido pelo tipo do elemento, e
+// embrulhado na dica deixaria de ser desenhado.
 export const CampoSenha = ({
   rotulo,
   valor,
@@ -66,25 +69,39 @@ export const CampoSenha = ({
   aoAlternarMostrar,
   nova,
   erro,
-}: PropsSenha) => (
-  <CampoRotulado
-    rotulo={rotulo}
-    value={valor}
-    onChangeText={onChange}
-    secureTextEntry={!mostrar}
-    autoCapitalize="none"
-    autoCorrect={false}
-    autoComplete={nova ? "new-password" : "current-password"}
-    textContentType={nova ? "newPassword" : "password"}
-    error={erro}
-    right={
-      <TextInput.Icon
-        icon={mostrar ? "eye-off" : "eye"}
-        onPress={aoAlternarMostrar}
-        accessibilityRole="button"
-        accessibilityLabel={mostrar ? "Esconder senha" : "Mostrar senha"}
-        forceTextInputFocus={false}
+}: PropsSenha) => {
+  const rotuloDoOlho = mostrar ? "Esconder senha" : "Mostrar senha";
+  return (
+    <View>
+      <CampoRotulado
+        rotulo={rotulo}
+        value={valor}
+        onChangeText={onChange}
+        secureTextEntry={!mostrar}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={nova ? "new-password" : "current-password"}
+        textContentType={nova ? "newPassword" : "password"}
+        error={erro}
+        contentStyle={estilos.espacoDoOlho}
       />
-    }
-  />
-);
+      <View style={estilos.olho} pointerEvents="box-none">
+        <ComDica rotulo={rotuloDoOlho}>
+          <IconButton
+            icon={mostrar ? "eye-off" : "eye"}
+            onPress={aoAlternarMostrar}
+            accessibilityLabel={rotuloDoOlho}
+            style={estilos.botaoDoOlho}
+          />
+        </ComDica>
+      </View>
+    </View>
+  );
+};
+
+// O contorno do campo começa 6 abaixo do topo (o espaço do rótulo): o olho se centra no contorno.
+const estilos = StyleSheet.create({
+  espacoDoOlho: { paddingRight: 52 },
+  olho: { position: "absolute", top: 6, bottom: 0, right: 4, justifyContent: "center" },
+  botaoDoOlho: { margin: 0 },
+});
