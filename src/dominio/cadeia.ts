@@ -6,7 +6,7 @@ import { type Mensagem, aviso } from "./mensagem";
 import { Periodo } from "./periodo";
 import { type SuspensaoApurada } from "./suspensaoApurada";
 import { type IntervaloSuspenso, calcularFatal } from "./suspensoes";
-import { aparaFim, minusculaInicial, ordenarEstavel, substituirTodos } from "./texto";
+import { aparaFim, minusculaInicial, ordenarPorChave, substituirTodos } from "./texto";
 import {
   CRITERIO_PRAZO,
   type RegistroMarco,
@@ -61,25 +61,34 @@ export function separarMarcos<C extends string>(
   termoInicial: Data,
   dataReferencia: Data,
 ): MarcosSeparados<C> {
-  const ordenados = ordenarEstavel(
-    marcos.map(({ tipo, data }) => Object.freeze({ tipo, data, ...registros[tipo] })),
-    (a, b) => a.data.epoch - b.data.epoch || ordem.indexOf(a.tipo) - ordem.indexOf(b.tipo),
-  );
-  const posterior = (m: MarcoConsiderado<C>): boolean => m.data.epoch > dataReferencia.epoch;
-  const anterior = (m: MarcoConsiderado<C>): boolean => m.data.epoch < termoInicial.epoch;
-  const ate = ordenados.filter((m) => !posterior(m));
-  const avisos = (lista: readonly MarcoConsiderado<C>[], motivo: string): readonly Mensagem[] =>
-    lista.map((m) => aviso(`O marco "${m.titulo}" (${m.data}) ${motivo}`));
-  return {
-    considerados: Object.freeze(ate.filter((m) => !anterior(m))),
-    avisos: [
-      ...avisos(ordenados.filter(posterior), "é posterior à data de referência e não foi considerado."),
-      ...avisos(
-        ate.filter(anterior),
-        "é anterior ao termo inicial e não foi considerado: não se interrompe prazo que ainda não começou a correr.",
-      ),
-    ],
-  };
+  const registrados: MarcoConsiderado<C>[] = [];
+  for (const { tipo, data } of marcos) {
+    const { artigo, titulo } = registros[tipo];
+    registrados.push(Object.freeze({ tipo, data, artigo, titulo }));
+  }
+  // por data e, na mesma data, pela ordem dos tipos
+  const ordenados = ordenarPorChave(registrados, (m) => m.data.epoch * ordem.length + ordem.indexOf(m.tipo));
+  // Uma passada só: a lista congelada não entra nos caminhos rápidos de filter.
+  const considerados: MarcoConsiderado<C>[] = [];
+  const posteriores: Mensagem[] = [];
+  const anteriores: Mensagem[] = [];
+  for (const m of ordenados) {
+    if (m.data.epoch > dataReferencia.epoch)
+      posteriores.push(avisoDoMarco(m, "é posterior à data de referência e não foi considerado."));
+    else if (m.data.epoch < termoInicial.epoch)
+      anteriores.push(
+        avisoDoMarco(
+          m,
+          "é anterior ao termo inicial e não foi considerado: não se interrompe prazo que ainda não começou a correr.",
+        ),
+      );
+    else considerados.push(m);
+  }
+  return { considerados: Object.freeze(considerados), avisos: posteriores.concat(anteriores) };
+}
+
+function avisoDoMarco(m: MarcoConsiderado<string>, motivo: string): Mensagem {
+  return aviso(`O marco "${m.titulo}" (${m.data}) ${motivo}`);
 }
 
 export interface TextosConclusao {
@@ -130,15 +139,13 @@ function situacao(prescrito: boolean, indeterminada: boolean, ultimo: boolean): 
 
 // Um marco na própria data fatal interrompe a tempo; a cadeia para no primeiro intervalo prescrito.
 function intervalos(d: DadosCadeia): readonly Intervalo[] {
-  const pontos: readonly Ponto[] = [
-    { data: d.termoInicial, rotulo: `Termo inicial (${d.artigoTermo})` },
-    ...d.marcos.map((m) => ({ data: m.data, rotulo: `${m.titulo} (${m.artigo})` })),
-  ];
   const cadeia: Intervalo[] = [];
-  for (let i = 0; i < pontos.length; i += 1) {
-    const inicio = pontos[i];
-    const proximo: Ponto | undefined = pontos[i + 1];
-    const fim = proximo ?? { data: d.dataReferencia, rotulo: "Data de referência" };
+  let inicio: Ponto = { data: d.termoInicial, rotulo: `Termo inicial (${d.artigoTermo})` };
+  for (let i = 0; i <= d.marcos.length; i += 1) {
+    const marco: MarcoConsiderado<string> | undefined = d.marcos[i];
+    const fim: Ponto = marco
+      ? { data: marco.data, rotulo: `${marco.titulo} (${marco.artigo})` }
+      : { data: d.dataReferencia, rotulo: "Data de referência" };
     const prazo = d.prazo(i);
     const fatal = calcularFatal(inicio.data, prazo.mesesFinal, d.faixas);
     const prescrito = !fatal.indeterminada && fim.data.epoch > fatal.dataFatal.epoch;
@@ -153,10 +160,11 @@ function intervalos(d: DadosCadeia): readonly Intervalo[] {
         prazoMeses: prazo.mesesFinal,
         dataFatal: fatal.indeterminada ? null : fatal.dataFatal,
         diasSuspensos: fatal.indeterminada ? 0 : fatal.diasSuspensos,
-        situacao: situacao(prescrito, fatal.indeterminada, proximo === undefined),
+        situacao: situacao(prescrito, fatal.indeterminada, marco === undefined),
       }),
     );
     if (prescrito) break;
+    inicio = fim;
   }
   return Object.freeze(cadeia);
 }
@@ -227,24 +235,25 @@ function eventoFatal(intervalo: Intervalo): Evento | null {
   );
 }
 
-function eventosDaSuspensao(s: SuspensaoApurada, ate: Data): readonly Evento[] {
-  if (s.inicio.epoch > ate.epoch) return [];
-  const inicio = evento(s.inicio, "SUSPENSAO_INICIO", "Início da suspensão", `${s.titulo}. ${s.fundamento}.`);
-  if (s.fimEfetivo === null || s.fimEfetivo.epoch > ate.epoch) return [inicio];
+function eventosDaSuspensao(eventos: Evento[], s: SuspensaoApurada, ate: Data): void {
+  if (s.inicio.epoch > ate.epoch) return;
+  eventos.push(evento(s.inicio, "SUSPENSAO_INICIO", "Início da suspensão", `${s.titulo}. ${s.fundamento}.`));
+  if (s.fimEfetivo === null || s.fimEfetivo.epoch > ate.epoch) return;
   const titulo = s.limitada
     ? "Fim do período de suspensão (limite da Súmula 415/STJ)"
     : "Retomada do curso da prescrição";
-  return [inicio, evento(s.fimEfetivo, "SUSPENSAO_FIM", titulo, s.titulo)];
+  eventos.push(evento(s.fimEfetivo, "SUSPENSAO_FIM", titulo, s.titulo));
 }
 
+// Laços simples: as listas do extrato são congeladas, e slice, filter e flatMap sobre elas saem do caminho rápido.
 function linhaDoTempo(d: DadosCadeia, cadeia: readonly Intervalo[]): readonly Evento[] {
   const ultimo = cadeia[cadeia.length - 1];
-  const interromperam = d.marcos.slice(0, cadeia.length - 1);
+  const eventos: Evento[] = [evento(d.termoInicial, "TERMO", "Termo inicial", d.termoFundamento)];
+  for (let i = 0; i < cadeia.length - 1; i += 1) {
+    const m = d.marcos[i];
+    eventos.push(evento(m.data, "INTERRUPCAO", m.titulo, `${m.artigo}, do CP. ${d.recomeco}`));
+  }
   const ineficaz = ultimo.situacao === "PRESCRITO" ? d.marcos[cadeia.length - 1] : undefined;
-  const eventos: Evento[] = [
-    evento(d.termoInicial, "TERMO", "Termo inicial", d.termoFundamento),
-    ...interromperam.map((m) => evento(m.data, "INTERRUPCAO", m.titulo, `${m.artigo}, do CP. ${d.recomeco}`)),
-  ];
   if (ineficaz)
     eventos.push(
       evento(
@@ -254,15 +263,15 @@ function linhaDoTempo(d: DadosCadeia, cadeia: readonly Intervalo[]): readonly Ev
         `${ineficaz.artigo}, do CP. Ocorreu depois da data fatal; a prescrição já estava consumada.`,
       ),
     );
-  eventos.push(...d.suspensoes.flatMap((s) => eventosDaSuspensao(s, ultimo.fim)));
-  eventos.push(...cadeia.flatMap((i) => eventoFatal(i) ?? []));
+  for (const s of d.suspensoes) eventosDaSuspensao(eventos, s, ultimo.fim);
+  for (const i of cadeia) {
+    const fatal = eventoFatal(i);
+    if (fatal) eventos.push(fatal);
+  }
   eventos.push(
     evento(d.dataReferencia, "REFERENCIA", "Data de referência", "Data até a qual a prescrição foi apurada."),
   );
-  return ordenarEstavel(
-    eventos,
-    (a, b) => a.data.epoch - b.data.epoch || TIPOS_EVENTO.indexOf(a.tipo) - TIPOS_EVENTO.indexOf(b.tipo),
-  );
+  return ordenarPorChave(eventos, (e) => e.data.epoch * TIPOS_EVENTO.length + TIPOS_EVENTO.indexOf(e.tipo));
 }
 
 function notaMarcosIneficazes(cadeia: readonly Intervalo[], pontos: number): string | null {

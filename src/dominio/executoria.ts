@@ -20,7 +20,7 @@ import { Regras } from "./regras";
 import { abatimentoTotal, penaAplicadaEmDias } from "./sentenca";
 import { type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, emBranco, ordenarEstavel } from "./texto";
+import { aparaFim, distintos, emBranco, ordenarPorChave } from "./texto";
 import { validarExecutoria } from "./validacaoExecutoria";
 import { type CriterioPrazo } from "./vocabulario";
 import {
@@ -78,7 +78,7 @@ function penaQueRege({ condenacoes, termoTipo }: EntradaExecutoria): PenaQueRege
 }
 
 function apuradas(lista: readonly SuspensaoExecutoria[]): readonly SuspensaoApurada[] {
-  return ordenarEstavel(lista, (a, b) => a.inicio.epoch - b.inicio.epoch).map((s) =>
+  return ordenarPorChave(lista, (s) => s.inicio.epoch).map((s) =>
     suspensaoApurada({
       suspensao: null,
       fimEfetivo: s.fim,

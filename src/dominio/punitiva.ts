@@ -22,7 +22,7 @@ import { Periodo } from "./periodo";
 import { type Faixa, Regras } from "./regras";
 import { type Suspensao, type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, ordenarEstavel } from "./texto";
+import { aparaFim, distintos, ordenarPorChave } from "./texto";
 import { validar } from "./validacao";
 import {
   type CriterioPrazo,
@@ -127,9 +127,7 @@ interface Suspensoes {
 
 function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
   const apuradas = Object.freeze(
-    ordenarEstavel(lista, (a, b) => a.inicio.epoch - b.inicio.epoch).map((s) =>
-      apurarSuspensao(s, primeiro.mesesFinal),
-    ),
+    ordenarPorChave(lista, (s) => s.inicio.epoch).map((s) => apurarSuspensao(s, primeiro.mesesFinal)),
   );
   if (apuradas.length === 0) return { apuradas, notas: [], fundamento: null };
   const notas = [

@@ -1,7 +1,7 @@
 // Suspensões como faixas de dias [ini, fimExclusivo): unificação, contagem numa janela e data fatal do prazo.
 import { Data } from "./data";
 import { type SuspensaoApurada } from "./suspensaoApurada";
-import { ordenarEstavel } from "./texto";
+import { ordenarPorChave } from "./texto";
 
 /** Fim convencional de uma suspensão sem retomada: 31/12/9999. */
 export const SEM_FIM = new Data(2932896);
@@ -30,7 +30,7 @@ function faixa(ini: number, fimExclusivo: number): IntervaloSuspenso {
 /** Faixas disjuntas em ordem de início; faixas sobrepostas ou que se tocam viram uma só. */
 export function unificar(lista: readonly IntervaloSuspenso[]): readonly IntervaloSuspenso[] {
   const unificadas: IntervaloSuspenso[] = [];
-  for (const atual of ordenarEstavel(lista, (a, b) => a.ini - b.ini)) {
+  for (const atual of ordenarPorChave(lista, (f) => f.ini)) {
     const ultima = unificadas[unificadas.length - 1];
     if (ultima === undefined || atual.ini > ultima.fimExclusivo)
       unificadas.push(faixa(atual.ini, atual.fimExclusivo));

@@ -72,6 +72,69 @@ export function ordenarEstavel<T>(lista: readonly T[], comparador: (a: T, b: T) 
   return Object.freeze(indices.map((i) => lista[i]));
 }
 
+// Mescla as sequências crescentes origem[ini, meio) e origem[meio, fim) em destino[ini, fim).
+function mesclar(origem: number[], destino: number[], ini: number, meio: number, fim: number): void {
+  let i = ini;
+  let j = meio;
+  let k = ini;
+  while (i < meio && j < fim) destino[k++] = origem[j] < origem[i] ? origem[j++] : origem[i++];
+  while (i < meio) destino[k++] = origem[i++];
+  while (j < fim) destino[k++] = origem[j++];
+}
+
+/**
+ * Números distintos em ordem crescente, por mescla das sequências já crescentes: as listas do cálculo são a
+ * concatenação de poucas sequências ordenadas (marcos, suspensões, datas fatais), e então custam quase uma passada.
+ */
+function ordenarNumeros(valores: readonly number[]): number[] {
+  let atual = valores.slice();
+  let outro: number[] = new Array<number>(atual.length);
+  let cortes = [0];
+  for (let i = 1; i < atual.length; i += 1) if (atual[i] < atual[i - 1]) cortes.push(i);
+  cortes.push(atual.length);
+  while (cortes.length > 2) {
+    const seguintes = [0];
+    let k = 0;
+    for (; k + 2 < cortes.length; k += 2) {
+      mesclar(atual, outro, cortes[k], cortes[k + 1], cortes[k + 2]);
+      seguintes.push(cortes[k + 2]);
+    }
+    // uma sequência sem par passa como está
+    if (k + 1 < cortes.length) {
+      for (let i = cortes[k]; i < cortes[k + 1]; i += 1) outro[i] = atual[i];
+      seguintes.push(cortes[k + 1]);
+    }
+    [atual, outro] = [outro, atual];
+    cortes = seguintes;
+  }
+  return atual;
+}
+
+/**
+ * Ordenação estável por uma chave inteira (a posição de entrada desempata); a lista recebida não muda. Chave e
+ * posição cabem juntas num número exato, comparado sem chamar função: nas listas longas do cálculo (a linha do
+ * tempo de mil marcos) o comparador custava mais que tudo o resto.
+ */
+export function ordenarPorChave<T>(lista: readonly T[], chave: (item: T) => number): readonly T[] {
+  const n = lista.length;
+  const chaves: number[] = [];
+  let menor = 0;
+  let maior = 0;
+  for (let i = 0; i < n; i += 1) {
+    const c = chave(lista[i]);
+    if (!Number.isSafeInteger(c)) return ordenarEstavel(lista, (a, b) => chave(a) - chave(b));
+    chaves.push(c);
+    if (i === 0 || c < menor) menor = c;
+    if (i === 0 || c > maior) maior = c;
+  }
+  if ((maior - menor + 1) * n > Number.MAX_SAFE_INTEGER)
+    return ordenarEstavel(lista, (a, b) => chave(a) - chave(b));
+  for (let i = 0; i < n; i += 1) chaves[i] = (chaves[i] - menor) * n + i;
+  const ordenada: T[] = [];
+  for (const c of ordenarNumeros(chaves)) ordenada.push(lista[c % n]);
+  return Object.freeze(ordenada);
+}
+
 /** Dígitos de |n| com zeros à esquerda até `largura` (largura − 1 se negativo, que leva o "-"); nada é cortado. */
 export function zeros(n: number, largura: number): string {
   const digitos = String(Math.abs(n));
