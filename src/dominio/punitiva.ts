@@ -15,6 +15,7 @@ import {
 } from "./cadeia";
 import { type Data } from "./data";
 import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
+import { achar, algum, transformar } from "./listas";
 import { type Extrato, type Prazo, type Redutor, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { type Mensagem, aviso } from "./mensagem";
 import { type PenaExata, penaExata } from "./penaExata";
@@ -127,12 +128,15 @@ interface Suspensoes {
 
 function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
   const apuradas = Object.freeze(
-    ordenarPorChave(lista, (s) => s.inicio.epoch).map((s) => apurarSuspensao(s, primeiro.mesesFinal)),
+    transformar(
+      ordenarPorChave(lista, (s) => s.inicio.epoch),
+      (s) => apurarSuspensao(s, primeiro.mesesFinal),
+    ),
   );
   if (apuradas.length === 0) return { apuradas, notas: [], fundamento: null };
   const notas = [
     ...se(
-      apuradas.some((s) => s.limitada),
+      algum(apuradas, (s) => s.limitada),
       `Súmula 415 do STJ: a suspensão do art. 366 do CPP foi limitada ao prazo prescricional em abstrato (${Periodo.formatarMeses(primeiro.mesesFinal)}), já com o redutor do art. 115 quando aplicável. Confira o entendimento aplicável ao caso concreto.`,
     ),
     "Cada suspensão conta do dia inicial (inclusive) até o dia anterior à retomada; o dia da retomada já corre. Suspensões sobrepostas são unificadas para não computar o mesmo dia duas vezes.",
@@ -140,7 +144,7 @@ function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
   return {
     apuradas,
     notas,
-    fundamento: `Suspensão: ${distintos(apuradas.map((s) => s.fundamento)).join(", ")}`,
+    fundamento: `Suspensão: ${distintos(transformar(apuradas, (s) => s.fundamento)).join(", ")}`,
   };
 }
 
@@ -172,7 +176,7 @@ function juvenil({ reu, fato, dataReferencia }: Entrada): Juvenil {
 }
 
 function primeiraSentenca(marcos: readonly MarcoConsiderado<TipoMarco>[]): Data | null {
-  return marcos.find((m) => m.tipo === "SENTENCA")?.data ?? null;
+  return achar(marcos, (m) => m.tipo === "SENTENCA")?.data ?? null;
 }
 
 const CONCLUSAO_PUNITIVA = Object.freeze({

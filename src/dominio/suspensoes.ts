@@ -121,9 +121,12 @@ export function intervalosSuspensos(
   suspensoes: readonly SuspensaoApurada[],
   dataReferencia: Data,
 ): readonly IntervaloSuspenso[] {
-  const faixas = suspensoes
-    .filter((s) => s.inicio.epoch <= dataReferencia.epoch)
-    .map((s) => faixa(s.inicio.epoch, (s.fimEfetivo ?? SEM_FIM).epoch))
-    .filter((f) => f.fimExclusivo > f.ini);
+  const faixas: IntervaloSuspenso[] = [];
+  for (let i = 0; i < suspensoes.length; i += 1) {
+    const s = suspensoes[i];
+    const fimExclusivo = (s.fimEfetivo ?? SEM_FIM).epoch;
+    if (s.inicio.epoch <= dataReferencia.epoch && fimExclusivo > s.inicio.epoch)
+      faixas.push({ ini: s.inicio.epoch, fimExclusivo });
+  }
   return unificar(faixas);
 }

@@ -83,11 +83,21 @@ function mesclar(origem: number[], destino: number[], ini: number, meio: number,
 }
 
 /**
- * Números distintos em ordem crescente, por mescla das sequências já crescentes: as listas do cálculo são a
- * concatenação de poucas sequências ordenadas (marcos, suspensões, datas fatais), e então custam quase uma passada.
+ * Números distintos em ordem crescente, no lugar. As listas do cálculo são curtas, ou a concatenação de poucas
+ * sequências já crescentes (marcos, suspensões, datas fatais): a inserção resolve as curtas, e a mescla das
+ * sequências, as longas, em pouco mais que uma passada.
  */
-function ordenarNumeros(valores: readonly number[]): number[] {
-  let atual = valores.slice();
+function ordenarNumeros(valores: number[]): number[] {
+  if (valores.length <= LISTA_CURTA) {
+    for (let i = 1; i < valores.length; i += 1) {
+      const v = valores[i];
+      let j = i - 1;
+      for (; j >= 0 && valores[j] > v; j -= 1) valores[j + 1] = valores[j];
+      valores[j + 1] = v;
+    }
+    return valores;
+  }
+  let atual = valores;
   let outro: number[] = new Array<number>(atual.length);
   let cortes = [0];
   for (let i = 1; i < atual.length; i += 1) if (atual[i] < atual[i - 1]) cortes.push(i);
