@@ -29,15 +29,32 @@ export function somente(texto: string | null): readonly string[] {
   return texto === null ? [] : [texto];
 }
 
-/** "{artigo} do CP: {titulo}." com a inicial do título em minúscula. */
-export function fundamentoDoTermo({ artigo, titulo }: RegistroMarco): string {
-  return `${artigo} do CP: ${minusculaInicial(titulo)}.`;
+// Os textos que saem das tabelas (um conjunto fechado) são montados uma vez e depois lembrados.
+function lembrado<A, R>(montar: (a: A) => R): (a: A) => R {
+  const feitos = new Map<A, R>();
+  return (a) => {
+    const feito = feitos.get(a);
+    if (feito !== undefined) return feito;
+    const novo = montar(a);
+    feitos.set(a, novo);
+    return novo;
+  };
 }
 
+/** "{artigo} do CP: {titulo}." com a inicial do título em minúscula. */
+export const fundamentoDoTermo = lembrado(
+  ({ artigo, titulo }: RegistroMarco): string => `${artigo} do CP: ${minusculaInicial(titulo)}.`,
+);
+
 /** A linha de fundamentos sai do texto da faixa: "(condição)" vira ": condição". */
-export function fundamentoDaFaixa(fundamento: string): string {
-  return aparaFim(substituirTodos(fundamento, " (", ": "), ")");
-}
+export const fundamentoDaFaixa = lembrado((fundamento: string): string =>
+  aparaFim(substituirTodos(fundamento, " (", ": "), ")"),
+);
+
+/** A linha de fundamentos do termo inicial: o seu texto sem o ponto final. */
+export const fundamentoDoTermoSemPonto = lembrado((termoFundamento: string): string =>
+  aparaFim(termoFundamento, "."),
+);
 
 export interface MarcoConsiderado<C extends string> {
   readonly tipo: C;

@@ -7,6 +7,7 @@ import {
   apurarCadeia,
   fundamentoDaFaixa,
   fundamentoDoTermo,
+  fundamentoDoTermoSemPonto,
   se,
   separarMarcos,
   somente,
@@ -21,7 +22,7 @@ import { Regras } from "./regras";
 import { abatimentoTotal, penaAplicadaEmDias } from "./sentenca";
 import { type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, emBranco, ordenarPorChave } from "./texto";
+import { distintos, emBranco, ordenarPorChave } from "./texto";
 import { validarExecutoria } from "./validacaoExecutoria";
 import { type CriterioPrazo } from "./vocabulario";
 import {
@@ -152,7 +153,7 @@ function extratoExecutorio(entrada: EntradaExecutoria, avisosDaValidacao: readon
   const comSuspensao = suspensoes.length > 0;
 
   const fundamentos = [
-    aparaFim(termoFundamento, "."),
+    fundamentoDoTermoSemPonto(termoFundamento),
     "Art. 110, caput, do CP: a prescrição da pretensão executória regula-se pela pena aplicada",
     ...se(fuga, "Art. 113 do CP: evasão do condenado — prescrição pelo tempo que resta da pena"),
     fundamentoDaFaixa(faixa.fundamento),

@@ -9,6 +9,7 @@ import {
   apurarCadeia,
   fundamentoDaFaixa,
   fundamentoDoTermo,
+  fundamentoDoTermoSemPonto,
   se,
   separarMarcos,
   somente,
@@ -23,7 +24,7 @@ import { Periodo } from "./periodo";
 import { type Faixa, Regras } from "./regras";
 import { type Suspensao, type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, ordenarPorChave } from "./texto";
+import { distintos, ordenarPorChave } from "./texto";
 import { validar } from "./validacao";
 import {
   type CriterioPrazo,
@@ -225,7 +226,7 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
   });
 
   const fundamentos = [
-    aparaFim(termoFundamento, "."),
+    fundamentoDoTermoSemPonto(termoFundamento),
     ...termos.fundamentos,
     ...somente(idade.fundamento),
     ...somente(susp.fundamento),

@@ -43,13 +43,17 @@ export function substituirTodos(texto: string, de: string, para: string): string
   return texto.replaceAll(de, () => para);
 }
 
+// As listas do cálculo costumam ter poucos itens: a inserção, estável por natureza, dispensa os
+// índices, e a busca na própria saída dispensa o Set.
+const LISTA_CURTA = 16;
+
 /** A lista sem repetições, cada elemento na posição da sua primeira ocorrência. */
 export function distintos<T>(lista: readonly T[]): readonly T[] {
-  return Object.freeze([...new Set(lista)]);
+  if (lista.length > LISTA_CURTA) return Object.freeze([...new Set(lista)]);
+  const unicos: T[] = [];
+  for (let i = 0; i < lista.length; i += 1) if (!unicos.includes(lista[i])) unicos.push(lista[i]);
+  return Object.freeze(unicos);
 }
-
-// As listas do cálculo costumam ter poucos itens: a inserção, estável por natureza, dispensa os índices.
-const LISTA_CURTA = 16;
 
 function insercao<T>(lista: readonly T[], comparador: (a: T, b: T) => number): T[] {
   const ordenada: T[] = [];
@@ -83,21 +87,11 @@ function mesclar(origem: number[], destino: number[], ini: number, meio: number,
 }
 
 /**
- * Números distintos em ordem crescente, no lugar. As listas do cálculo são curtas, ou a concatenação de poucas
- * sequências já crescentes (marcos, suspensões, datas fatais): a inserção resolve as curtas, e a mescla das
- * sequências, as longas, em pouco mais que uma passada.
+ * Números distintos em ordem crescente. As listas longas do cálculo são a concatenação de poucas sequências já
+ * crescentes (marcos, suspensões, datas fatais): a mescla dessas sequências custa pouco mais que uma passada.
  */
-function ordenarNumeros(valores: number[]): number[] {
-  if (valores.length <= LISTA_CURTA) {
-    for (let i = 1; i < valores.length; i += 1) {
-      const v = valores[i];
-      let j = i - 1;
-      for (; j >= 0 && valores[j] > v; j -= 1) valores[j + 1] = valores[j];
-      valores[j + 1] = v;
-    }
-    return valores;
-  }
-  let atual = valores;
+function ordenarNumeros(valores: readonly number[]): readonly number[] {
+  let atual = valores.slice();
   let outro: number[] = new Array<number>(atual.length);
   let cortes = [0];
   for (let i = 1; i < atual.length; i += 1) if (atual[i] < atual[i - 1]) cortes.push(i);
@@ -120,22 +114,40 @@ function ordenarNumeros(valores: number[]): number[] {
   return atual;
 }
 
+// Inserção pela chave calculada uma vez por item; `>` estrito mantém a ordem de entrada entre iguais.
+function insercaoPorChave<T>(lista: readonly T[], chave: (item: T) => number): T[] {
+  const itens: T[] = [];
+  const chaves: number[] = [];
+  for (let i = 0; i < lista.length; i += 1) {
+    const c = chave(lista[i]);
+    let j = i;
+    for (; j > 0 && chaves[j - 1] > c; j -= 1) {
+      chaves[j] = chaves[j - 1];
+      itens[j] = itens[j - 1];
+    }
+    chaves[j] = c;
+    itens[j] = lista[i];
+  }
+  return itens;
+}
+
 /**
- * Ordenação estável por uma chave inteira (a posição de entrada desempata); a lista recebida não muda. Chave e
- * posição cabem juntas num número exato, comparado sem chamar função: nas listas longas do cálculo (a linha do
- * tempo de mil marcos) o comparador custava mais que tudo o resto.
+ * Ordenação estável por uma chave inteira (a posição de entrada desempata); a lista recebida não muda. Numa
+ * lista longa, chave e posição cabem juntas num número exato, comparado sem chamar função: na linha do tempo de
+ * mil marcos o comparador custava mais que tudo o resto.
  */
 export function ordenarPorChave<T>(lista: readonly T[], chave: (item: T) => number): readonly T[] {
   const n = lista.length;
+  if (n <= LISTA_CURTA) return Object.freeze(insercaoPorChave(lista, chave));
   const chaves: number[] = [];
-  let menor = 0;
-  let maior = 0;
+  let menor = Infinity;
+  let maior = -Infinity;
   for (let i = 0; i < n; i += 1) {
     const c = chave(lista[i]);
     if (!Number.isSafeInteger(c)) return ordenarEstavel(lista, (a, b) => chave(a) - chave(b));
     chaves.push(c);
-    if (i === 0 || c < menor) menor = c;
-    if (i === 0 || c > maior) maior = c;
+    if (c < menor) menor = c;
+    if (c > maior) maior = c;
   }
   if ((maior - menor + 1) * n > Number.MAX_SAFE_INTEGER)
     return ordenarEstavel(lista, (a, b) => chave(a) - chave(b));
