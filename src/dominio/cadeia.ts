@@ -128,8 +128,10 @@ export interface DadosCadeia {
   readonly suspensoes: readonly SuspensaoApurada[];
   /** As faixas suspensas já unificadas. */
   readonly faixas: readonly IntervaloSuspenso[];
-  /** O prazo do intervalo de índice i (0 é o que parte do termo inicial). */
-  readonly prazo: (indice: number) => Prazo;
+  /** O prazo do intervalo que parte do termo inicial. */
+  readonly prazoInicial: Prazo;
+  /** O prazo dos intervalos que partem de um marco. */
+  readonly prazoSeguinte: Prazo;
   readonly conclusao: TextosConclusao;
   /** Detalhe do marco que interrompeu, depois de "{artigo}, do CP. ". */
   readonly recomeco: string;
@@ -163,7 +165,7 @@ function intervalos(d: DadosCadeia): readonly Intervalo[] {
     const fim: Ponto = marco
       ? { data: marco.data, rotulo: `${marco.titulo} (${marco.artigo})` }
       : { data: d.dataReferencia, rotulo: "Data de referência" };
-    const prazo = d.prazo(i);
+    const prazo = i === 0 ? d.prazoInicial : d.prazoSeguinte;
     const fatal = calcularFatal(inicio.data, prazo.mesesFinal, d.faixas);
     const prescrito = !fatal.indeterminada && fim.data.epoch > fatal.dataFatal.epoch;
     cadeia.push(

@@ -145,7 +145,8 @@ function extratoExecutorio(entrada: EntradaExecutoria, avisosDaValidacao: readon
     dataReferencia,
     suspensoes,
     faixas: intervalosSuspensos(suspensoes, dataReferencia),
-    prazo: () => prazo,
+    prazoInicial: prazo,
+    prazoSeguinte: prazo,
     conclusao: CONCLUSAO_EXECUTORIA,
     recomeco: "O prazo recomeça integralmente.",
   });

@@ -220,7 +220,8 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     suspensoes: susp.apuradas,
     faixas: intervalosSuspensos(susp.apuradas, dataReferencia),
     // Lei 12.234/2010: a pena aplicada não rege o intervalo anterior à denúncia, salvo fato anterior a ela.
-    prazo: (i) => (concreto && (i > 0 || retroage) ? concreto : primeiro),
+    prazoInicial: concreto && retroage ? concreto : primeiro,
+    prazoSeguinte: concreto ?? primeiro,
     conclusao: CONCLUSAO_PUNITIVA,
     recomeco: "Interrupção: o prazo recomeça integralmente (art. 117, § 2º).",
   });

@@ -1,5 +1,6 @@
 // Suspensões como faixas de dias [ini, fimExclusivo): unificação, contagem numa janela e data fatal do prazo.
-import { Data } from "./data";
+import { Data, diaMaisMeses } from "./data";
+import { somaInt } from "./inteiros";
 import { type SuspensaoApurada } from "./suspensaoApurada";
 import { ordenarPorChave } from "./texto";
 
@@ -92,25 +93,31 @@ export function calcularFatal(
   meses: number,
   unificados: readonly IntervaloSuspenso[],
 ): ResultadoFatal {
-  const base = inicio.maisMeses(meses).menosDias(1).epoch;
+  // sem passar por duas Datas intermediárias: a conta roda uma vez por intervalo
+  const base = somaInt(diaMaisMeses(inicio.epoch, meses), -1);
   const primeira = primeiraQueTermina(unificados, inicio.epoch);
-  const fatal = (dataFatal: number, indeterminada: boolean): ResultadoFatal =>
-    Object.freeze({ dataFatal: new Data(dataFatal), diasSuspensos: dataFatal - base, indeterminada });
-  if (primeira === unificados.length) return fatal(base, false);
+  if (primeira === unificados.length) return resultadoFatal(base, base, false);
   const inicioDaPrimeira = Math.max(unificados[primeira].ini, inicio.epoch);
-  if (inicioDaPrimeira > base) return fatal(base, false);
+  if (inicioDaPrimeira > base) return resultadoFatal(base, base, false);
   const somas = somasDe(unificados);
-  // a data fatal já prorrogada por todas as faixas de `primeira` até k - 1, inclusive
-  const fatalAntesDe = (k: number) =>
-    base + unificados[primeira].fimExclusivo - inicioDaPrimeira + somas[k] - somas[primeira + 1];
+  // somada a somas[k], a data fatal já prorrogada por todas as faixas de `primeira` até k - 1, inclusive
+  const semAsSeguintes = base + unificados[primeira].fimExclusivo - inicioDaPrimeira - somas[primeira + 1];
   let ultima = primeira;
   let alto = unificados.length - 1;
   while (ultima < alto) {
     const meio = (ultima + alto + 1) >>> 1;
-    if (unificados[meio].ini <= fatalAntesDe(meio)) ultima = meio;
+    if (unificados[meio].ini <= semAsSeguintes + somas[meio]) ultima = meio;
     else alto = meio - 1;
   }
-  return fatal(fatalAntesDe(ultima + 1), unificados[ultima].fimExclusivo >= SEM_FIM.epoch);
+  return resultadoFatal(
+    base,
+    semAsSeguintes + somas[ultima + 1],
+    unificados[ultima].fimExclusivo >= SEM_FIM.epoch,
+  );
+}
+
+function resultadoFatal(base: number, dataFatal: number, indeterminada: boolean): ResultadoFatal {
+  return Object.freeze({ dataFatal: new Data(dataFatal), diasSuspensos: dataFatal - base, indeterminada });
 }
 
 /**

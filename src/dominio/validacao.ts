@@ -1,7 +1,7 @@
 // Validação da entrada da pretensão punitiva: cada verificação na sua ordem, com o seu texto.
 import { conferirAnos, conferirMarcosRepetidos, datasDasListas } from "./conferencia";
 import { type Data } from "./data";
-import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
+import { type Entrada, type Fato, type Marco, type Pena, dataDoTermoInicial } from "./entrada";
 import { algum, filtrar, planificar, transformar } from "./listas";
 import { type Mensagem, aviso, erro } from "./mensagem";
 import { type Periodo } from "./periodo";
@@ -101,20 +101,24 @@ function marcosAntesDoTermo({ fato, marcos }: Entrada): Mensagem[] {
   );
 }
 
+function primeiraDoTipo(marcos: readonly Marco[], tipo: TipoMarco): Data | null {
+  let menor: Data | null = null;
+  for (let i = 0; i < marcos.length; i += 1) {
+    const m = marcos[i];
+    if (m.tipo === tipo && (!menor || m.data.epoch < menor.epoch)) menor = m.data;
+  }
+  return menor;
+}
+
+function anterior(a: Data | null, b: Data | null): boolean {
+  return a !== null && b !== null && a.epoch < b.epoch;
+}
+
 function ordemDosMarcos({ reu, marcos }: Entrada): Mensagem[] {
-  const primeiro = (tipo: TipoMarco): Data | null => {
-    let menor: Data | null = null;
-    for (let i = 0; i < marcos.length; i += 1) {
-      const m = marcos[i];
-      if (m.tipo === tipo && (!menor || m.data.epoch < menor.epoch)) menor = m.data;
-    }
-    return menor;
-  };
-  const denuncia = primeiro("DENUNCIA");
-  const pronuncia = primeiro("PRONUNCIA");
-  const confirmacao = primeiro("CONFIRMACAO_PRONUNCIA");
-  const sentenca = primeiro("SENTENCA");
-  const anterior = (a: Data | null, b: Data | null): boolean => a !== null && b !== null && a.epoch < b.epoch;
+  const denuncia = primeiraDoTipo(marcos, "DENUNCIA");
+  const pronuncia = primeiraDoTipo(marcos, "PRONUNCIA");
+  const confirmacao = primeiraDoTipo(marcos, "CONFIRMACAO_PRONUNCIA");
+  const sentenca = primeiraDoTipo(marcos, "SENTENCA");
   const mensagens: Mensagem[] = [];
   if (anterior(pronuncia, denuncia))
     mensagens.push(aviso("A pronúncia está datada antes do recebimento da denúncia. Confira as datas."));
