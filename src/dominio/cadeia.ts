@@ -81,7 +81,8 @@ export function separarMarcos<C extends string>(
   const registrados: MarcoConsiderado<C>[] = [];
   for (const { tipo, data } of marcos) {
     const { artigo, titulo } = registros[tipo];
-    registrados.push(Object.freeze({ tipo, data, artigo, titulo }));
+    // não chega ao extrato: a lista congelada basta
+    registrados.push({ tipo, data, artigo, titulo });
   }
   // por data e, na mesma data, pela ordem dos tipos
   const ordenados = ordenarPorChave(registrados, (m) => m.data.epoch * ordem.length + ordem.indexOf(m.tipo));

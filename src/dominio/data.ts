@@ -138,7 +138,10 @@ export class Data {
 
   toString(): string {
     const { ano, mes, dia } = civilDeDias(this.epoch);
-    return `${zeros(dia, 2)}/${zeros(mes, 2)}/${zeros(ano, 4)}`;
+    // dia e mês têm um ou dois dígitos; o ano de quatro ou mais dispensa o preenchimento (toda data dos textos)
+    const dd = dia < 10 ? `0${dia}` : `${dia}`;
+    const mm = mes < 10 ? `0${mes}` : `${mes}`;
+    return `${dd}/${mm}/${ano >= 1000 ? ano : zeros(ano, 4)}`;
   }
 
   toJSON(): { readonly $data: number } {

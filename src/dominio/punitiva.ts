@@ -14,7 +14,7 @@ import {
   separarMarcos,
   somente,
 } from "./cadeia";
-import { type Data } from "./data";
+import { Data, diaMaisMeses } from "./data";
 import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
 import { achar, algum, transformar } from "./listas";
 import { type Extrato, type Prazo, type Redutor, type ResultadoCalculo, resultadoCalculo } from "./extrato";
@@ -116,9 +116,9 @@ function prazos(entrada: Entrada, pena: PenaExata | null, reduzido: boolean): Pr
 function apurarSuspensao(s: Suspensao, mesesLimite: number): SuspensaoApurada {
   if (!TIPO_SUSPENSAO[s.tipo].limitavelSumula415 || !s.aplicarSumula415)
     return suspensaoApurada({ suspensao: s, fimEfetivo: s.fim, limitada: false });
-  const limite = s.inicio.maisMeses(mesesLimite);
-  const limitada = s.fim === null || s.fim.epoch > limite.epoch;
-  return suspensaoApurada({ suspensao: s, fimEfetivo: limitada ? limite : s.fim, limitada });
+  const limite = diaMaisMeses(s.inicio.epoch, mesesLimite);
+  const limitada = s.fim === null || s.fim.epoch > limite;
+  return suspensaoApurada({ suspensao: s, fimEfetivo: limitada ? new Data(limite) : s.fim, limitada });
 }
 
 interface Suspensoes {
