@@ -42,7 +42,7 @@ describe("conferirMarcosRepetidos", () => {
     ]);
   });
 
-  // Poucos marcos e muitos seguem caminhos diferentes: os dois lados da fronteira dizem o mesmo.
+  // muitos marcos em poucos dias, com pares que se repetem duas, três e mais vezes
   it.each([16, 17, 60])(
     "com %p marcos, cada par repetido avisa uma vez, na ordem da primeira repetição",
     (n) => {

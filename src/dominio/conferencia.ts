@@ -31,41 +31,25 @@ export function datasDasListas(
   return datas;
 }
 
-function avisoDeRepetido<T extends string>(tipo: T, data: Data, titulo: (tipo: T) => string): Mensagem {
-  return aviso(`Marco repetido: ${titulo(tipo)} em ${data}.`);
-}
-
-// Poucos marcos, o caso comum: o par se repete pela primeira vez onde há exatamente um igual antes dele, e contar
-// os anteriores sai mais barato que montar as chaves de texto.
-const POUCOS_MARCOS = 16;
-
-function repetidosEntrePoucos<T extends string>(
-  marcos: readonly { readonly tipo: T; readonly data: Data }[],
-  titulo: (tipo: T) => string,
-): Mensagem[] {
-  const avisos: Mensagem[] = [];
-  for (let i = 0; i < marcos.length; i += 1) {
-    const { tipo, data } = marcos[i];
-    let iguais = 0;
-    for (let j = 0; j < i; j += 1)
-      if (marcos[j].tipo === tipo && marcos[j].data.epoch === data.epoch) iguais += 1;
-    if (iguais === 1) avisos.push(avisoDeRepetido(tipo, data, titulo));
-  }
-  return avisos;
-}
-
 /** Um aviso por par tipo e dia que se repete, na ordem da primeira repetição. */
 export function conferirMarcosRepetidos<T extends string>(
   marcos: readonly { readonly tipo: T; readonly data: Data }[],
   titulo: (tipo: T) => string,
 ): Mensagem[] {
-  if (marcos.length <= POUCOS_MARCOS) return repetidosEntrePoucos(marcos, titulo);
-  const vistos = new Set<string>();
-  const repetidos = new Map<string, Mensagem>();
-  for (const { tipo, data } of marcos) {
-    const chave = `${tipo}@${data.epoch}`;
-    if (vistos.has(chave) && !repetidos.has(chave)) repetidos.set(chave, avisoDeRepetido(tipo, data, titulo));
-    vistos.add(chave);
+  // quantas vezes cada tipo já apareceu em cada dia, pela contagem de dias (sem montar chaves de texto)
+  const porDia = new Map<number, Partial<Record<T, number>>>();
+  const avisos: Mensagem[] = [];
+  for (let i = 0; i < marcos.length; i += 1) {
+    const { tipo, data } = marcos[i];
+    let contagem = porDia.get(data.epoch);
+    if (contagem === undefined) {
+      // sem protótipo: nenhum código, nem um vindo de registro danificado, cai num nome herdado
+      contagem = Object.create(null) as Partial<Record<T, number>>;
+      porDia.set(data.epoch, contagem);
+    }
+    const vezes = (contagem[tipo] ?? 0) + 1;
+    contagem[tipo] = vezes;
+    if (vezes === 2) avisos.push(aviso(`Marco repetido: ${titulo(tipo)} em ${data}.`));
   }
-  return [...repetidos.values()];
+  return avisos;
 }
