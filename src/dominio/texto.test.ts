@@ -97,8 +97,8 @@ describe("listas", () => {
     }
   });
 
-  // várias sequências crescentes concatenadas (o caso do cálculo), ordem ao acaso, chaves negativas e repetidas,
-  // e as chaves que não cabem no número exato (fração, faixa larga demais), que voltam ao comparador
+  // várias sequências crescentes concatenadas (o caso do cálculo), ordem ao acaso, chaves negativas, repetidas,
+  // fracionárias e nas pontas dos inteiros exatos
   it.each([
     ["sequências crescentes", (i: number) => (i % 3) * 1000 + (i >> 2)],
     ["ao acaso", (i: number) => (i * 7919) % 97],

@@ -76,31 +76,52 @@ export function ordenarEstavel<T>(lista: readonly T[], comparador: (a: T, b: T) 
   return Object.freeze(indices.map((i) => lista[i]));
 }
 
-// Mescla as sequências crescentes origem[ini, meio) e origem[meio, fim) em destino[ini, fim).
-function mesclar(origem: number[], destino: number[], ini: number, meio: number, fim: number): void {
+// Mescla as sequências origem[ini, meio) e origem[meio, fim), de índices já em ordem de chave, em destino[ini, fim);
+// no empate vence a da esquerda, o que mantém a ordem de entrada.
+function mesclar(
+  chaves: readonly number[],
+  origem: number[],
+  destino: number[],
+  ini: number,
+  meio: number,
+  fim: number,
+): void {
   let i = ini;
   let j = meio;
   let k = ini;
-  while (i < meio && j < fim) destino[k++] = origem[j] < origem[i] ? origem[j++] : origem[i++];
+  while (i < meio && j < fim)
+    destino[k++] = chaves[origem[j]] < chaves[origem[i]] ? origem[j++] : origem[i++];
   while (i < meio) destino[k++] = origem[i++];
   while (j < fim) destino[k++] = origem[j++];
 }
 
 /**
- * Números distintos em ordem crescente. As listas longas do cálculo são a concatenação de poucas sequências já
- * crescentes (marcos, suspensões, datas fatais): a mescla dessas sequências custa pouco mais que uma passada.
+ * As posições em ordem crescente de chave, estável. As listas longas do cálculo são a concatenação de poucas
+ * sequências já crescentes (marcos, suspensões, datas fatais): a mescla dessas sequências custa pouco mais que
+ * uma passada.
  */
-function ordenarNumeros(valores: readonly number[]): readonly number[] {
-  let atual = valores.slice();
-  let outro: number[] = new Array<number>(atual.length);
+function ordemDasChaves(chaves: readonly number[]): readonly number[] {
+  let atual: number[] = [];
+  for (let i = 0; i < chaves.length; i += 1) atual.push(i);
+  if (chaves.length <= LISTA_CURTA) {
+    // inserção; `>` estrito não passa um item à frente de outro de mesma chave
+    for (let i = 1; i < atual.length; i += 1) {
+      const c = chaves[i];
+      let j = i;
+      for (; j > 0 && chaves[atual[j - 1]] > c; j -= 1) atual[j] = atual[j - 1];
+      atual[j] = i;
+    }
+    return atual;
+  }
+  let outro: number[] = atual.slice();
   let cortes = [0];
-  for (let i = 1; i < atual.length; i += 1) if (atual[i] < atual[i - 1]) cortes.push(i);
-  cortes.push(atual.length);
+  for (let i = 1; i < chaves.length; i += 1) if (chaves[i] < chaves[i - 1]) cortes.push(i);
+  cortes.push(chaves.length);
   while (cortes.length > 2) {
     const seguintes = [0];
     let k = 0;
     for (; k + 2 < cortes.length; k += 2) {
-      mesclar(atual, outro, cortes[k], cortes[k + 1], cortes[k + 2]);
+      mesclar(chaves, atual, outro, cortes[k], cortes[k + 1], cortes[k + 2]);
       seguintes.push(cortes[k + 2]);
     }
     // uma sequência sem par passa como está
@@ -114,46 +135,17 @@ function ordenarNumeros(valores: readonly number[]): readonly number[] {
   return atual;
 }
 
-// Inserção pela chave calculada uma vez por item; `>` estrito mantém a ordem de entrada entre iguais.
-function insercaoPorChave<T>(lista: readonly T[], chave: (item: T) => number): T[] {
-  const itens: T[] = [];
-  const chaves: number[] = [];
-  for (let i = 0; i < lista.length; i += 1) {
-    const c = chave(lista[i]);
-    let j = i;
-    for (; j > 0 && chaves[j - 1] > c; j -= 1) {
-      chaves[j] = chaves[j - 1];
-      itens[j] = itens[j - 1];
-    }
-    chaves[j] = c;
-    itens[j] = lista[i];
-  }
-  return itens;
-}
-
 /**
- * Ordenação estável por uma chave inteira (a posição de entrada desempata); a lista recebida não muda. Numa
- * lista longa, chave e posição cabem juntas num número exato, comparado sem chamar função: na linha do tempo de
- * mil marcos o comparador custava mais que tudo o resto.
+ * Ordenação estável por uma chave numérica (a posição de entrada desempata); a lista recebida não muda. A chave
+ * sai uma vez por item e a comparação dispensa chamar função: na linha do tempo de mil marcos o comparador
+ * custava mais que tudo o resto.
  */
 export function ordenarPorChave<T>(lista: readonly T[], chave: (item: T) => number): readonly T[] {
-  const n = lista.length;
-  if (n <= LISTA_CURTA) return Object.freeze(insercaoPorChave(lista, chave));
   const chaves: number[] = [];
-  let menor = Infinity;
-  let maior = -Infinity;
-  for (let i = 0; i < n; i += 1) {
-    const c = chave(lista[i]);
-    if (!Number.isSafeInteger(c)) return ordenarEstavel(lista, (a, b) => chave(a) - chave(b));
-    chaves.push(c);
-    if (c < menor) menor = c;
-    if (c > maior) maior = c;
-  }
-  if ((maior - menor + 1) * n > Number.MAX_SAFE_INTEGER)
-    return ordenarEstavel(lista, (a, b) => chave(a) - chave(b));
-  for (let i = 0; i < n; i += 1) chaves[i] = (chaves[i] - menor) * n + i;
+  for (let i = 0; i < lista.length; i += 1) chaves.push(chave(lista[i]));
+  const ordem = ordemDasChaves(chaves);
   const ordenada: T[] = [];
-  for (const c of ordenarNumeros(chaves)) ordenada.push(lista[c % n]);
+  for (let i = 0; i < ordem.length; i += 1) ordenada.push(lista[ordem[i]]);
   return Object.freeze(ordenada);
 }
 
