@@ -29,7 +29,7 @@ export function somente(texto: string | null): readonly string[] {
   return texto === null ? [] : [texto];
 }
 
-// Os textos que saem das tabelas (um conjunto fechado) são montados uma vez e depois lembrados.
+// Os textos que saem das tabelas (um conjunto fechado de textos) são montados uma vez e depois lembrados.
 function lembrado<A, R>(montar: (a: A) => R): (a: A) => R {
   const feitos = new Map<A, R>();
   return (a) => {
@@ -42,9 +42,9 @@ function lembrado<A, R>(montar: (a: A) => R): (a: A) => R {
 }
 
 /** "{artigo} do CP: {titulo}." com a inicial do título em minúscula. */
-export const fundamentoDoTermo = lembrado(
-  ({ artigo, titulo }: RegistroMarco): string => `${artigo} do CP: ${minusculaInicial(titulo)}.`,
-);
+export function fundamentoDoTermo({ artigo, titulo }: RegistroMarco): string {
+  return `${artigo} do CP: ${minusculaInicial(titulo)}.`;
+}
 
 /** A linha de fundamentos sai do texto da faixa: "(condição)" vira ": condição". */
 export const fundamentoDaFaixa = lembrado((fundamento: string): string =>
