@@ -19,6 +19,8 @@ function textoDoPeriodo(anos: number, meses: number, dias: number): string {
   return juntar(partes);
 }
 
+const MAIOR_EXATO = BigInt(Number.MAX_SAFE_INTEGER);
+
 export class Periodo {
   static readonly DIAS_ANO = 360;
   static readonly DIAS_MES = 30;
@@ -37,6 +39,12 @@ export class Periodo {
 
   /** Decomposição penal de uma contagem de dias; divisões truncadas, restos com o sinal de n. */
   static deDias(n: number | bigint): Periodo {
+    // Inteiro exato num number (o caso de toda pena): a mesma conta sem BigInt, pois a divisão truncada e o resto
+    // de `%` são exatos ali, e o construtor reduz a 32 bits como longParaInt.
+    if (typeof n === "number" ? Number.isSafeInteger(n) : n >= -MAIOR_EXATO && n <= MAIOR_EXATO) {
+      const dias = Number(n);
+      return new Periodo(div(dias, 360), div(dias % 360, 30), dias % 30);
+    }
     const total = BigInt(n);
     const anos = total / 360n;
     const meses = (total % 360n) / 30n;

@@ -149,16 +149,16 @@ function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
   };
 }
 
+const MOTIVO_FATO_ANTERIOR_12234 = `Fato anterior a ${Regras.VIGENCIA_LEI_12234}: aplica-se a redação anterior (prazo de 2 anos no inciso VI e pena aplicada com termo inicial retroativo ao fato).`;
+const MOTIVO_FATO_POSTERIOR_12234 = `Fato a partir de ${Regras.VIGENCIA_LEI_12234}: prazo de 3 anos no inciso VI e vedação de termo inicial anterior à denúncia para a pena aplicada.`;
+
 function redutorLei12234(dataFato: Data): Redutor {
   const retroage = Regras.retroageAoFato(dataFato);
-  const vigencia = Regras.VIGENCIA_LEI_12234;
   return redutor(
     "Fato anterior à Lei 12.234/2010",
     "Arts. 109, VI, e 110, § 1º, do CP",
     retroage,
-    retroage
-      ? `Fato anterior a ${vigencia}: aplica-se a redação anterior (prazo de 2 anos no inciso VI e pena aplicada com termo inicial retroativo ao fato).`
-      : `Fato a partir de ${vigencia}: prazo de 3 anos no inciso VI e vedação de termo inicial anterior à denúncia para a pena aplicada.`,
+    retroage ? MOTIVO_FATO_ANTERIOR_12234 : MOTIVO_FATO_POSTERIOR_12234,
   );
 }
 
