@@ -29,32 +29,22 @@ export function somente(texto: string | null): readonly string[] {
   return texto === null ? [] : [texto];
 }
 
-// Os textos que saem das tabelas (um conjunto fechado de textos) são montados uma vez e depois lembrados.
-function lembrado<A, R>(montar: (a: A) => R): (a: A) => R {
-  const feitos = new Map<A, R>();
-  return (a) => {
-    const feito = feitos.get(a);
-    if (feito !== undefined) return feito;
-    const novo = montar(a);
-    feitos.set(a, novo);
-    return novo;
-  };
-}
-
 /** "{artigo} do CP: {titulo}." com a inicial do título em minúscula. */
 export function fundamentoDoTermo({ artigo, titulo }: RegistroMarco): string {
   return `${artigo} do CP: ${minusculaInicial(titulo)}.`;
 }
 
-/** A linha de fundamentos sai do texto da faixa: "(condição)" vira ": condição". */
-export const fundamentoDaFaixa = lembrado((fundamento: string): string =>
-  aparaFim(substituirTodos(fundamento, " (", ": "), ")"),
-);
+// Os textos das faixas são um conjunto fechado de constantes: cada linha é montada uma vez e depois lembrada.
+const LINHAS_DAS_FAIXAS = new Map<string, string>();
 
-/** A linha de fundamentos do termo inicial: o seu texto sem o ponto final. */
-export const fundamentoDoTermoSemPonto = lembrado((termoFundamento: string): string =>
-  aparaFim(termoFundamento, "."),
-);
+/** A linha de fundamentos sai do texto da faixa: "(condição)" vira ": condição". */
+export function fundamentoDaFaixa(fundamento: string): string {
+  const lembrada = LINHAS_DAS_FAIXAS.get(fundamento);
+  if (lembrada !== undefined) return lembrada;
+  const linha = aparaFim(substituirTodos(fundamento, " (", ": "), ")");
+  LINHAS_DAS_FAIXAS.set(fundamento, linha);
+  return linha;
+}
 
 export interface MarcoConsiderado<C extends string> {
   readonly tipo: C;

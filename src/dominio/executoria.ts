@@ -7,7 +7,6 @@ import {
   apurarCadeia,
   fundamentoDaFaixa,
   fundamentoDoTermo,
-  fundamentoDoTermoSemPonto,
   se,
   separarMarcos,
   somente,
@@ -22,7 +21,7 @@ import { Regras } from "./regras";
 import { abatimentoTotal, penaAplicadaEmDias } from "./sentenca";
 import { type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { distintos, emBranco, ordenarPorChave } from "./texto";
+import { aparaFim, distintos, emBranco, ordenarPorChave } from "./texto";
 import { validarExecutoria } from "./validacaoExecutoria";
 import { type CriterioPrazo } from "./vocabulario";
 import {
@@ -154,7 +153,7 @@ function extratoExecutorio(entrada: EntradaExecutoria, avisosDaValidacao: readon
   const comSuspensao = suspensoes.length > 0;
 
   const fundamentos = [
-    fundamentoDoTermoSemPonto(termoFundamento),
+    aparaFim(termoFundamento, "."),
     "Art. 110, caput, do CP: a prescrição da pretensão executória regula-se pela pena aplicada",
     ...se(fuga, "Art. 113 do CP: evasão do condenado — prescrição pelo tempo que resta da pena"),
     fundamentoDaFaixa(faixa.fundamento),

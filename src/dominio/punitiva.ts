@@ -9,7 +9,6 @@ import {
   apurarCadeia,
   fundamentoDaFaixa,
   fundamentoDoTermo,
-  fundamentoDoTermoSemPonto,
   se,
   separarMarcos,
   somente,
@@ -24,7 +23,7 @@ import { Periodo } from "./periodo";
 import { type Faixa, Regras } from "./regras";
 import { type Suspensao, type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { distintos, ordenarPorChave } from "./texto";
+import { aparaFim, distintos, ordenarPorChave } from "./texto";
 import { validar } from "./validacao";
 import {
   type CriterioPrazo,
@@ -227,7 +226,7 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
   });
 
   const fundamentos = [
-    fundamentoDoTermoSemPonto(termoFundamento),
+    aparaFim(termoFundamento, "."),
     ...termos.fundamentos,
     ...somente(idade.fundamento),
     ...somente(susp.fundamento),
