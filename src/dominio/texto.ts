@@ -43,8 +43,8 @@ export function substituirTodos(texto: string, de: string, para: string): string
   return texto.replaceAll(de, () => para);
 }
 
-// As listas do cálculo costumam ter poucos itens: a inserção, estável por natureza, dispensa os
-// índices, e a busca na própria saída dispensa o Set.
+// As listas do cálculo costumam ter poucos itens: até este tamanho a inserção (estável por natureza) ordena, e a
+// busca na própria saída dispensa o Set.
 const LISTA_CURTA = 16;
 
 /** A lista sem repetições, cada elemento na posição da sua primeira ocorrência. */
