@@ -1,8 +1,11 @@
 // Roda todos os *.bench.ts do projeto (ou os que casam com o filtro dado) e imprime a mediana de cada caso.
+// `--tsx` mede como antes, carregando cada arquivo pelo tsx.
 import { spawnSync } from "node:child_process";
-import { readdirSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
+import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
+
+import { buildSync } from "esbuild";
 
 import { type CasoBench, linhaDeRelatorio, medir } from "./medir";
 
@@ -21,8 +24,36 @@ function arquivosBench(pasta: string): string[] {
   return achados;
 }
 
+const PACOTES = join(RAIZ, "node_modules", ".cache", "bench");
+
+/**
+ * O arquivo num pacote só, como o app roda o código (o Metro sem os nomes do keepNames, e sem os getters que o
+ * tsx põe em cada exportação entre módulos, que pesam no motor de cálculo). Fica null o arquivo cujo código lê o
+ * que está ao seu lado (`__dirname`, `import.meta`): empacotado noutra pasta ele não acharia; esse vai pelo tsx.
+ */
+function empacotar(arquivo: string): string | null {
+  const saida = join(PACOTES, relative(RAIZ, arquivo).replace(/\.ts$/, ".cjs"));
+  const { outputFiles } = buildSync({
+    entryPoints: [arquivo],
+    bundle: true,
+    platform: "node",
+    format: "cjs",
+    target: "node20",
+    packages: "external",
+    outfile: saida,
+    write: false,
+    logLevel: "warning",
+  });
+  const codigo = outputFiles[0].text;
+  if (/\b__dirname\b|\bimport\.meta\b/.test(codigo)) return null;
+  mkdirSync(dirname(saida), { recursive: true });
+  writeFileSync(saida, codigo);
+  return saida;
+}
+
 async function principal(): Promise<void> {
-  const filtro = process.argv[2];
+  const viaTsx = process.argv.includes("--tsx");
+  const filtro = process.argv.slice(2).find((a) => !a.startsWith("--"));
   const arquivos = PASTAS.flatMap((p) => {
     try {
       return arquivosBench(join(RAIZ, p));
@@ -33,13 +64,14 @@ async function principal(): Promise<void> {
     .filter((a) => !filtro || a.includes(filtro))
     .sort();
   for (const arquivo of arquivos) {
-    const modulo = (await import(pathToFileURL(arquivo).href)) as {
+    const pacote = viaTsx ? null : empacotar(arquivo);
+    const modulo = (await import(pathToFileURL(pacote ?? arquivo).href)) as {
       casos?: readonly CasoBench[];
       // opcionais: um arquivo que precisa de um servidor o sobe antes dos casos e o derruba depois
       preparar?: () => Promise<void>;
       encerrar?: () => Promise<void>;
     };
-    console.log(`\n${relative(RAIZ, arquivo)}`);
+    console.log(`\n${relative(RAIZ, arquivo)}${pacote ? " (empacotado)" : " (tsx)"}`);
     await modulo.preparar?.();
     try {
       for (const caso of modulo.casos ?? []) console.log(linhaDeRelatorio(await medir(caso)));

@@ -6,7 +6,7 @@ import { type Mensagem, aviso } from "./mensagem";
 import { Periodo } from "./periodo";
 import { type SuspensaoApurada } from "./suspensaoApurada";
 import { type IntervaloSuspenso, calcularFatal } from "./suspensoes";
-import { aparaFim, minusculaInicial, ordenarEstavel, substituirTodos } from "./texto";
+import { aparaFim, minusculaInicial, ordenarPorChave, substituirTodos } from "./texto";
 import {
   CRITERIO_PRAZO,
   type RegistroMarco,
@@ -34,9 +34,16 @@ export function fundamentoDoTermo({ artigo, titulo }: RegistroMarco): string {
   return `${artigo} do CP: ${minusculaInicial(titulo)}.`;
 }
 
+// Os textos das faixas são um conjunto fechado de constantes: cada linha é montada uma vez e depois lembrada.
+const LINHAS_DAS_FAIXAS = new Map<string, string>();
+
 /** A linha de fundamentos sai do texto da faixa: "(condição)" vira ": condição". */
 export function fundamentoDaFaixa(fundamento: string): string {
-  return aparaFim(substituirTodos(fundamento, " (", ": "), ")");
+  const lembrada = LINHAS_DAS_FAIXAS.get(fundamento);
+  if (lembrada !== undefined) return lembrada;
+  const linha = aparaFim(substituirTodos(fundamento, " (", ": "), ")");
+  LINHAS_DAS_FAIXAS.set(fundamento, linha);
+  return linha;
 }
 
 export interface MarcoConsiderado<C extends string> {
@@ -61,25 +68,35 @@ export function separarMarcos<C extends string>(
   termoInicial: Data,
   dataReferencia: Data,
 ): MarcosSeparados<C> {
-  const ordenados = ordenarEstavel(
-    marcos.map(({ tipo, data }) => Object.freeze({ tipo, data, ...registros[tipo] })),
-    (a, b) => a.data.epoch - b.data.epoch || ordem.indexOf(a.tipo) - ordem.indexOf(b.tipo),
-  );
-  const posterior = (m: MarcoConsiderado<C>): boolean => m.data.epoch > dataReferencia.epoch;
-  const anterior = (m: MarcoConsiderado<C>): boolean => m.data.epoch < termoInicial.epoch;
-  const ate = ordenados.filter((m) => !posterior(m));
-  const avisos = (lista: readonly MarcoConsiderado<C>[], motivo: string): readonly Mensagem[] =>
-    lista.map((m) => aviso(`O marco "${m.titulo}" (${m.data}) ${motivo}`));
-  return {
-    considerados: Object.freeze(ate.filter((m) => !anterior(m))),
-    avisos: [
-      ...avisos(ordenados.filter(posterior), "é posterior à data de referência e não foi considerado."),
-      ...avisos(
-        ate.filter(anterior),
-        "é anterior ao termo inicial e não foi considerado: não se interrompe prazo que ainda não começou a correr.",
-      ),
-    ],
-  };
+  const registrados: MarcoConsiderado<C>[] = [];
+  for (const { tipo, data } of marcos) {
+    const { artigo, titulo } = registros[tipo];
+    // não chega ao extrato: a lista congelada basta
+    registrados.push({ tipo, data, artigo, titulo });
+  }
+  // por data e, na mesma data, pela ordem dos tipos
+  const ordenados = ordenarPorChave(registrados, (m) => m.data.epoch * ordem.length + ordem.indexOf(m.tipo));
+  // Uma passada só: a lista congelada não entra nos caminhos rápidos de filter.
+  const considerados: MarcoConsiderado<C>[] = [];
+  const posteriores: Mensagem[] = [];
+  const anteriores: Mensagem[] = [];
+  for (const m of ordenados) {
+    if (m.data.epoch > dataReferencia.epoch)
+      posteriores.push(avisoDoMarco(m, "é posterior à data de referência e não foi considerado."));
+    else if (m.data.epoch < termoInicial.epoch)
+      anteriores.push(
+        avisoDoMarco(
+          m,
+          "é anterior ao termo inicial e não foi considerado: não se interrompe prazo que ainda não começou a correr.",
+        ),
+      );
+    else considerados.push(m);
+  }
+  return { considerados: Object.freeze(considerados), avisos: posteriores.concat(anteriores) };
+}
+
+function avisoDoMarco(m: MarcoConsiderado<string>, motivo: string): Mensagem {
+  return aviso(`O marco "${m.titulo}" (${m.data}) ${motivo}`);
 }
 
 export interface TextosConclusao {
@@ -102,8 +119,10 @@ export interface DadosCadeia {
   readonly suspensoes: readonly SuspensaoApurada[];
   /** As faixas suspensas já unificadas. */
   readonly faixas: readonly IntervaloSuspenso[];
-  /** O prazo do intervalo de índice i (0 é o que parte do termo inicial). */
-  readonly prazo: (indice: number) => Prazo;
+  /** O prazo do intervalo que parte do termo inicial. */
+  readonly prazoInicial: Prazo;
+  /** O prazo dos intervalos que partem de um marco. */
+  readonly prazoSeguinte: Prazo;
   readonly conclusao: TextosConclusao;
   /** Detalhe do marco que interrompeu, depois de "{artigo}, do CP. ". */
   readonly recomeco: string;
@@ -130,16 +149,14 @@ function situacao(prescrito: boolean, indeterminada: boolean, ultimo: boolean): 
 
 // Um marco na própria data fatal interrompe a tempo; a cadeia para no primeiro intervalo prescrito.
 function intervalos(d: DadosCadeia): readonly Intervalo[] {
-  const pontos: readonly Ponto[] = [
-    { data: d.termoInicial, rotulo: `Termo inicial (${d.artigoTermo})` },
-    ...d.marcos.map((m) => ({ data: m.data, rotulo: `${m.titulo} (${m.artigo})` })),
-  ];
   const cadeia: Intervalo[] = [];
-  for (let i = 0; i < pontos.length; i += 1) {
-    const inicio = pontos[i];
-    const proximo: Ponto | undefined = pontos[i + 1];
-    const fim = proximo ?? { data: d.dataReferencia, rotulo: "Data de referência" };
-    const prazo = d.prazo(i);
+  let inicio: Ponto = { data: d.termoInicial, rotulo: `Termo inicial (${d.artigoTermo})` };
+  for (let i = 0; i <= d.marcos.length; i += 1) {
+    const marco: MarcoConsiderado<string> | undefined = d.marcos[i];
+    const fim: Ponto = marco
+      ? { data: marco.data, rotulo: `${marco.titulo} (${marco.artigo})` }
+      : { data: d.dataReferencia, rotulo: "Data de referência" };
+    const prazo = i === 0 ? d.prazoInicial : d.prazoSeguinte;
     const fatal = calcularFatal(inicio.data, prazo.mesesFinal, d.faixas);
     const prescrito = !fatal.indeterminada && fim.data.epoch > fatal.dataFatal.epoch;
     cadeia.push(
@@ -153,10 +170,11 @@ function intervalos(d: DadosCadeia): readonly Intervalo[] {
         prazoMeses: prazo.mesesFinal,
         dataFatal: fatal.indeterminada ? null : fatal.dataFatal,
         diasSuspensos: fatal.indeterminada ? 0 : fatal.diasSuspensos,
-        situacao: situacao(prescrito, fatal.indeterminada, proximo === undefined),
+        situacao: situacao(prescrito, fatal.indeterminada, marco === undefined),
       }),
     );
     if (prescrito) break;
+    inicio = fim;
   }
   return Object.freeze(cadeia);
 }
@@ -227,24 +245,25 @@ function eventoFatal(intervalo: Intervalo): Evento | null {
   );
 }
 
-function eventosDaSuspensao(s: SuspensaoApurada, ate: Data): readonly Evento[] {
-  if (s.inicio.epoch > ate.epoch) return [];
-  const inicio = evento(s.inicio, "SUSPENSAO_INICIO", "Início da suspensão", `${s.titulo}. ${s.fundamento}.`);
-  if (s.fimEfetivo === null || s.fimEfetivo.epoch > ate.epoch) return [inicio];
+function eventosDaSuspensao(eventos: Evento[], s: SuspensaoApurada, ate: Data): void {
+  if (s.inicio.epoch > ate.epoch) return;
+  eventos.push(evento(s.inicio, "SUSPENSAO_INICIO", "Início da suspensão", `${s.titulo}. ${s.fundamento}.`));
+  if (s.fimEfetivo === null || s.fimEfetivo.epoch > ate.epoch) return;
   const titulo = s.limitada
     ? "Fim do período de suspensão (limite da Súmula 415/STJ)"
     : "Retomada do curso da prescrição";
-  return [inicio, evento(s.fimEfetivo, "SUSPENSAO_FIM", titulo, s.titulo)];
+  eventos.push(evento(s.fimEfetivo, "SUSPENSAO_FIM", titulo, s.titulo));
 }
 
+// Laços simples: as listas do extrato são congeladas, e slice, filter e flatMap sobre elas saem do caminho rápido.
 function linhaDoTempo(d: DadosCadeia, cadeia: readonly Intervalo[]): readonly Evento[] {
   const ultimo = cadeia[cadeia.length - 1];
-  const interromperam = d.marcos.slice(0, cadeia.length - 1);
+  const eventos: Evento[] = [evento(d.termoInicial, "TERMO", "Termo inicial", d.termoFundamento)];
+  for (let i = 0; i < cadeia.length - 1; i += 1) {
+    const m = d.marcos[i];
+    eventos.push(evento(m.data, "INTERRUPCAO", m.titulo, `${m.artigo}, do CP. ${d.recomeco}`));
+  }
   const ineficaz = ultimo.situacao === "PRESCRITO" ? d.marcos[cadeia.length - 1] : undefined;
-  const eventos: Evento[] = [
-    evento(d.termoInicial, "TERMO", "Termo inicial", d.termoFundamento),
-    ...interromperam.map((m) => evento(m.data, "INTERRUPCAO", m.titulo, `${m.artigo}, do CP. ${d.recomeco}`)),
-  ];
   if (ineficaz)
     eventos.push(
       evento(
@@ -254,15 +273,15 @@ function linhaDoTempo(d: DadosCadeia, cadeia: readonly Intervalo[]): readonly Ev
         `${ineficaz.artigo}, do CP. Ocorreu depois da data fatal; a prescrição já estava consumada.`,
       ),
     );
-  eventos.push(...d.suspensoes.flatMap((s) => eventosDaSuspensao(s, ultimo.fim)));
-  eventos.push(...cadeia.flatMap((i) => eventoFatal(i) ?? []));
+  for (const s of d.suspensoes) eventosDaSuspensao(eventos, s, ultimo.fim);
+  for (const i of cadeia) {
+    const fatal = eventoFatal(i);
+    if (fatal) eventos.push(fatal);
+  }
   eventos.push(
     evento(d.dataReferencia, "REFERENCIA", "Data de referência", "Data até a qual a prescrição foi apurada."),
   );
-  return ordenarEstavel(
-    eventos,
-    (a, b) => a.data.epoch - b.data.epoch || TIPOS_EVENTO.indexOf(a.tipo) - TIPOS_EVENTO.indexOf(b.tipo),
-  );
+  return ordenarPorChave(eventos, (e) => e.data.epoch * TIPOS_EVENTO.length + TIPOS_EVENTO.indexOf(e.tipo));
 }
 
 function notaMarcosIneficazes(cadeia: readonly Intervalo[], pontos: number): string | null {

@@ -42,6 +42,28 @@ describe("conferirMarcosRepetidos", () => {
     ]);
   });
 
+  // muitos marcos em poucos dias, com pares que se repetem duas, três e mais vezes
+  it.each([16, 17, 60])(
+    "com %p marcos, cada par repetido avisa uma vez, na ordem da primeira repetição",
+    (n) => {
+      const tipos = ["A", "B", "C"];
+      const marcos = Array.from({ length: n }, (_, i) => ({
+        tipo: tipos[i % 3],
+        data: data(`0${1 + (i % 4)}/02/2016`),
+      }));
+      const esperados: string[] = [];
+      const vistos = new Map<string, number>();
+      for (const m of marcos) {
+        const chave = `${m.tipo} em ${m.data}`;
+        const vezes = (vistos.get(chave) ?? 0) + 1;
+        vistos.set(chave, vezes);
+        if (vezes === 2) esperados.push(`AVISO Marco repetido: Tipo ${chave}.`);
+      }
+      expect(esperados.length).toBeGreaterThan(3);
+      expect(textos(conferirMarcosRepetidos(marcos, titulo))).toEqual(esperados);
+    },
+  );
+
   it("tipos diferentes no mesmo dia e o mesmo tipo em dias diferentes não avisam", () => {
     const marcos = [
       { tipo: "A", data: data("01/02/2016") },

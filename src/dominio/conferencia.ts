@@ -1,17 +1,34 @@
 // Avisos de digitação: um ano fora do razoável e o mesmo marco lançado duas vezes não param o cálculo,
 // mas não podem passar calados.
-import { type Data } from "./data";
+import { Data } from "./data";
 import { type Mensagem, aviso } from "./mensagem";
 
-const PRIMEIRO_ANO = 1900;
-const ULTIMO_ANO = 2100;
+// 01/01/1900 e 31/12/2100: comparar a contagem de dias dispensa converter cada data em ano.
+const PRIMEIRO_DIA = new Data(-25567);
+const ULTIMO_DIA = new Data(47846);
 
 /** Um aviso por data distinta fora de 1900 a 2100, na ordem em que aparece. */
 export function conferirAnos(datas: readonly (Data | null)[]): Mensagem[] {
-  const foraDoIntervalo = datas
-    .filter((d): d is Data => d !== null && (d.ano < PRIMEIRO_ANO || d.ano > ULTIMO_ANO))
-    .map(String);
-  return [...new Set(foraDoIntervalo)].map((data) => aviso(`Confira o ano: ${data}.`));
+  const avisos: Mensagem[] = [];
+  const vistas = new Set<number>();
+  for (const d of datas) {
+    if (d === null || (d.epoch >= PRIMEIRO_DIA.epoch && d.epoch <= ULTIMO_DIA.epoch) || vistas.has(d.epoch))
+      continue;
+    vistas.add(d.epoch);
+    avisos.push(aviso(`Confira o ano: ${d}.`));
+  }
+  return avisos;
+}
+
+/** As datas dos marcos e depois o início e o fim de cada suspensão, na ordem da entrada. */
+export function datasDasListas(
+  marcos: readonly { readonly data: Data }[],
+  suspensoes: readonly { readonly inicio: Data; readonly fim: Data | null }[],
+): (Data | null)[] {
+  const datas: (Data | null)[] = [];
+  for (let i = 0; i < marcos.length; i += 1) datas.push(marcos[i].data);
+  for (let i = 0; i < suspensoes.length; i += 1) datas.push(suspensoes[i].inicio, suspensoes[i].fim);
+  return datas;
 }
 
 /** Um aviso por par tipo e dia que se repete, na ordem da primeira repetição. */
@@ -19,13 +36,20 @@ export function conferirMarcosRepetidos<T extends string>(
   marcos: readonly { readonly tipo: T; readonly data: Data }[],
   titulo: (tipo: T) => string,
 ): Mensagem[] {
-  const vistos = new Set<string>();
-  const repetidos = new Map<string, Mensagem>();
-  for (const { tipo, data } of marcos) {
-    const chave = `${tipo}@${data.epoch}`;
-    if (vistos.has(chave) && !repetidos.has(chave))
-      repetidos.set(chave, aviso(`Marco repetido: ${titulo(tipo)} em ${data}.`));
-    vistos.add(chave);
+  // quantas vezes cada tipo já apareceu em cada dia, pela contagem de dias (sem montar chaves de texto)
+  const porDia = new Map<number, Partial<Record<T, number>>>();
+  const avisos: Mensagem[] = [];
+  for (let i = 0; i < marcos.length; i += 1) {
+    const { tipo, data } = marcos[i];
+    let contagem = porDia.get(data.epoch);
+    if (contagem === undefined) {
+      // sem protótipo: nenhum código, nem um vindo de registro danificado, cai num nome herdado
+      contagem = Object.create(null) as Partial<Record<T, number>>;
+      porDia.set(data.epoch, contagem);
+    }
+    const vezes = (contagem[tipo] ?? 0) + 1;
+    contagem[tipo] = vezes;
+    if (vezes === 2) avisos.push(aviso(`Marco repetido: ${titulo(tipo)} em ${data}.`));
   }
-  return [...repetidos.values()];
+  return avisos;
 }

@@ -93,6 +93,18 @@ describe("conversão exata em todo o intervalo de 32 bits", () => {
     }
   });
 
+  // o ano de quatro dígitos sai direto; os menores (e os negativos) levam zeros à esquerda
+  it.each([
+    [1000, 1, 1, 0, "01/01/1000"],
+    [1000, 1, 1, -1, "31/12/0999"],
+    [1, 1, 1, 0, "01/01/0001"],
+    [1, 1, 1, -1, "31/12/0000"],
+    [1, 1, 1, -367, "31/12/-001"],
+    [2024, 10, 9, 0, "09/10/2024"],
+  ])("imprime %i-%i-%i mais %i dia(s) como %p", (ano, mes, dia, dias, texto) => {
+    expect(Data.de(ano, mes, dia)?.maisDias(dias).toString()).toBe(texto);
+  });
+
   it("imprime as pontas com todos os dígitos do ano", () => {
     expect(new Data(MENOR_EPOCH).toString()).toBe("23/06/-5877641");
     expect(new Data(MAIOR_EPOCH).toString()).toBe("11/07/5881580");

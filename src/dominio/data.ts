@@ -34,6 +34,15 @@ function diasDeCivil(ano: number, mes: number, dia: number): number {
   return era * 146097 + doe - 719468;
 }
 
+/** A contagem de dias de `Data.maisMeses`, sem construir a Data: a busca da data fatal só precisa do número. */
+export function diaMaisMeses(epoch: number, n: number): number {
+  const { ano, mes, dia } = civilDeDias(epoch);
+  const t = ano * 12 + (mes - 1) + n;
+  const novoAno = Math.floor(t / 12);
+  const novoMes = t - novoAno * 12 + 1; // floorMod(t, 12) + 1
+  return diasDeCivil(novoAno, novoMes, Math.min(dia, Data.diasNoMes(novoAno, novoMes))) | 0;
+}
+
 const DATA_TEXTO = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/;
 
 export class Data {
@@ -106,11 +115,7 @@ export class Data {
 
   /** Desloca n meses; o dia passa ao último do mês quando este é mais curto (31/01 + 1 mês = fim de fevereiro). */
   maisMeses(n: number): Data {
-    const { ano, mes, dia } = civilDeDias(this.epoch);
-    const t = ano * 12 + (mes - 1) + n;
-    const novoAno = Math.floor(t / 12);
-    const novoMes = t - novoAno * 12 + 1; // floorMod(t, 12) + 1
-    return new Data(diasDeCivil(novoAno, novoMes, Math.min(dia, Data.diasNoMes(novoAno, novoMes))));
+    return new Data(diaMaisMeses(this.epoch, n));
   }
 
   /** 12 × n em 32 bits, como a largura dos inteiros do domínio. */
@@ -133,7 +138,10 @@ export class Data {
 
   toString(): string {
     const { ano, mes, dia } = civilDeDias(this.epoch);
-    return `${zeros(dia, 2)}/${zeros(mes, 2)}/${zeros(ano, 4)}`;
+    // dia e mês têm um ou dois dígitos; o ano de quatro ou mais dispensa o preenchimento (toda data dos textos)
+    const dd = dia < 10 ? `0${dia}` : `${dia}`;
+    const mm = mes < 10 ? `0${mes}` : `${mes}`;
+    return `${dd}/${mm}/${ano >= 1000 ? ano : zeros(ano, 4)}`;
   }
 
   toJSON(): { readonly $data: number } {

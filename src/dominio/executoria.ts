@@ -14,13 +14,14 @@ import {
 import { type EntradaExecutoria, type SuspensaoExecutoria } from "./entradaExecutoria";
 import { type Extrato, type PassoPena, type Prazo, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { Fracao } from "./fracao";
+import { somar, transformar } from "./listas";
 import { type Mensagem, aviso } from "./mensagem";
 import { Periodo } from "./periodo";
 import { Regras } from "./regras";
 import { abatimentoTotal, penaAplicadaEmDias } from "./sentenca";
 import { type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, emBranco, ordenarEstavel } from "./texto";
+import { aparaFim, distintos, emBranco, ordenarPorChave } from "./texto";
 import { validarExecutoria } from "./validacaoExecutoria";
 import { type CriterioPrazo } from "./vocabulario";
 import {
@@ -41,11 +42,11 @@ interface PenaQueRege {
 }
 
 function penaQueRege({ condenacoes, termoTipo }: EntradaExecutoria): PenaQueRege {
-  const total = condenacoes.reduce((soma, c) => soma + penaAplicadaEmDias(c), 0);
-  const abatimento = condenacoes.reduce((soma, c) => soma + abatimentoTotal(c), 0);
+  const total = somar(condenacoes, penaAplicadaEmDias);
+  const abatimento = somar(condenacoes, abatimentoTotal);
   const porCondenacao =
     condenacoes.length > 1
-      ? condenacoes.map((c, i) =>
+      ? transformar(condenacoes, (c, i) =>
           Object.freeze({
             descricao: `Condenação ${i + 1}${emBranco(c.descricao) ? "" : ` (${c.descricao})`}: pena aplicada`,
             resultado: c.penaAplicada,
@@ -78,15 +79,17 @@ function penaQueRege({ condenacoes, termoTipo }: EntradaExecutoria): PenaQueRege
 }
 
 function apuradas(lista: readonly SuspensaoExecutoria[]): readonly SuspensaoApurada[] {
-  return ordenarEstavel(lista, (a, b) => a.inicio.epoch - b.inicio.epoch).map((s) =>
-    suspensaoApurada({
-      suspensao: null,
-      fimEfetivo: s.fim,
-      limitada: false,
-      titulo: emBranco(s.descricao) ? "Preso por outro motivo" : s.descricao,
-      fundamento: "Art. 116, parágrafo único, do CP",
-      inicio: s.inicio,
-    }),
+  return transformar(
+    ordenarPorChave(lista, (s) => s.inicio.epoch),
+    (s) =>
+      suspensaoApurada({
+        suspensao: null,
+        fimEfetivo: s.fim,
+        limitada: false,
+        titulo: emBranco(s.descricao) ? "Preso por outro motivo" : s.descricao,
+        fundamento: "Art. 116, parágrafo único, do CP",
+        inicio: s.inicio,
+      }),
   );
 }
 
@@ -141,7 +144,8 @@ function extratoExecutorio(entrada: EntradaExecutoria, avisosDaValidacao: readon
     dataReferencia,
     suspensoes,
     faixas: intervalosSuspensos(suspensoes, dataReferencia),
-    prazo: () => prazo,
+    prazoInicial: prazo,
+    prazoSeguinte: prazo,
     conclusao: CONCLUSAO_EXECUTORIA,
     recomeco: "O prazo recomeça integralmente.",
   });

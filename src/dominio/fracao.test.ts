@@ -46,6 +46,8 @@ describe("Fracao", () => {
     expect(Fracao.inteiro(1441).compareTo(c)).toBe(1);
     expect(Fracao.inteiro(1440).compareTo(c)).toBe(0);
     expect(Fracao.de(4319, 3).compareTo(c)).toBe(-1);
+    expect(Fracao.de(4321, 3).compareTo(Fracao.inteiro(1440))).toBe(1);
+    expect(Fracao.inteiro(-5).compareTo(Fracao.inteiro(3))).toBe(-1);
     expect(Fracao.de(2, 4).equals(Fracao.de(1, 2))).toBe(true);
     expect(Fracao.ZERO.equals(null)).toBe(false);
   });

@@ -59,6 +59,8 @@ export class Fracao {
 
   /** Produtos cruzados em 64 bits; vale porque os denominadores são positivos. */
   compareTo(o: Fracao): Comparacao {
+    // dois inteiros (a pena sem frações, os limites do art. 109): os produtos seriam os próprios numeradores
+    if (this.den === L1 && o.den === L1) return comparar(this.num, o.num);
     return comparar(longo(this.num * o.den), longo(o.num * this.den));
   }
 

@@ -1,4 +1,5 @@
 // Mensagem de validação ou do motor: só um "ERRO" impede o cálculo; um "AVISO" segue para o extrato.
+import { algum } from "./listas";
 
 export type Gravidade = "ERRO" | "AVISO";
 
@@ -16,5 +17,5 @@ export function aviso(texto: string): Mensagem {
 }
 
 export function temErro(mensagens: readonly Mensagem[]): boolean {
-  return mensagens.some((m) => m.gravidade === "ERRO");
+  return algum(mensagens, (m) => m.gravidade === "ERRO");
 }

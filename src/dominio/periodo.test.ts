@@ -47,6 +47,22 @@ describe("Periodo", () => {
     expect(campos(Periodo.deDias(360n * 2n ** 32n + 45n))).toEqual([0, 1, 15]);
   });
 
+  // Até o maior inteiro exato a conta corre em number; dali em diante, em BigInt: as duas concordam na fronteira.
+  it.each([
+    [9007199254740991n, [1813430636, 1, 1]],
+    [-9007199254740991n, [-1813430636, -1, -1]],
+    [9007199254740992n, [1813430636, 1, 2]],
+    [2n ** 63n - 1n, [1527099483, 0, 7]],
+  ])("deDias(%p) é %p", (dias, esperado) => {
+    expect(campos(Periodo.deDias(dias))).toEqual(esperado);
+    if (dias >= -BigInt(Number.MAX_SAFE_INTEGER) && dias <= BigInt(Number.MAX_SAFE_INTEGER))
+      expect(campos(Periodo.deDias(Number(dias)))).toEqual(esperado);
+  });
+
+  it("deDias recusa um número que não é inteiro, como o BigInt", () => {
+    expect(() => Periodo.deDias(1.5)).toThrow(RangeError);
+  });
+
   it("não normaliza: 1 ano e 12 meses têm 360 dias e são diferentes", () => {
     const ano = new Periodo(1, 0, 0);
     const meses = new Periodo(0, 12, 0);

@@ -11,6 +11,16 @@ function juntar(partes: readonly string[]): string {
   return `${partes.slice(0, -1).join(", ")} e ${partes[partes.length - 1]}`;
 }
 
+function textoDoPeriodo(anos: number, meses: number, dias: number): string {
+  const partes: string[] = [];
+  if (anos !== 0) partes.push(parte(anos, "ano", "anos"));
+  if (meses !== 0) partes.push(parte(meses, "mês", "meses"));
+  if (dias !== 0) partes.push(parte(dias, "dia", "dias"));
+  return juntar(partes);
+}
+
+const MAIOR_EXATO = BigInt(Number.MAX_SAFE_INTEGER);
+
 export class Periodo {
   static readonly DIAS_ANO = 360;
   static readonly DIAS_MES = 30;
@@ -29,6 +39,12 @@ export class Periodo {
 
   /** Decomposição penal de uma contagem de dias; divisões truncadas, restos com o sinal de n. */
   static deDias(n: number | bigint): Periodo {
+    // Inteiro exato num number (o caso de toda pena): a mesma conta sem BigInt, pois a divisão truncada e o resto
+    // de `%` são exatos ali, e o construtor reduz a 32 bits como longParaInt.
+    if (typeof n === "number" ? Number.isSafeInteger(n) : n >= -MAIOR_EXATO && n <= MAIOR_EXATO) {
+      const dias = Number(n);
+      return new Periodo(div(dias, 360), div(dias % 360, 30), dias % 30);
+    }
     const total = BigInt(n);
     const anos = total / 360n;
     const meses = (total % 360n) / 30n;
@@ -37,7 +53,8 @@ export class Periodo {
 
   /** Prazo em meses escrito como período: 240 → "20 anos", 18 → "1 ano e 6 meses". */
   static formatarMeses(meses: number): string {
-    return new Periodo(div(meses, 12), meses % 12, 0).formatar();
+    // os mesmos campos do Periodo (reduzidos a 32 bits), sem construí-lo: o extrato escreve prazos a cada intervalo
+    return textoDoPeriodo(div(meses, 12) | 0, (meses % 12) | 0, 0);
   }
 
   /** Exato: campos de 32 bits vezes 360 passam de 32 bits, mas não de 2^53. */
@@ -57,11 +74,7 @@ export class Periodo {
   }
 
   formatar(): string {
-    const partes: string[] = [];
-    if (this.anos !== 0) partes.push(parte(this.anos, "ano", "anos"));
-    if (this.meses !== 0) partes.push(parte(this.meses, "mês", "meses"));
-    if (this.dias !== 0) partes.push(parte(this.dias, "dia", "dias"));
-    return juntar(partes);
+    return textoDoPeriodo(this.anos, this.meses, this.dias);
   }
 
   toJSON(): { readonly $periodo: readonly [number, number, number] } {

@@ -13,8 +13,9 @@ import {
   separarMarcos,
   somente,
 } from "./cadeia";
-import { type Data } from "./data";
+import { Data, diaMaisMeses } from "./data";
 import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
+import { achar, algum, transformar } from "./listas";
 import { type Extrato, type Prazo, type Redutor, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { type Mensagem, aviso } from "./mensagem";
 import { type PenaExata, penaExata } from "./penaExata";
@@ -22,7 +23,7 @@ import { Periodo } from "./periodo";
 import { type Faixa, Regras } from "./regras";
 import { type Suspensao, type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, ordenarEstavel } from "./texto";
+import { aparaFim, distintos, ordenarPorChave } from "./texto";
 import { validar } from "./validacao";
 import {
   type CriterioPrazo,
@@ -114,9 +115,9 @@ function prazos(entrada: Entrada, pena: PenaExata | null, reduzido: boolean): Pr
 function apurarSuspensao(s: Suspensao, mesesLimite: number): SuspensaoApurada {
   if (!TIPO_SUSPENSAO[s.tipo].limitavelSumula415 || !s.aplicarSumula415)
     return suspensaoApurada({ suspensao: s, fimEfetivo: s.fim, limitada: false });
-  const limite = s.inicio.maisMeses(mesesLimite);
-  const limitada = s.fim === null || s.fim.epoch > limite.epoch;
-  return suspensaoApurada({ suspensao: s, fimEfetivo: limitada ? limite : s.fim, limitada });
+  const limite = diaMaisMeses(s.inicio.epoch, mesesLimite);
+  const limitada = s.fim === null || s.fim.epoch > limite;
+  return suspensaoApurada({ suspensao: s, fimEfetivo: limitada ? new Data(limite) : s.fim, limitada });
 }
 
 interface Suspensoes {
@@ -127,14 +128,15 @@ interface Suspensoes {
 
 function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
   const apuradas = Object.freeze(
-    ordenarEstavel(lista, (a, b) => a.inicio.epoch - b.inicio.epoch).map((s) =>
-      apurarSuspensao(s, primeiro.mesesFinal),
+    transformar(
+      ordenarPorChave(lista, (s) => s.inicio.epoch),
+      (s) => apurarSuspensao(s, primeiro.mesesFinal),
     ),
   );
   if (apuradas.length === 0) return { apuradas, notas: [], fundamento: null };
   const notas = [
     ...se(
-      apuradas.some((s) => s.limitada),
+      algum(apuradas, (s) => s.limitada),
       `Súmula 415 do STJ: a suspensão do art. 366 do CPP foi limitada ao prazo prescricional em abstrato (${Periodo.formatarMeses(primeiro.mesesFinal)}), já com o redutor do art. 115 quando aplicável. Confira o entendimento aplicável ao caso concreto.`,
     ),
     "Cada suspensão conta do dia inicial (inclusive) até o dia anterior à retomada; o dia da retomada já corre. Suspensões sobrepostas são unificadas para não computar o mesmo dia duas vezes.",
@@ -142,20 +144,20 @@ function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
   return {
     apuradas,
     notas,
-    fundamento: `Suspensão: ${distintos(apuradas.map((s) => s.fundamento)).join(", ")}`,
+    fundamento: `Suspensão: ${distintos(transformar(apuradas, (s) => s.fundamento)).join(", ")}`,
   };
 }
 
+const MOTIVO_FATO_ANTERIOR_12234 = `Fato anterior a ${Regras.VIGENCIA_LEI_12234}: aplica-se a redação anterior (prazo de 2 anos no inciso VI e pena aplicada com termo inicial retroativo ao fato).`;
+const MOTIVO_FATO_POSTERIOR_12234 = `Fato a partir de ${Regras.VIGENCIA_LEI_12234}: prazo de 3 anos no inciso VI e vedação de termo inicial anterior à denúncia para a pena aplicada.`;
+
 function redutorLei12234(dataFato: Data): Redutor {
   const retroage = Regras.retroageAoFato(dataFato);
-  const vigencia = Regras.VIGENCIA_LEI_12234;
   return redutor(
     "Fato anterior à Lei 12.234/2010",
     "Arts. 109, VI, e 110, § 1º, do CP",
     retroage,
-    retroage
-      ? `Fato anterior a ${vigencia}: aplica-se a redação anterior (prazo de 2 anos no inciso VI e pena aplicada com termo inicial retroativo ao fato).`
-      : `Fato a partir de ${vigencia}: prazo de 3 anos no inciso VI e vedação de termo inicial anterior à denúncia para a pena aplicada.`,
+    retroage ? MOTIVO_FATO_ANTERIOR_12234 : MOTIVO_FATO_POSTERIOR_12234,
   );
 }
 
@@ -174,7 +176,7 @@ function juvenil({ reu, fato, dataReferencia }: Entrada): Juvenil {
 }
 
 function primeiraSentenca(marcos: readonly MarcoConsiderado<TipoMarco>[]): Data | null {
-  return marcos.find((m) => m.tipo === "SENTENCA")?.data ?? null;
+  return achar(marcos, (m) => m.tipo === "SENTENCA")?.data ?? null;
 }
 
 const CONCLUSAO_PUNITIVA = Object.freeze({
@@ -217,7 +219,8 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     suspensoes: susp.apuradas,
     faixas: intervalosSuspensos(susp.apuradas, dataReferencia),
     // Lei 12.234/2010: a pena aplicada não rege o intervalo anterior à denúncia, salvo fato anterior a ela.
-    prazo: (i) => (concreto && (i > 0 || retroage) ? concreto : primeiro),
+    prazoInicial: concreto && retroage ? concreto : primeiro,
+    prazoSeguinte: concreto ?? primeiro,
     conclusao: CONCLUSAO_PUNITIVA,
     recomeco: "Interrupção: o prazo recomeça integralmente (art. 117, § 2º).",
   });

@@ -2,6 +2,7 @@
 import { Data } from "./data";
 import { Fracao } from "./fracao";
 import { div } from "./inteiros";
+import { achar } from "./listas";
 import { Periodo } from "./periodo";
 import { type TipoAjuste } from "./vocabulario";
 
@@ -111,7 +112,7 @@ const ART28_DROGAS = faixa(24, "Art. 30 da Lei 11.343/2006 (infração do art. 2
 
 /** A primeira linha cuja condição a pena exata satisfaz, de cima para baixo; a comparação é racional. */
 function linhaArt109(pena: Fracao): LinhaArt109 | undefined {
-  return ART_109.find((l) => {
+  return achar(ART_109, (l) => {
     const c = pena.compareTo(l.limite);
     return l.inclusivo ? c >= 0 : c > 0;
   });

@@ -1,7 +1,8 @@
 // Suspensões como faixas de dias [ini, fimExclusivo): unificação, contagem numa janela e data fatal do prazo.
-import { Data } from "./data";
+import { Data, diaMaisMeses } from "./data";
+import { somaInt } from "./inteiros";
 import { type SuspensaoApurada } from "./suspensaoApurada";
-import { ordenarEstavel } from "./texto";
+import { ordenarPorChave } from "./texto";
 
 /** Fim convencional de uma suspensão sem retomada: 31/12/9999. */
 export const SEM_FIM = new Data(2932896);
@@ -30,7 +31,7 @@ function faixa(ini: number, fimExclusivo: number): IntervaloSuspenso {
 /** Faixas disjuntas em ordem de início; faixas sobrepostas ou que se tocam viram uma só. */
 export function unificar(lista: readonly IntervaloSuspenso[]): readonly IntervaloSuspenso[] {
   const unificadas: IntervaloSuspenso[] = [];
-  for (const atual of ordenarEstavel(lista, (a, b) => a.ini - b.ini)) {
+  for (const atual of ordenarPorChave(lista, (f) => f.ini)) {
     const ultima = unificadas[unificadas.length - 1];
     if (ultima === undefined || atual.ini > ultima.fimExclusivo)
       unificadas.push(faixa(atual.ini, atual.fimExclusivo));
@@ -92,25 +93,31 @@ export function calcularFatal(
   meses: number,
   unificados: readonly IntervaloSuspenso[],
 ): ResultadoFatal {
-  const base = inicio.maisMeses(meses).menosDias(1).epoch;
+  // sem passar por duas Datas intermediárias: a conta roda uma vez por intervalo
+  const base = somaInt(diaMaisMeses(inicio.epoch, meses), -1);
   const primeira = primeiraQueTermina(unificados, inicio.epoch);
-  const fatal = (dataFatal: number, indeterminada: boolean): ResultadoFatal =>
-    Object.freeze({ dataFatal: new Data(dataFatal), diasSuspensos: dataFatal - base, indeterminada });
-  if (primeira === unificados.length) return fatal(base, false);
+  if (primeira === unificados.length) return resultadoFatal(base, base, false);
   const inicioDaPrimeira = Math.max(unificados[primeira].ini, inicio.epoch);
-  if (inicioDaPrimeira > base) return fatal(base, false);
+  if (inicioDaPrimeira > base) return resultadoFatal(base, base, false);
   const somas = somasDe(unificados);
-  // a data fatal já prorrogada por todas as faixas de `primeira` até k - 1, inclusive
-  const fatalAntesDe = (k: number) =>
-    base + unificados[primeira].fimExclusivo - inicioDaPrimeira + somas[k] - somas[primeira + 1];
+  // somada a somas[k], a data fatal já prorrogada por todas as faixas de `primeira` até k - 1, inclusive
+  const semAsSeguintes = base + unificados[primeira].fimExclusivo - inicioDaPrimeira - somas[primeira + 1];
   let ultima = primeira;
   let alto = unificados.length - 1;
   while (ultima < alto) {
     const meio = (ultima + alto + 1) >>> 1;
-    if (unificados[meio].ini <= fatalAntesDe(meio)) ultima = meio;
+    if (unificados[meio].ini <= semAsSeguintes + somas[meio]) ultima = meio;
     else alto = meio - 1;
   }
-  return fatal(fatalAntesDe(ultima + 1), unificados[ultima].fimExclusivo >= SEM_FIM.epoch);
+  return resultadoFatal(
+    base,
+    semAsSeguintes + somas[ultima + 1],
+    unificados[ultima].fimExclusivo >= SEM_FIM.epoch,
+  );
+}
+
+function resultadoFatal(base: number, dataFatal: number, indeterminada: boolean): ResultadoFatal {
+  return Object.freeze({ dataFatal: new Data(dataFatal), diasSuspensos: dataFatal - base, indeterminada });
 }
 
 /**
@@ -121,9 +128,12 @@ export function intervalosSuspensos(
   suspensoes: readonly SuspensaoApurada[],
   dataReferencia: Data,
 ): readonly IntervaloSuspenso[] {
-  const faixas = suspensoes
-    .filter((s) => s.inicio.epoch <= dataReferencia.epoch)
-    .map((s) => faixa(s.inicio.epoch, (s.fimEfetivo ?? SEM_FIM).epoch))
-    .filter((f) => f.fimExclusivo > f.ini);
+  const faixas: IntervaloSuspenso[] = [];
+  for (let i = 0; i < suspensoes.length; i += 1) {
+    const s = suspensoes[i];
+    const fimExclusivo = (s.fimEfetivo ?? SEM_FIM).epoch;
+    if (s.inicio.epoch <= dataReferencia.epoch && fimExclusivo > s.inicio.epoch)
+      faixas.push({ ini: s.inicio.epoch, fimExclusivo });
+  }
   return unificar(faixas);
 }

@@ -22,7 +22,9 @@ export function tabela<C extends string, R extends object>(
   ) as { readonly [codigo in C]: Readonly<R> };
   return new Proxy(congelada, {
     get(alvo, chave, receptor) {
-      if (typeof chave !== "string" || Object.hasOwn(alvo, chave)) return Reflect.get(alvo, chave, receptor);
+      // os registros são dados congelados, sem getters: ler direto dispensa o Reflect
+      if (typeof chave === "string" && Object.hasOwn(alvo, chave)) return alvo[chave as C];
+      if (typeof chave !== "string") return Reflect.get(alvo, chave, receptor);
       if (ehSondagem(chave)) return undefined;
       throw new Error(`Código "${chave}" ausente da tabela ${nome}.`);
     },

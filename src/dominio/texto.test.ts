@@ -6,6 +6,7 @@ import {
   maiusculaInicial,
   minusculaInicial,
   ordenarEstavel,
+  ordenarPorChave,
   substituirTodos,
   zeros,
 } from "./texto";
@@ -93,6 +94,32 @@ describe("listas", () => {
     for (let k = 1; k < ordenada.length; k += 1) {
       const [a, b] = [ordenada[k - 1], ordenada[k]];
       expect(a.chave < b.chave || (a.chave === b.chave && a.i < b.i)).toBe(true);
+    }
+  });
+
+  // várias sequências crescentes concatenadas (o caso do cálculo), ordem ao acaso, chaves negativas, repetidas,
+  // fracionárias e nas pontas dos inteiros exatos
+  it.each([
+    ["sequências crescentes", (i: number) => (i % 3) * 1000 + (i >> 2)],
+    ["ao acaso", (i: number) => (i * 7919) % 97],
+    ["negativas e repetidas", (i: number) => -((i * 31) % 7)],
+    ["frações", (i: number) => ((i * 7) % 5) / 2],
+    [
+      "faixa larga demais",
+      (i: number) => (i % 2 ? Number.MAX_SAFE_INTEGER : -Number.MAX_SAFE_INTEGER) - (i % 3),
+    ],
+  ])("ordenarPorChave é estável com chaves %s", (_, chaveDe) => {
+    for (const tamanho of [0, 1, 2, 17, 500]) {
+      const lista = Array.from({ length: tamanho }, (_, i) => ({ chave: chaveDe(i), i }));
+      const copia = [...lista];
+      const esperada = [...lista].sort((a, b) => a.chave - b.chave || a.i - b.i);
+      const ordenada = ordenarPorChave(lista, (x) => x.chave);
+      expect({ tamanho, ordenada, congelada: Object.isFrozen(ordenada), lista }).toEqual({
+        tamanho,
+        ordenada: esperada,
+        congelada: true,
+        lista: copia,
+      });
     }
   });
 

@@ -43,13 +43,17 @@ export function substituirTodos(texto: string, de: string, para: string): string
   return texto.replaceAll(de, () => para);
 }
 
+// As listas do cálculo costumam ter poucos itens: até este tamanho a inserção (estável por natureza) ordena, e a
+// busca na própria saída dispensa o Set.
+const LISTA_CURTA = 16;
+
 /** A lista sem repetições, cada elemento na posição da sua primeira ocorrência. */
 export function distintos<T>(lista: readonly T[]): readonly T[] {
-  return Object.freeze([...new Set(lista)]);
+  if (lista.length > LISTA_CURTA) return Object.freeze([...new Set(lista)]);
+  const unicos: T[] = [];
+  for (let i = 0; i < lista.length; i += 1) if (!unicos.includes(lista[i])) unicos.push(lista[i]);
+  return Object.freeze(unicos);
 }
-
-// As listas do cálculo costumam ter poucos itens: a inserção, estável por natureza, dispensa os índices.
-const LISTA_CURTA = 16;
 
 function insercao<T>(lista: readonly T[], comparador: (a: T, b: T) => number): T[] {
   const ordenada: T[] = [];
@@ -70,6 +74,79 @@ export function ordenarEstavel<T>(lista: readonly T[], comparador: (a: T, b: T) 
   const indices = lista.map((_, i) => i);
   indices.sort((i, j) => comparador(lista[i], lista[j]) || i - j);
   return Object.freeze(indices.map((i) => lista[i]));
+}
+
+// Mescla as sequências origem[ini, meio) e origem[meio, fim), de índices já em ordem de chave, em destino[ini, fim);
+// no empate vence a da esquerda, o que mantém a ordem de entrada.
+function mesclar(
+  chaves: readonly number[],
+  origem: number[],
+  destino: number[],
+  ini: number,
+  meio: number,
+  fim: number,
+): void {
+  let i = ini;
+  let j = meio;
+  let k = ini;
+  while (i < meio && j < fim)
+    destino[k++] = chaves[origem[j]] < chaves[origem[i]] ? origem[j++] : origem[i++];
+  while (i < meio) destino[k++] = origem[i++];
+  while (j < fim) destino[k++] = origem[j++];
+}
+
+/**
+ * As posições em ordem crescente de chave, estável. As listas longas do cálculo são a concatenação de poucas
+ * sequências já crescentes (marcos, suspensões, datas fatais): a mescla dessas sequências custa pouco mais que
+ * uma passada.
+ */
+function ordemDasChaves(chaves: readonly number[]): readonly number[] {
+  let atual: number[] = [];
+  for (let i = 0; i < chaves.length; i += 1) atual.push(i);
+  if (chaves.length <= LISTA_CURTA) {
+    // inserção; `>` estrito não passa um item à frente de outro de mesma chave
+    for (let i = 1; i < atual.length; i += 1) {
+      const c = chaves[i];
+      let j = i;
+      for (; j > 0 && chaves[atual[j - 1]] > c; j -= 1) atual[j] = atual[j - 1];
+      atual[j] = i;
+    }
+    return atual;
+  }
+  let outro: number[] = atual.slice();
+  let cortes = [0];
+  for (let i = 1; i < chaves.length; i += 1) if (chaves[i] < chaves[i - 1]) cortes.push(i);
+  cortes.push(chaves.length);
+  while (cortes.length > 2) {
+    const seguintes = [0];
+    let k = 0;
+    for (; k + 2 < cortes.length; k += 2) {
+      mesclar(chaves, atual, outro, cortes[k], cortes[k + 1], cortes[k + 2]);
+      seguintes.push(cortes[k + 2]);
+    }
+    // uma sequência sem par passa como está
+    if (k + 1 < cortes.length) {
+      for (let i = cortes[k]; i < cortes[k + 1]; i += 1) outro[i] = atual[i];
+      seguintes.push(cortes[k + 1]);
+    }
+    [atual, outro] = [outro, atual];
+    cortes = seguintes;
+  }
+  return atual;
+}
+
+/**
+ * Ordenação estável por uma chave numérica (a posição de entrada desempata); a lista recebida não muda. A chave
+ * sai uma vez por item e a comparação dispensa chamar função: na linha do tempo de mil marcos o comparador
+ * custava mais que tudo o resto.
+ */
+export function ordenarPorChave<T>(lista: readonly T[], chave: (item: T) => number): readonly T[] {
+  const chaves: number[] = [];
+  for (let i = 0; i < lista.length; i += 1) chaves.push(chave(lista[i]));
+  const ordem = ordemDasChaves(chaves);
+  const ordenada: T[] = [];
+  for (let i = 0; i < ordem.length; i += 1) ordenada.push(lista[ordem[i]]);
+  return Object.freeze(ordenada);
 }
 
 /** Dígitos de |n| com zeros à esquerda até `largura` (largura − 1 se negativo, que leva o "-"); nada é cortado. */

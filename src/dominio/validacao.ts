@@ -1,7 +1,8 @@
 // Validação da entrada da pretensão punitiva: cada verificação na sua ordem, com o seu texto.
-import { conferirAnos, conferirMarcosRepetidos } from "./conferencia";
+import { conferirAnos, conferirMarcosRepetidos, datasDasListas } from "./conferencia";
 import { type Data } from "./data";
-import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
+import { type Entrada, type Fato, type Marco, type Pena, dataDoTermoInicial } from "./entrada";
+import { algum, filtrar, planificar, transformar } from "./listas";
 import { type Mensagem, aviso, erro } from "./mensagem";
 import { type Periodo } from "./periodo";
 import { TERMO_INICIAL, TIPO_MARCO, type TipoMarco } from "./vocabulario";
@@ -49,7 +50,7 @@ function vitima(fato: Fato, dataReferencia: Data): Mensagem[] {
 }
 
 function ajustes(pena: Pena): Mensagem[] {
-  return pena.ajustes.flatMap((a, i) => {
+  return planificar(pena.ajustes, (a, i) => {
     const n = i + 1;
     if (a.numerador <= 0 || a.denominador <= 0)
       return [erro(`Ajuste ${n}: numerador e denominador devem ser maiores que zero.`)];
@@ -79,7 +80,7 @@ function pena({ pena, marcos, infracaoArt28 }: Entrada): Mensagem[] {
         "Pena aplicada informada sem trânsito em julgado para a acusação (nem improvimento do seu recurso): não se aplica o art. 110, § 1º; o cálculo usa a pena em abstrato.",
       ),
     );
-  if (transito && !marcos.some((m) => m.tipo === "SENTENCA"))
+  if (transito && !algum(marcos, (m) => m.tipo === "SENTENCA"))
     mensagens.push(
       aviso(
         "Pena aplicada informada sem a data da sentença/acórdão condenatório entre os marcos interruptivos.",
@@ -91,26 +92,33 @@ function pena({ pena, marcos, infracaoArt28 }: Entrada): Mensagem[] {
 function marcosAntesDoTermo({ fato, marcos }: Entrada): Mensagem[] {
   const termo = dataDoTermoInicial(fato);
   if (!termo) return [];
-  return marcos
-    .filter((m) => m.data.epoch < termo.epoch)
-    .map((m) =>
+  return transformar(
+    filtrar(marcos, (m) => m.data.epoch < termo.epoch),
+    (m) =>
       erro(
         `O marco "${TIPO_MARCO[m.tipo].titulo}" (${m.data}) é anterior ao termo inicial da prescrição (${termo}).`,
       ),
-    );
+  );
+}
+
+function primeiraDoTipo(marcos: readonly Marco[], tipo: TipoMarco): Data | null {
+  let menor: Data | null = null;
+  for (let i = 0; i < marcos.length; i += 1) {
+    const m = marcos[i];
+    if (m.tipo === tipo && (!menor || m.data.epoch < menor.epoch)) menor = m.data;
+  }
+  return menor;
+}
+
+function anterior(a: Data | null, b: Data | null): boolean {
+  return a !== null && b !== null && a.epoch < b.epoch;
 }
 
 function ordemDosMarcos({ reu, marcos }: Entrada): Mensagem[] {
-  const primeiro = (tipo: TipoMarco): Data | null =>
-    marcos.reduce<Data | null>(
-      (menor, m) => (m.tipo === tipo && (!menor || m.data.epoch < menor.epoch) ? m.data : menor),
-      null,
-    );
-  const denuncia = primeiro("DENUNCIA");
-  const pronuncia = primeiro("PRONUNCIA");
-  const confirmacao = primeiro("CONFIRMACAO_PRONUNCIA");
-  const sentenca = primeiro("SENTENCA");
-  const anterior = (a: Data | null, b: Data | null): boolean => a !== null && b !== null && a.epoch < b.epoch;
+  const denuncia = primeiraDoTipo(marcos, "DENUNCIA");
+  const pronuncia = primeiraDoTipo(marcos, "PRONUNCIA");
+  const confirmacao = primeiraDoTipo(marcos, "CONFIRMACAO_PRONUNCIA");
+  const sentenca = primeiraDoTipo(marcos, "SENTENCA");
   const mensagens: Mensagem[] = [];
   if (anterior(pronuncia, denuncia))
     mensagens.push(aviso("A pronúncia está datada antes do recebimento da denúncia. Confira as datas."));
@@ -139,7 +147,7 @@ export function validarSuspensoes(
   dataReferencia: Data,
   fimAntesDoInicio: (n: number) => string,
 ): Mensagem[] {
-  return lista.flatMap((s, i) => {
+  return planificar(lista, (s, i) => {
     const mensagens: Mensagem[] = [];
     if (s.fim && s.fim.epoch <= s.inicio.epoch) mensagens.push(erro(fimAntesDoInicio(i + 1)));
     if (s.inicio.epoch > dataReferencia.epoch)
@@ -173,8 +181,7 @@ export function validar(entrada: Entrada): readonly Mensagem[] {
       fato.dataFato,
       fato.dataTermo,
       fato.nascimentoVitima,
-      ...entrada.marcos.map((m) => m.data),
-      ...entrada.suspensoes.flatMap((s) => [s.inicio, s.fim]),
+      ...datasDasListas(entrada.marcos, entrada.suspensoes),
       dataReferencia,
     ]),
   ]);

@@ -1,6 +1,7 @@
 // Validação da entrada da pretensão executória: coerência jurídica e cronológica, na ordem das verificações.
-import { conferirAnos, conferirMarcosRepetidos } from "./conferencia";
+import { conferirAnos, conferirMarcosRepetidos, datasDasListas } from "./conferencia";
 import { type Condenacao, type EntradaExecutoria } from "./entradaExecutoria";
+import { planificar, somar } from "./listas";
 import { type Mensagem, aviso, erro } from "./mensagem";
 import { abatimentoTotal, penaAplicadaEmDias, penaRemanescente } from "./sentenca";
 import { AVISO_SEM_NASCIMENTO, temNegativo, validarSuspensoes } from "./validacao";
@@ -52,16 +53,16 @@ function condenacoes(e: EntradaExecutoria): Mensagem[] {
   const mensagens: Mensagem[] = [];
   if (e.condenacoes.length === 0)
     mensagens.push(erro("Informe ao menos uma condenação com a pena aplicada."));
-  mensagens.push(...e.condenacoes.flatMap(condenacao));
+  mensagens.push(...planificar(e.condenacoes, condenacao));
   // art. 113: aqui cada remanescente é zerada antes da soma, e o excesso de uma não reduz a de outra.
-  const remanescente = e.condenacoes.reduce((soma, c) => soma + penaRemanescente(c), 0);
+  const remanescente = somar(e.condenacoes, penaRemanescente);
   if (e.termoTipo === "FUGA" && remanescente <= 0)
     mensagens.push(erro("Termo inicial por fuga (art. 113): não há pena remanescente a cumprir."));
   return mensagens;
 }
 
 function marcos({ marcos: lista, dataTermo, dataReferencia }: EntradaExecutoria): Mensagem[] {
-  return lista.flatMap((m, i) => {
+  return planificar(lista, (m, i) => {
     const marco = `Marco interruptivo ${i + 1} (${TIPO_MARCO_EXECUTORIA[m.tipo].titulo})`;
     const mensagens: Mensagem[] = [];
     if (m.data.epoch < dataTermo.epoch)
@@ -89,8 +90,7 @@ export function validarExecutoria(entrada: EntradaExecutoria): readonly Mensagem
       entrada.dataFato,
       entrada.dataSentenca,
       entrada.dataTermo,
-      ...entrada.marcos.map((m) => m.data),
-      ...entrada.suspensoes.flatMap((s) => [s.inicio, s.fim]),
+      ...datasDasListas(entrada.marcos, entrada.suspensoes),
       entrada.dataReferencia,
     ]),
   ]);
