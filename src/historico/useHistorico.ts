@@ -1,16 +1,16 @@
 // Os cálculos salvos do usuário logado, do mais novo ao mais antigo: carregar o resumo página a página, abrir um
-// cálculo (extrato e formulário), salvar nas duas modalidades, excluir.
+// cálculo (extrato e formulário), salvar nas duas modalidades, excluir. Tudo passa antes pela cópia do aparelho:
+// a lista aparece dela na hora, e cada gravação entra na fila de saída, que vai ao backend quando ele responde.
 import { create } from "zustand";
 
 import { avisar, oferecerDesfazer } from "../interface/aviso";
 import type { FormState } from "../calculadora/formState";
 import type { FormStateExecutoria } from "../calculadora/formStateExecutoria";
 import { supabase } from "../conta/cliente";
-import { responder } from "../conta/resposta";
+import { falhaPassageira, responder } from "../conta/resposta";
 import { traduzirErro } from "../conta/traduzirErro";
-import { marcarUsuarioLogado } from "../conta/usuarioLogado";
-import type { Resposta } from "../conta/resposta";
-import { type Data, type Extrato, type Modalidade, paraJson, zeros } from "../dominio";
+import { idLogado, marcarUsuarioLogado } from "../conta/usuarioLogado";
+import { type Extrato, type Modalidade, paraJson } from "../dominio";
 import {
   type Identificacao,
   LIMITE_DO_CRIME,
@@ -33,6 +33,23 @@ import {
   resumosDasLinhas,
 } from "./calculoSalvo";
 import { novaChaveDeGravacao } from "./chaveDeGravacao";
+import {
+  colunaDaData,
+  esquecerAbertos,
+  esquecerCalculos,
+  guardarAberto,
+  guardarAtualizadoEm,
+  guardarLinhaAberta,
+  guardarResumo,
+  guardarResumos,
+  lerAbertoLocal,
+  lerAtualizadoEm,
+  lerResumosLocais,
+  linhaDoResumo,
+} from "./copiaDoHistorico";
+import { type DesfechoDoEnvio, enviarCalculo, type EnvioDoCalculo, lerEnvio } from "./envioDoHistorico";
+import { mesclar } from "./mesclagem";
+import { type ItemDaSaida, lerSaida, porNaSaida, regravarNaSaida, tirarDaSaida } from "../local/saida";
 
 export interface EstadoHistorico {
   /** Os resumos, já na ordem da lista. */
@@ -43,14 +60,22 @@ export interface EstadoHistorico {
   readonly ilegiveis: readonly number[];
   /** Até a última página chegar. */
   readonly carregando: boolean;
-  /** A mensagem da última carga que falhou. */
+  /** A mensagem da última carga que falhou, quando não há cópia no aparelho para mostrar. */
   readonly erro: string | null;
   /** O cálculo tirado da lista cujo "Desfazer" está à mostra: o backend ainda não soube da exclusão. */
   readonly exclusaoPendente: CalculoSalvo | null;
+  /** Os cartões com gravação na fila: null enquanto esperam a vez, o motivo quando o backend recusou de vez. */
+  readonly envios: Readonly<Record<number, string | null>>;
+  /** A última tentativa não chegou ao backend: a lista é a do aparelho. */
+  readonly semConexao: boolean;
+  /** O instante (ms) da última carga inteira vinda do backend neste aparelho. */
+  readonly atualizadoEm: number | null;
+  /** O id que o backend deu a cada cartão gravado sem conexão, pelo id local. */
+  readonly trocados: Readonly<Record<number, number>>;
 }
 
 export interface AcoesHistorico {
-  /** Nunca falha: o erro fica em `erro`. */
+  /** Mostra a cópia do aparelho, envia a fila e traz a lista do backend. Nunca falha: o erro fica em `erro`. */
   readonly carregar: () => Promise<void>;
   /** O extrato e o formulário do cálculo; null (já avisado) quando não vieram ou não se leram. */
   readonly abrir: (id: number) => Promise<CalculoAberto | null>;
@@ -80,6 +105,10 @@ export interface AcoesHistorico {
   readonly desfazerExclusao: () => void;
   /** Envia já a exclusão pendente (o aviso fechou, a tela saiu). Recusada, só aquele cartão volta, com um toast. */
   readonly enviarExclusao: () => Promise<void>;
+  /** A gravação recusada do cartão volta à fila e é enviada de novo. */
+  readonly tentarDeNovo: (id: number) => Promise<void>;
+  /** A gravação recusada do cartão sai da fila: vale de novo o que o backend tem. */
+  readonly descartar: (id: number) => Promise<void>;
   /** Apaga do backend as linhas que não se leram. */
   readonly excluirIlegiveis: () => Promise<void>;
   readonly limpar: () => void;
@@ -94,6 +123,10 @@ const INICIAL: EstadoHistorico = {
   carregando: false,
   erro: null,
   exclusaoPendente: null,
+  envios: {},
+  semConexao: false,
+  atualizadoEm: null,
+  trocados: {},
 };
 
 const FALHA_AO_CARREGAR = "Não foi possível carregar o histórico.";
@@ -103,8 +136,6 @@ const FALHA_AO_ABRIR = "Não foi possível abrir o cálculo. Confira sua conexã
 export const CALCULO_SALVO = "Cálculo salvo no histórico.";
 export const CALCULO_EXCLUIDO = "Cálculo excluído.";
 const VERSAO_DO_MOTOR = 1;
-/** Uma gravação sem resposta (a conexão caiu) é repetida com a mesma chave, sem duplicar a linha. */
-const TENTATIVAS_DE_GRAVACAO = 3;
 
 /** Aparado; vazio vira "Cálculo {n}" com n = os já salvos + 1; senão cortado no limite sem partir um emoji. */
 function nomeDoCalculo(nome: string, quantos: number): string {
@@ -115,24 +146,6 @@ function nomeDoCalculo(nome: string, quantos: number): string {
 /** Aparado, vazio vira null e o resto cabe no limite da coluna. */
 const campoDaIdentificacao = (texto: string | null, limite: number): string | null =>
   textoOuNulo(texto)?.slice(0, limite) ?? null;
-
-const colunaDaData = (data: Data | null): string | null =>
-  data && `${zeros(data.ano, 4)}-${zeros(data.mes, 2)}-${zeros(data.dia, 2)}`;
-
-/** Sem código, o erro não veio do servidor: a resposta não chegou. */
-const semResposta = (erro: unknown): boolean =>
-  !(
-    typeof erro === "object" &&
-    erro !== null &&
-    "code" in erro &&
-    typeof erro.code === "string" &&
-    erro.code
-  );
-
-const CHAVE_REPETIDA = "23505";
-
-const ehChaveRepetida = (erro: unknown): boolean =>
-  typeof erro === "object" && erro !== null && "code" in erro && erro.code === CHAVE_REPETIDA;
 
 const paginaDeResumos = (antesDoId: number | null) => {
   const consulta = supabase
@@ -168,29 +181,141 @@ const comCalculo = (calculos: readonly CalculoSalvo[], calculo: CalculoSalvo): r
   return [...calculos.slice(0, lugar), calculo, ...calculos.slice(lugar)];
 };
 
+const semChave = <V>(registro: Readonly<Record<number, V>>, ids: readonly number[]): Record<number, V> =>
+  Object.fromEntries(Object.entries(registro).filter(([id]) => !ids.includes(Number(id))));
+
+// Ids locais negativos, decrescentes: nunca colidem com os do backend (positivos) nem entre si.
+let ultimoIdLocal = 0;
+const novoIdLocal = (): number => {
+  ultimoIdLocal = Math.min(ultimoIdLocal - 1, -Date.now());
+  return ultimoIdLocal;
+};
+
+interface Pendente {
+  readonly item: ItemDaSaida;
+  readonly envio: EnvioDoCalculo;
+}
+
+const pendentesDe = async (usuario: string): Promise<readonly Pendente[]> =>
+  (await lerSaida(usuario, "calculo")).flatMap((item) => {
+    const envio = lerEnvio(item.envio);
+    return envio ? [{ item, envio }] : [];
+  });
+
+/** Os cartões marcados pela fila; uma exclusão só marca quando recusada (até lá, o cartão não aparece). */
+const enviosDe = (pendentes: readonly Pendente[]): Record<number, string | null> =>
+  Object.fromEntries(
+    pendentes
+      .filter(({ envio, item }) => envio.tipo !== "excluir" || item.recusa !== null)
+      .map(({ envio, item }) => [envio.id, item.recusa]),
+  );
+
+const falhaDo = (envio: EnvioDoCalculo): string =>
+  envio.tipo === "excluir" ? FALHA_AO_EXCLUIR : FALHA_AO_SALVAR;
+
+const PASSAGEIRA: DesfechoDoEnvio = { tipo: "passageira" };
+
+type Mudar = (mudanca: Partial<EstadoHistorico> | ((s: EstadoHistorico) => Partial<EstadoHistorico>)) => void;
+
 export const useHistorico = create<LojaHistorico>()((set, get) => {
   // uma carga nova (recarga, outro usuário) faz a anterior parar de escrever na loja
   let geracao = 0;
+  // uma passada da fila por vez, na ordem dos pedidos: a segunda vê o que a primeira deixou
+  let fila: Promise<unknown> = Promise.resolve();
 
-  const inserir = async (linha: Readonly<Record<string, unknown>>): Promise<Resposta<LinhaResumo | null>> => {
-    let resposta: Resposta<LinhaResumo | null> = { ok: false, erro: null };
-    for (let tentativa = 0; tentativa < TENTATIVAS_DE_GRAVACAO; tentativa += 1) {
-      resposta = await responder(() =>
-        supabase.from("calculos").insert(linha).select(COLUNAS_DO_RESUMO).single<LinhaResumo>(),
-      );
-      // a tentativa anterior gravou e só a resposta se perdeu: a linha é a que já existe
-      if (!resposta.ok && ehChaveRepetida(resposta.erro) && tentativa > 0) {
-        return responder(() =>
-          supabase
-            .from("calculos")
-            .select(COLUNAS_DO_RESUMO)
-            .eq("chave_de_idempotencia", linha.chave_de_idempotencia)
-            .single<LinhaResumo>(),
-        );
-      }
-      if (resposta.ok || !semResposta(resposta.erro)) return resposta;
+  const resolver = (id: number): number => get().trocados[id] ?? id;
+
+  /** O id local do cartão passa a ser o do backend, no mesmo lugar da lista e com o aberto junto. */
+  const trocarId = async (usuario: string, mudar: Mudar, idLocal: number, resumo: CalculoSalvo) => {
+    const aberto = get().abertos[idLocal];
+    const novoAberto = aberto && { ...aberto, ...resumo };
+    mudar((s) => ({
+      calculos: s.calculos.map((c) => (c.id === idLocal ? resumo : c)),
+      abertos: novoAberto ? { ...semChave(s.abertos, [idLocal]), [resumo.id]: novoAberto } : s.abertos,
+      envios: semChave(s.envios, [idLocal]),
+      trocados: { ...s.trocados, [idLocal]: resumo.id },
+    }));
+    await esquecerCalculos(usuario, [idLocal]);
+    await guardarResumo(usuario, resumo);
+    if (novoAberto) await guardarAberto(usuario, novoAberto);
+  };
+
+  /** O desfecho de um item vindo da fila, na loja e no aparelho. */
+  const aplicar = async (
+    usuario: string,
+    mudar: Mudar,
+    { item, envio }: Pendente,
+    desfecho: DesfechoDoEnvio,
+  ) => {
+    if (desfecho.tipo === "recusada") {
+      await regravarNaSaida(usuario, { ...item, recusa: desfecho.motivo });
+      const devolvido = envio.tipo === "excluir" ? resumoDaLinha(envio.resumo) : null;
+      mudar((s) => ({
+        envios: { ...s.envios, [envio.id]: desfecho.motivo },
+        calculos:
+          devolvido && !s.calculos.some((c) => c.id === devolvido.id)
+            ? comCalculo(s.calculos, devolvido)
+            : s.calculos,
+      }));
+      if (devolvido) await guardarResumo(usuario, devolvido);
+      return;
     }
-    return resposta;
+    await tirarDaSaida(usuario, [item.ordem]);
+    if (desfecho.tipo === "sumiu") {
+      mudar((s) => ({
+        calculos: s.calculos.filter((c) => c.id !== envio.id),
+        envios: semChave(s.envios, [envio.id]),
+      }));
+      await esquecerCalculos(usuario, [envio.id]);
+      return;
+    }
+    if (desfecho.tipo !== "feito") return;
+    const { resumo } = desfecho;
+    if (envio.tipo === "inserir" && resumo) return trocarId(usuario, mudar, envio.id, resumo);
+    mudar((s) => ({
+      calculos: resumo ? s.calculos.map((c) => (c.id === resumo.id ? resumo : c)) : s.calculos,
+      envios: semChave(s.envios, [envio.id]),
+    }));
+    if (resumo) await guardarResumo(usuario, resumo);
+  };
+
+  /**
+   * Uma passada pela fila do usuário, na ordem; a primeira falha passageira para a passada (os de trás esperam).
+   * A recusa do item `proprio` fica com quem o gravou agora, que a mostra e o desfaz.
+   */
+  const passada = async (
+    usuario: string,
+    vale: () => boolean,
+    proprio: number | null,
+  ): Promise<ReadonlyMap<number, DesfechoDoEnvio>> => {
+    const desfechos = new Map<number, DesfechoDoEnvio>();
+    // o que o backend já fez fica também no aparelho, mesmo que a tela agora seja de outro usuário
+    const mudar: Mudar = (mudanca) => {
+      if (vale()) set(mudanca);
+    };
+    for (const pendente of await pendentesDe(usuario)) {
+      if (pendente.item.recusa !== null) continue;
+      const desfecho = await enviarCalculo(pendente.envio, falhaDo(pendente.envio));
+      desfechos.set(pendente.item.ordem, desfecho);
+      mudar({ semConexao: desfecho.tipo === "passageira" });
+      if (desfecho.tipo === "passageira") break;
+      const doProprio = pendente.item.ordem === proprio && desfecho.tipo !== "feito";
+      if (!doProprio) await aplicar(usuario, mudar, pendente, desfecho);
+    }
+    return desfechos;
+  };
+
+  const enviarFila = (usuario: string, vale: () => boolean, proprio: number | null = null) => {
+    const vez = fila.then(() => passada(usuario, vale, proprio));
+    fila = vez.catch(() => undefined);
+    return vez;
+  };
+
+  /** Põe o envio na fila e o envia (com os que esperavam antes dele); o desfecho dele. */
+  const gravarNaFila = async (usuario: string, vale: () => boolean, envio: EnvioDoCalculo) => {
+    const item = await porNaSaida(usuario, "calculo", envio);
+    const desfechos = await enviarFila(usuario, vale, item.ordem);
+    return { item, desfecho: desfechos.get(item.ordem) ?? PASSAGEIRA };
   };
 
   const gravar = async (
@@ -200,6 +325,13 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     formulario: FormState | FormStateExecutoria | null,
     identificacao: Identificacao = SEM_IDENTIFICACAO,
   ): Promise<boolean> => {
+    const usuario = idLogado();
+    if (!usuario) {
+      avisar(FALHA_AO_SALVAR, true);
+      return false;
+    }
+    const aindaLogado = marcarUsuarioLogado();
+    const id = novoIdLocal();
     const linha = {
       nome: nomeDoCalculo(nome, get().calculos.length),
       modalidade,
@@ -209,13 +341,18 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       crime: campoDaIdentificacao(identificacao.crime, LIMITE_DO_CRIME),
       chave_de_idempotencia: novaChaveDeGravacao(),
     };
-    const aindaLogado = marcarUsuarioLogado();
-    const gravada = await inserir(linha);
-    const resumo = gravada.ok && gravada.dados ? resumoDaLinha(gravada.dados) : null;
-    if (!resumo) {
-      avisar(traduzirErro(gravada.ok ? null : gravada.erro, FALHA_AO_SALVAR), true);
-      return false;
-    }
+    const { conclusao } = extrato;
+    const resumo: CalculoSalvo = {
+      id,
+      nome: linha.nome,
+      timestampMs: Date.now(),
+      modalidade,
+      situacao: conclusao.situacao,
+      diasRestantes: conclusao.diasRestantes,
+      dataFatal: conclusao.dataFatal,
+      processo: identificacao.processo,
+      dataReferencia: extrato.dataReferencia,
+    };
     const aberto: CalculoAberto = {
       ...resumo,
       reu: linha.reu,
@@ -224,12 +361,30 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       formState: modalidade === "PUNITIVA" ? (formulario as FormState) : null,
       formStateExecutoria: modalidade === "EXECUTORIA" ? (formulario as FormStateExecutoria) : null,
     };
+    // primeiro o aparelho: uma queda do app no meio do envio não perde o cálculo
+    await guardarResumo(usuario, resumo);
+    await guardarAberto(usuario, aberto);
     // gravado para quem já saiu: não entra na lista de quem está logado agora
     if (aindaLogado())
       set((s) => ({
-        calculos: [resumo, ...s.calculos.filter((c) => c.id !== resumo.id)],
-        abertos: { ...s.abertos, [resumo.id]: aberto },
+        calculos: [resumo, ...s.calculos],
+        abertos: { ...s.abertos, [id]: aberto },
+        envios: { ...s.envios, [id]: null },
       }));
+    const { item, desfecho } = await gravarNaFila(usuario, aindaLogado, { tipo: "inserir", id, linha });
+    if (desfecho.tipo === "recusada" || desfecho.tipo === "sumiu") {
+      // recusado na hora, com quem salvou ainda diante do extrato: nada fica, e a mensagem diz por quê
+      await tirarDaSaida(usuario, [item.ordem]);
+      await esquecerCalculos(usuario, [id]);
+      if (aindaLogado())
+        set((s) => ({
+          calculos: s.calculos.filter((c) => c.id !== id),
+          abertos: semChave(s.abertos, [id]),
+          envios: semChave(s.envios, [id]),
+        }));
+      avisar(desfecho.motivo, true);
+      return false;
+    }
     avisar(CALCULO_SALVO);
     return true;
   };
@@ -241,9 +396,23 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       geracao += 1;
       const minha = geracao;
       set({ carregando: true, erro: null });
+      const usuario = idLogado();
       const aindaLogado = marcarUsuarioLogado();
       // a lista de quem já saiu (ou de antes de outro entrar, ou de uma carga já substituída) não vai para a tela
       const vale = () => aindaLogado() && minha === geracao;
+      // a cópia do aparelho aparece na hora; o backend vem atrás
+      if (usuario && get().calculos.length === 0) {
+        const [locais, pendentes, atualizadoEm] = await Promise.all([
+          lerResumosLocais(usuario),
+          pendentesDe(usuario),
+          lerAtualizadoEm(usuario),
+        ]);
+        if (!vale()) return;
+        set({ calculos: locais, envios: enviosDe(pendentes), atualizadoEm });
+      }
+      if (usuario) await enviarFila(usuario, vale);
+      if (!vale()) return;
+      const copiaAMostra = usuario !== null && (get().calculos.length > 0 || get().atualizadoEm !== null);
       let calculos: CalculoSalvo[] = [];
       let ilegiveis: number[] = [];
       let antesDoId: number | null = null;
@@ -251,8 +420,10 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
         const pagina = await responder(() => paginaDeResumos(antesDoId));
         if (!vale()) return;
         if (!pagina.ok) {
-          // a lista que já estava fica
-          set({ carregando: false, erro: traduzirErro(pagina.erro, FALHA_AO_CARREGAR) });
+          // a lista que já estava fica; sem rede e com a cópia do aparelho à mostra, o aviso é a faixa
+          const passageira = falhaPassageira(pagina);
+          const erro = passageira && copiaAMostra ? null : traduzirErro(pagina.erro, FALHA_AO_CARREGAR);
+          set({ carregando: false, semConexao: passageira, erro });
           return;
         }
         const linhas = pagina.dados ?? [];
@@ -265,21 +436,64 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
         if (!Number.isInteger(ultimo)) break;
         antesDoId = ultimo as number;
         const atuais = calculos;
-        // a primeira página já aparece; as outras vêm atrás
-        set((s) => ({ calculos: [...salvosDuranteACarga(s.calculos, atuais), ...atuais], ilegiveis }));
+        // sem cópia à mostra, a primeira página já aparece; as outras vêm atrás
+        if (!copiaAMostra)
+          set((s) => ({ calculos: [...salvosDuranteACarga(s.calculos, atuais), ...atuais], ilegiveis }));
       }
-      const lidos = calculos;
+      if (!usuario) {
+        set({ carregando: false, calculos, ilegiveis, semConexao: false });
+        return;
+      }
+      const pendentes = await pendentesDe(usuario);
+      if (!vale()) return;
+      const antes = new Map(get().calculos.map((c) => [c.id, c]));
+      const mesclados = mesclar(
+        calculos,
+        get().calculos,
+        pendentes.map(({ envio, item }) => ({ envio, recusa: item.recusa })),
+      );
+      const lista = [
+        ...salvosDuranteACarga(get().calculos, calculos).filter((c) => !mesclados.includes(c)),
+        ...mesclados,
+      ];
+      // os abertos de linhas que mudaram noutro aparelho (ou saíram) vêm de novo do backend quando reabertos
+      const presentes = new Set(lista.map((c) => c.id));
+      const mudados = [...antes.values()]
+        .filter((c) => {
+          const agora = lista.find((l) => l.id === c.id);
+          return (
+            !presentes.has(c.id) ||
+            (agora !== undefined && JSON.stringify(linhaDoResumo(agora)) !== JSON.stringify(linhaDoResumo(c)))
+          );
+        })
+        .map((c) => c.id);
+      const atualizadoEm = Date.now();
       set((s) => ({
         carregando: false,
-        calculos: [...salvosDuranteACarga(s.calculos, lidos), ...lidos],
+        calculos: lista,
         ilegiveis,
+        semConexao: false,
+        atualizadoEm,
+        envios: enviosDe(pendentes),
+        abertos: semChave(s.abertos, mudados),
       }));
+      await guardarResumos(usuario, lista);
+      await esquecerAbertos(usuario, mudados);
+      await guardarAtualizadoEm(usuario, atualizadoEm);
     },
 
-    abrir: async (id) => {
+    abrir: async (pedido) => {
+      const id = resolver(pedido);
       const jaAberto = get().abertos[id];
       if (jaAberto) return jaAberto;
+      const usuario = idLogado();
       const aindaLogado = marcarUsuarioLogado();
+      const local = usuario ? await lerAbertoLocal(usuario, id) : null;
+      if (!aindaLogado()) return null;
+      if (local) {
+        set((s) => ({ abertos: { ...s.abertos, [id]: local } }));
+        return local;
+      }
       const lida = await responder(() =>
         supabase.from("calculos").select(COLUNAS_DO_CALCULO_ABERTO).eq("id", id).single<LinhaCalculo>(),
       );
@@ -293,6 +507,8 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
         set((s) => ({ ilegiveis: s.ilegiveis.includes(id) ? s.ilegiveis : [...s.ilegiveis, id] }));
         return null;
       }
+      // a linha como veio: reabre pelo mesmo leitor, igual, também sem conexão
+      if (usuario) await guardarLinhaAberta(usuario, lida.dados);
       set((s) => ({ abertos: { ...s.abertos, [id]: aberto } }));
       return aberto;
     },
@@ -301,35 +517,71 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     salvarExecutoria: (nome, extrato, formExecutoria, identificacao) =>
       gravar(nome, extrato, "EXECUTORIA", formExecutoria, identificacao),
 
-    atualizar: async (id, extrato, { modalidade, form }) => {
-      const aindaLogado = marcarUsuarioLogado();
-      const gravada = await responder(() =>
-        supabase
-          .from("calculos")
-          .update({ modalidade, ...colunasDoCalculo(extrato, form) })
-          .eq("id", id)
-          .select(COLUNAS_DO_RESUMO)
-          .single<LinhaResumo>(),
-      );
-      const resumo = gravada.ok && gravada.dados ? resumoDaLinha(gravada.dados) : null;
-      if (!resumo) {
-        avisar(traduzirErro(gravada.ok ? null : gravada.erro, FALHA_AO_SALVAR), true);
+    atualizar: async (pedido, extrato, { modalidade, form }) => {
+      const id = resolver(pedido);
+      const usuario = idLogado();
+      const anterior = get().calculos.find((c) => c.id === id);
+      if (!usuario || !anterior) {
+        avisar(FALHA_AO_SALVAR, true);
         return false;
       }
+      const aindaLogado = marcarUsuarioLogado();
+      const colunas = { modalidade, ...colunasDoCalculo(extrato, form) };
+      const { conclusao } = extrato;
+      const resumo: CalculoSalvo = {
+        ...anterior,
+        modalidade,
+        situacao: conclusao.situacao,
+        diasRestantes: conclusao.diasRestantes,
+        dataFatal: conclusao.dataFatal,
+        dataReferencia: extrato.dataReferencia,
+      };
+      const abertoAnterior = get().abertos[id];
       // a atualização não mexe na identificação: réu e crime seguem os já lidos
-      const aberto = (anterior: CalculoAberto | undefined): CalculoAberto => ({
+      const aberto: CalculoAberto = {
         ...resumo,
-        reu: anterior?.reu ?? null,
-        crime: anterior?.crime ?? null,
+        reu: abertoAnterior?.reu ?? null,
+        crime: abertoAnterior?.crime ?? null,
         extrato,
         formState: modalidade === "PUNITIVA" ? form : null,
         formStateExecutoria: modalidade === "EXECUTORIA" ? form : null,
-      });
-      if (aindaLogado())
+      };
+      await guardarResumo(usuario, resumo);
+      await guardarAberto(usuario, aberto);
+      const mostrar = (calculo: CalculoSalvo, abertoAgora: CalculoAberto | undefined) =>
         set((s) => ({
-          calculos: s.calculos.map((c) => (c.id === id ? resumo : c)),
-          abertos: { ...s.abertos, [id]: aberto(s.abertos[id]) },
+          calculos: s.calculos.map((c) => (c.id === id ? calculo : c)),
+          abertos: abertoAgora ? { ...s.abertos, [id]: abertoAgora } : semChave(s.abertos, [id]),
         }));
+      if (aindaLogado()) {
+        mostrar(resumo, aberto);
+        set((s) => ({ envios: { ...s.envios, [id]: null } }));
+      }
+      // um cálculo ainda não enviado leva a mudança na própria inserção
+      const insercao = (await pendentesDe(usuario)).find(
+        (p) => p.envio.tipo === "inserir" && p.envio.id === id,
+      );
+      if (insercao?.envio.tipo === "inserir") {
+        await regravarNaSaida(usuario, {
+          ...insercao.item,
+          envio: { ...insercao.envio, linha: { ...insercao.envio.linha, ...colunas } },
+        });
+        void enviarFila(usuario, aindaLogado);
+        avisar(CALCULO_SALVO);
+        return true;
+      }
+      const { item, desfecho } = await gravarNaFila(usuario, aindaLogado, { tipo: "atualizar", id, colunas });
+      if (desfecho.tipo === "recusada" || desfecho.tipo === "sumiu") {
+        await tirarDaSaida(usuario, [item.ordem]);
+        await guardarResumo(usuario, anterior);
+        if (abertoAnterior) await guardarAberto(usuario, abertoAnterior);
+        if (aindaLogado()) {
+          mostrar(anterior, abertoAnterior);
+          set((s) => ({ envios: semChave(s.envios, [id]) }));
+        }
+        avisar(desfecho.motivo, true);
+        return false;
+      }
       avisar(CALCULO_SALVO);
       return true;
     },
@@ -351,15 +603,74 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     },
 
     enviarExclusao: async () => {
-      const calculo = get().exclusaoPendente;
-      if (!calculo) return;
+      const pendente = get().exclusaoPendente;
+      if (!pendente) return;
       set({ exclusaoPendente: null });
+      const usuario = idLogado();
+      if (!usuario) {
+        set((s) => ({ calculos: comCalculo(s.calculos, pendente) }));
+        avisar(FALHA_AO_EXCLUIR, true);
+        return;
+      }
+      const id = resolver(pendente.id);
+      const calculo = { ...pendente, id };
       const aindaLogado = marcarUsuarioLogado();
-      const apagada = await responder(() => supabase.from("calculos").delete().eq("id", calculo.id));
-      if (apagada.ok) return;
+      await esquecerCalculos(usuario, [id]);
+      const pendentes = await pendentesDe(usuario);
+      // nunca enviado: basta tirá-lo da fila, com o que se mudou nele
+      const doCartao = pendentes.filter((p) => p.envio.id === id);
+      if (doCartao.some((p) => p.envio.tipo === "inserir")) {
+        await tirarDaSaida(
+          usuario,
+          doCartao.map((p) => p.item.ordem),
+        );
+        set((s) => ({ envios: semChave(s.envios, [id]) }));
+        return;
+      }
+      await tirarDaSaida(
+        usuario,
+        doCartao.map((p) => p.item.ordem),
+      );
+      const envio: EnvioDoCalculo = { tipo: "excluir", id, resumo: linhaDoResumo(calculo) };
+      const { item, desfecho } = await gravarNaFila(usuario, aindaLogado, envio);
+      if (desfecho.tipo !== "recusada") return;
       // só o cartão recusado volta: o que se salvou nesse meio-tempo fica; depois de uma saída, nada volta
-      if (aindaLogado()) set((s) => ({ calculos: comCalculo(s.calculos, calculo) }));
-      avisar(traduzirErro(apagada.erro, FALHA_AO_EXCLUIR), true);
+      await tirarDaSaida(usuario, [item.ordem]);
+      await guardarResumo(usuario, calculo);
+      if (aindaLogado())
+        set((s) => ({ calculos: comCalculo(s.calculos, calculo), envios: semChave(s.envios, [id]) }));
+      avisar(desfecho.motivo, true);
+    },
+
+    tentarDeNovo: async (id) => {
+      const usuario = idLogado();
+      if (!usuario) return;
+      const recusados = (await pendentesDe(usuario)).filter(
+        (p) => p.envio.id === id && p.item.recusa !== null,
+      );
+      for (const { item } of recusados) await regravarNaSaida(usuario, { ...item, recusa: null });
+      set((s) => ({ envios: { ...s.envios, [id]: null } }));
+      await enviarFila(usuario, marcarUsuarioLogado());
+    },
+
+    descartar: async (id) => {
+      const usuario = idLogado();
+      if (!usuario) return;
+      const doCartao = (await pendentesDe(usuario)).filter((p) => p.envio.id === id);
+      await tirarDaSaida(
+        usuario,
+        doCartao.map((p) => p.item.ordem),
+      );
+      set((s) => ({ envios: semChave(s.envios, [id]) }));
+      // um cálculo que nunca chegou ao backend sai; o resto volta a ser o do backend
+      if (doCartao.some((p) => p.envio.tipo === "inserir")) {
+        await esquecerCalculos(usuario, [id]);
+        set((s) => ({ calculos: s.calculos.filter((c) => c.id !== id), abertos: semChave(s.abertos, [id]) }));
+        return;
+      }
+      await esquecerAbertos(usuario, [id]);
+      set((s) => ({ abertos: semChave(s.abertos, [id]) }));
+      await get().carregar();
     },
 
     excluirIlegiveis: async () => {
