@@ -38,6 +38,7 @@ import {
   resumoDoQuadro,
 } from "../quadro";
 import { useHistorico } from "../useHistorico";
+import { FaixaSemConexao } from "./FaixaSemConexao";
 import { usePreferenciasDoQuadro } from "../usePreferenciasDoQuadro";
 import { CartaoCalculo } from "./CartaoCalculo";
 import { EstadoVazio } from "./EstadoVazio";
@@ -263,6 +264,7 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
       renderItem={renderItem}
       ListHeaderComponent={
         <>
+          <FaixaSemConexao />
           <AvisoDeIlegiveis />
           <PainelDoQuadro quadro={quadro} busca={busca} aoBuscar={setBusca} />
         </>
@@ -317,6 +319,7 @@ const Corpo = (props: PropsLista) => {
   if (erro === null)
     return (
       <CentroRecarregavel folgas={props.folgas}>
+        <FaixaSemConexao />
         <AvisoDeIlegiveis />
         <EstadoVazio />
       </CentroRecarregavel>
