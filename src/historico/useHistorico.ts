@@ -227,7 +227,8 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
 
   /** O id local do cartão passa a ser o do backend, no mesmo lugar da lista e com o aberto junto. */
   const trocarId = async (usuario: string, mudar: Mudar, idLocal: number, resumo: CalculoSalvo) => {
-    const aberto = get().abertos[idLocal];
+    // o aberto pode estar só no aparelho (o app reabriu antes do envio)
+    const aberto = get().abertos[idLocal] ?? (await lerAbertoLocal(usuario, idLocal));
     const novoAberto = aberto && { ...aberto, ...resumo };
     mudar((s) => ({
       calculos: s.calculos.map((c) => (c.id === idLocal ? resumo : c)),
