@@ -1,7 +1,7 @@
 // A cópia do histórico no aparelho, por usuário: os resumos da lista, os cálculos já abertos e a hora da última
 // atualização pelo backend. Guardados na forma das linhas do backend, e lidos de volta pelos mesmos leitores.
 import { naCopia } from "../local/copia";
-import type { Registro } from "../local/banco";
+import type { BancoLocal, Registro } from "../local/banco";
 import { type Data, paraJson, zeros } from "../dominio";
 import {
   abertoDoTexto,
@@ -43,7 +43,7 @@ export const linhaDoAberto = (aberto: CalculoAberto): LinhaCalculo => ({
   crime: aberto.crime,
 });
 
-const registroDe = (linha: { readonly id: unknown }): Registro => ({
+export const registroDe = (linha: { readonly id: unknown }): Registro => ({
   chave: linha.id as number,
   dados: JSON.stringify(linha),
 });
@@ -64,15 +64,18 @@ const ehObjeto = (valor: unknown): valor is Record<string, unknown> =>
 export const naOrdemDaLista = (calculos: readonly CalculoSalvo[]): readonly CalculoSalvo[] =>
   [...calculos].sort((a, b) => b.timestampMs - a.timestampMs || b.id - a.id);
 
+/** A lista guardada do usuário, na ordem da tela; as linhas que não se leem ficam de fora. */
+export async function lerResumosDe(banco: BancoLocal, usuario: string): Promise<readonly CalculoSalvo[]> {
+  const registros = await banco.ler("resumos", usuario);
+  const lidos = registros.map(({ dados }) => {
+    const linha = lerJson(dados);
+    return ehObjeto(linha) ? resumoDaLinha(linha as unknown as LinhaResumo) : null;
+  });
+  return naOrdemDaLista(lidos.filter((c): c is CalculoSalvo => c !== null));
+}
+
 export const lerResumosLocais = (usuario: string): Promise<readonly CalculoSalvo[]> =>
-  naCopia(async (banco) => {
-    const registros = await banco.ler("resumos", usuario);
-    const lidos = registros.map(({ dados }) => {
-      const linha = lerJson(dados);
-      return ehObjeto(linha) ? resumoDaLinha(linha as unknown as LinhaResumo) : null;
-    });
-    return naOrdemDaLista(lidos.filter((c): c is CalculoSalvo => c !== null));
-  }, []);
+  naCopia((banco) => lerResumosDe(banco, usuario), []);
 
 /** A lista inteira, como ficou depois de uma carga: o que saiu dela sai também do aparelho. */
 export const guardarResumos = (usuario: string, calculos: readonly CalculoSalvo[]): Promise<void> =>
