@@ -22,12 +22,14 @@ import {
 
 const FAIXA = "Sem conexão — mostrando os dados deste aparelho";
 
+/** Salva o exemplo punitivo e volta ao formulário vazio. */
 async function salvarExemplo(pagina: Page, nome: string): Promise<void> {
   await preencherExemploPunitivo(pagina);
   await calcular(pagina);
   await salvarExtrato(pagina, nome);
   await botao(pagina, "Voltar ao formulário").click();
   await naCalculadora(pagina);
+  await botao(pagina, "Limpar todos os campos").click();
 }
 
 /** A rede do navegador cai e volta: o evento "online" é o aviso da reconexão. */
