@@ -38,6 +38,23 @@ async function reconectar(pagina: Page): Promise<void> {
   await pagina.context().setOffline(false);
 }
 
+/** Quantas gravações esperam na fila de saída do navegador. */
+const itensNaFila = (pagina: Page) =>
+  pagina.evaluate(
+    () =>
+      new Promise<number>((pronto, falhar) => {
+        const abertura = indexedDB.open("vantiqua");
+        abertura.onerror = () => falhar(abertura.error);
+        abertura.onsuccess = () => {
+          const contagem = abertura.result.transaction("saida").objectStore("saida").count();
+          contagem.onsuccess = () => {
+            abertura.result.close();
+            pronto(contagem.result);
+          };
+        };
+      }),
+  );
+
 /** O item na fila de saída do navegador recebe um número de processo que a regra da coluna recusa. */
 const estragarNaFila = (pagina: Page) =>
   pagina.evaluate(
@@ -83,8 +100,11 @@ descreverNoNavegador("sem conexão", () => {
     const id = await expandirCalculo(pagina, "Salvo com rede");
     await pagina.getByTestId(`botao-excluir-${id}`).click();
     await cartaoDoCalculo(pagina, "Salvo com rede").waitFor({ state: "detached" });
-    // sair da tela envia a exclusão: sem servidor, ela fica na fila
+    // sair da tela envia a exclusão: sem servidor, ela fica na fila, atrás do salvo sem rede
     await pagina.getByRole("tab", { name: "Calcular" }).click();
+    for (let espera = 0; (await itensNaFila(pagina)) < 2 && espera < 50; espera++)
+      await pagina.waitForTimeout(100);
+    expect(await itensNaFila(pagina)).toBe(2);
 
     // recarregar sem servidor: o app abre, e a lista é a do aparelho, já sem o excluído
     await pagina.reload();

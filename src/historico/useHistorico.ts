@@ -29,7 +29,6 @@ import {
   type LinhaCalculo,
   TAMANHO_DA_PAGINA,
   type LinhaResumo,
-  resumoDaLinha,
   resumosDasLinhas,
 } from "./calculoSalvo";
 import { novaChaveDeGravacao } from "./chaveDeGravacao";
@@ -47,11 +46,21 @@ import {
   lerResumosLocais,
   linhaDoResumo,
 } from "./copiaDoHistorico";
-import { type DesfechoDoEnvio, enviarCalculo, type EnvioDoCalculo, lerEnvio } from "./envioDoHistorico";
+import type { EnvioDoCalculo } from "./envioDoHistorico";
+import {
+  comCalculo,
+  criarFila,
+  enviosDe,
+  type EstadoDaFila,
+  FALHA_AO_EXCLUIR,
+  FALHA_AO_SALVAR,
+  pendentesDe,
+  semChave,
+} from "./filaDoHistorico";
 import { mesclar } from "./mesclagem";
-import { type ItemDaSaida, lerSaida, porNaSaida, regravarNaSaida, tirarDaSaida } from "../local/saida";
+import { regravarNaSaida, tirarDaSaida } from "../local/saida";
 
-export interface EstadoHistorico {
+export interface EstadoHistorico extends EstadoDaFila {
   /** Os resumos, já na ordem da lista. */
   readonly calculos: readonly CalculoSalvo[];
   /** Os cálculos já abertos nesta sessão, pelo id. */
@@ -130,8 +139,6 @@ const INICIAL: EstadoHistorico = {
 };
 
 const FALHA_AO_CARREGAR = "Não foi possível carregar o histórico.";
-const FALHA_AO_SALVAR = "Não foi possível salvar o cálculo. Confira sua conexão.";
-const FALHA_AO_EXCLUIR = "Não foi possível excluir o cálculo.";
 const FALHA_AO_ABRIR = "Não foi possível abrir o cálculo. Confira sua conexão.";
 export const CALCULO_SALVO = "Cálculo salvo no histórico.";
 export const CALCULO_EXCLUIDO = "Cálculo excluído.";
@@ -174,16 +181,6 @@ const colunasDoCalculo = (extrato: Extrato, formulario: FormState | FormStateExe
   versao_motor: VERSAO_DO_MOTOR,
 });
 
-/** Do mais novo ao mais antigo, como a carga: o cartão volta ao seu lugar mesmo com outros salvos depois. */
-const comCalculo = (calculos: readonly CalculoSalvo[], calculo: CalculoSalvo): readonly CalculoSalvo[] => {
-  const depois = calculos.findIndex((c) => c.timestampMs < calculo.timestampMs);
-  const lugar = depois === -1 ? calculos.length : depois;
-  return [...calculos.slice(0, lugar), calculo, ...calculos.slice(lugar)];
-};
-
-const semChave = <V>(registro: Readonly<Record<number, V>>, ids: readonly number[]): Record<number, V> =>
-  Object.fromEntries(Object.entries(registro).filter(([id]) => !ids.includes(Number(id))));
-
 // Ids locais negativos, decrescentes: nunca colidem com os do backend (positivos) nem entre si.
 let ultimoIdLocal = 0;
 const novoIdLocal = (): number => {
@@ -191,133 +188,13 @@ const novoIdLocal = (): number => {
   return ultimoIdLocal;
 };
 
-interface Pendente {
-  readonly item: ItemDaSaida;
-  readonly envio: EnvioDoCalculo;
-}
-
-const pendentesDe = async (usuario: string): Promise<readonly Pendente[]> =>
-  (await lerSaida(usuario, "calculo")).flatMap((item) => {
-    const envio = lerEnvio(item.envio);
-    return envio ? [{ item, envio }] : [];
-  });
-
-/** Os cartões marcados pela fila; uma exclusão só marca quando recusada (até lá, o cartão não aparece). */
-const enviosDe = (pendentes: readonly Pendente[]): Record<number, string | null> =>
-  Object.fromEntries(
-    pendentes
-      .filter(({ envio, item }) => envio.tipo !== "excluir" || item.recusa !== null)
-      .map(({ envio, item }) => [envio.id, item.recusa]),
-  );
-
-const falhaDo = (envio: EnvioDoCalculo): string =>
-  envio.tipo === "excluir" ? FALHA_AO_EXCLUIR : FALHA_AO_SALVAR;
-
-const PASSAGEIRA: DesfechoDoEnvio = { tipo: "passageira" };
-
-type Mudar = (mudanca: Partial<EstadoHistorico> | ((s: EstadoHistorico) => Partial<EstadoHistorico>)) => void;
-
 export const useHistorico = create<LojaHistorico>()((set, get) => {
   // uma carga nova (recarga, outro usuário) faz a anterior parar de escrever na loja
   let geracao = 0;
-  // uma passada da fila por vez, na ordem dos pedidos: a segunda vê o que a primeira deixou
-  let fila: Promise<unknown> = Promise.resolve();
 
   const resolver = (id: number): number => get().trocados[id] ?? id;
 
-  /** O id local do cartão passa a ser o do backend, no mesmo lugar da lista e com o aberto junto. */
-  const trocarId = async (usuario: string, mudar: Mudar, idLocal: number, resumo: CalculoSalvo) => {
-    // o aberto pode estar só no aparelho (o app reabriu antes do envio)
-    const aberto = get().abertos[idLocal] ?? (await lerAbertoLocal(usuario, idLocal));
-    const novoAberto = aberto && { ...aberto, ...resumo };
-    mudar((s) => ({
-      calculos: s.calculos.map((c) => (c.id === idLocal ? resumo : c)),
-      abertos: novoAberto ? { ...semChave(s.abertos, [idLocal]), [resumo.id]: novoAberto } : s.abertos,
-      envios: semChave(s.envios, [idLocal]),
-      trocados: { ...s.trocados, [idLocal]: resumo.id },
-    }));
-    await esquecerCalculos(usuario, [idLocal]);
-    await guardarResumo(usuario, resumo);
-    if (novoAberto) await guardarAberto(usuario, novoAberto);
-  };
-
-  /** O desfecho de um item vindo da fila, na loja e no aparelho. */
-  const aplicar = async (
-    usuario: string,
-    mudar: Mudar,
-    { item, envio }: Pendente,
-    desfecho: DesfechoDoEnvio,
-  ) => {
-    if (desfecho.tipo === "recusada") {
-      await regravarNaSaida(usuario, { ...item, recusa: desfecho.motivo });
-      const devolvido = envio.tipo === "excluir" ? resumoDaLinha(envio.resumo) : null;
-      mudar((s) => ({
-        envios: { ...s.envios, [envio.id]: desfecho.motivo },
-        calculos:
-          devolvido && !s.calculos.some((c) => c.id === devolvido.id)
-            ? comCalculo(s.calculos, devolvido)
-            : s.calculos,
-      }));
-      if (devolvido) await guardarResumo(usuario, devolvido);
-      return;
-    }
-    await tirarDaSaida(usuario, [item.ordem]);
-    if (desfecho.tipo === "sumiu") {
-      mudar((s) => ({
-        calculos: s.calculos.filter((c) => c.id !== envio.id),
-        envios: semChave(s.envios, [envio.id]),
-      }));
-      await esquecerCalculos(usuario, [envio.id]);
-      return;
-    }
-    if (desfecho.tipo !== "feito") return;
-    const { resumo } = desfecho;
-    if (envio.tipo === "inserir" && resumo) return trocarId(usuario, mudar, envio.id, resumo);
-    mudar((s) => ({
-      calculos: resumo ? s.calculos.map((c) => (c.id === resumo.id ? resumo : c)) : s.calculos,
-      envios: semChave(s.envios, [envio.id]),
-    }));
-    if (resumo) await guardarResumo(usuario, resumo);
-  };
-
-  /**
-   * Uma passada pela fila do usuário, na ordem; a primeira falha passageira para a passada (os de trás esperam).
-   * A recusa do item `proprio` fica com quem o gravou agora, que a mostra e o desfaz.
-   */
-  const passada = async (
-    usuario: string,
-    vale: () => boolean,
-    proprio: number | null,
-  ): Promise<ReadonlyMap<number, DesfechoDoEnvio>> => {
-    const desfechos = new Map<number, DesfechoDoEnvio>();
-    // o que o backend já fez fica também no aparelho, mesmo que a tela agora seja de outro usuário
-    const mudar: Mudar = (mudanca) => {
-      if (vale()) set(mudanca);
-    };
-    for (const pendente of await pendentesDe(usuario)) {
-      if (pendente.item.recusa !== null) continue;
-      const desfecho = await enviarCalculo(pendente.envio, falhaDo(pendente.envio));
-      desfechos.set(pendente.item.ordem, desfecho);
-      mudar({ semConexao: desfecho.tipo === "passageira" });
-      if (desfecho.tipo === "passageira") break;
-      const doProprio = pendente.item.ordem === proprio && desfecho.tipo !== "feito";
-      if (!doProprio) await aplicar(usuario, mudar, pendente, desfecho);
-    }
-    return desfechos;
-  };
-
-  const enviarFila = (usuario: string, vale: () => boolean, proprio: number | null = null) => {
-    const vez = fila.then(() => passada(usuario, vale, proprio));
-    fila = vez.catch(() => undefined);
-    return vez;
-  };
-
-  /** Põe o envio na fila e o envia (com os que esperavam antes dele); o desfecho dele. */
-  const gravarNaFila = async (usuario: string, vale: () => boolean, envio: EnvioDoCalculo) => {
-    const item = await porNaSaida(usuario, "calculo", envio);
-    const desfechos = await enviarFila(usuario, vale, item.ordem);
-    return { item, desfecho: desfechos.get(item.ordem) ?? PASSAGEIRA };
-  };
+  const { enviarFila, gravarNaFila } = criarFila(set, get);
 
   const gravar = async (
     nome: string,
@@ -363,16 +240,22 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       formStateExecutoria: modalidade === "EXECUTORIA" ? (formulario as FormStateExecutoria) : null,
     };
     // primeiro o aparelho: uma queda do app no meio do envio não perde o cálculo
-    await guardarResumo(usuario, resumo);
-    await guardarAberto(usuario, aberto);
-    // gravado para quem já saiu: não entra na lista de quem está logado agora
-    if (aindaLogado())
-      set((s) => ({
-        calculos: [resumo, ...s.calculos],
-        abertos: { ...s.abertos, [id]: aberto },
-        envios: { ...s.envios, [id]: null },
-      }));
-    const { item, desfecho } = await gravarNaFila(usuario, aindaLogado, { tipo: "inserir", id, linha });
+    const { item, desfecho } = await gravarNaFila(
+      usuario,
+      aindaLogado,
+      { tipo: "inserir", id, linha },
+      async () => {
+        await guardarResumo(usuario, resumo);
+        await guardarAberto(usuario, aberto);
+        // gravado para quem já saiu: não entra na lista de quem está logado agora
+        if (aindaLogado())
+          set((s) => ({
+            calculos: [resumo, ...s.calculos],
+            abertos: { ...s.abertos, [id]: aberto },
+            envios: { ...s.envios, [id]: null },
+          }));
+      },
+    );
     if (desfecho.tipo === "recusada" || desfecho.tipo === "sumiu") {
       // recusado na hora, com quem salvou ainda diante do extrato: nada fica, e a mensagem diz por quê
       await tirarDaSaida(usuario, [item.ordem]);
@@ -547,17 +430,19 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
         formState: modalidade === "PUNITIVA" ? form : null,
         formStateExecutoria: modalidade === "EXECUTORIA" ? form : null,
       };
-      await guardarResumo(usuario, resumo);
-      await guardarAberto(usuario, aberto);
       const mostrar = (calculo: CalculoSalvo, abertoAgora: CalculoAberto | undefined) =>
         set((s) => ({
           calculos: s.calculos.map((c) => (c.id === id ? calculo : c)),
           abertos: abertoAgora ? { ...s.abertos, [id]: abertoAgora } : semChave(s.abertos, [id]),
         }));
-      if (aindaLogado()) {
-        mostrar(resumo, aberto);
-        set((s) => ({ envios: { ...s.envios, [id]: null } }));
-      }
+      const naCopia = async () => {
+        await guardarResumo(usuario, resumo);
+        await guardarAberto(usuario, aberto);
+        if (aindaLogado()) {
+          mostrar(resumo, aberto);
+          set((s) => ({ envios: { ...s.envios, [id]: null } }));
+        }
+      };
       // um cálculo ainda não enviado leva a mudança na própria inserção
       const insercao = (await pendentesDe(usuario)).find(
         (p) => p.envio.tipo === "inserir" && p.envio.id === id,
@@ -567,11 +452,13 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
           ...insercao.item,
           envio: { ...insercao.envio, linha: { ...insercao.envio.linha, ...colunas } },
         });
+        await naCopia();
         void enviarFila(usuario, aindaLogado);
         avisar(CALCULO_SALVO);
         return true;
       }
-      const { item, desfecho } = await gravarNaFila(usuario, aindaLogado, { tipo: "atualizar", id, colunas });
+      const atualizacao: EnvioDoCalculo = { tipo: "atualizar", id, colunas };
+      const { item, desfecho } = await gravarNaFila(usuario, aindaLogado, atualizacao, naCopia);
       if (desfecho.tipo === "recusada" || desfecho.tipo === "sumiu") {
         await tirarDaSaida(usuario, [item.ordem]);
         await guardarResumo(usuario, anterior);
@@ -616,24 +503,21 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       const id = resolver(pendente.id);
       const calculo = { ...pendente, id };
       const aindaLogado = marcarUsuarioLogado();
-      await esquecerCalculos(usuario, [id]);
-      const pendentes = await pendentesDe(usuario);
+      const doCartao = (await pendentesDe(usuario)).filter((p) => p.envio.id === id);
+      const ordens = doCartao.map((p) => p.item.ordem);
       // nunca enviado: basta tirá-lo da fila, com o que se mudou nele
-      const doCartao = pendentes.filter((p) => p.envio.id === id);
       if (doCartao.some((p) => p.envio.tipo === "inserir")) {
-        await tirarDaSaida(
-          usuario,
-          doCartao.map((p) => p.item.ordem),
-        );
+        await tirarDaSaida(usuario, ordens);
+        await esquecerCalculos(usuario, [id]);
         set((s) => ({ envios: semChave(s.envios, [id]) }));
         return;
       }
-      await tirarDaSaida(
-        usuario,
-        doCartao.map((p) => p.item.ordem),
-      );
       const envio: EnvioDoCalculo = { tipo: "excluir", id, resumo: linhaDoResumo(calculo) };
-      const { item, desfecho } = await gravarNaFila(usuario, aindaLogado, envio);
+      // a exclusão vence as atualizações do cartão que ainda esperavam
+      const { item, desfecho } = await gravarNaFila(usuario, aindaLogado, envio, async () => {
+        await tirarDaSaida(usuario, ordens);
+        await esquecerCalculos(usuario, [id]);
+      });
       if (desfecho.tipo !== "recusada") return;
       // só o cartão recusado volta: o que se salvou nesse meio-tempo fica; depois de uma saída, nada volta
       await tirarDaSaida(usuario, [item.ordem]);
