@@ -123,9 +123,8 @@ descreverNoNavegador("sem conexão", () => {
     await esperarNoServidor(conta, (nomes) => nomes.length === 1 && nomes[0] === "Salvo sem rede");
     // outra volta da rede não manda nada de novo
     await reconectar(pagina);
+    // a recarga volta à aba em que estava
     await pagina.reload();
-    await naCalculadora(pagina);
-    await abrirHistorico(pagina);
     await visivel(semRede);
     expect(await nomesNoServidor(conta)).toEqual(["Salvo sem rede"]);
   });

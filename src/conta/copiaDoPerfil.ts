@@ -1,6 +1,6 @@
 // O perfil no aparelho, por usuário: a última linha que o backend confirmou (ou que o aparelho gravou), e a
 // gravação que ainda não chegou a ele, na fila de saída.
-import { naCopia } from "../local/copia";
+import { lerJson, naCopia } from "../local/copia";
 import { type ItemDaSaida, lerSaida, porNaSaida, tirarDaSaida } from "../local/saida";
 
 /** A linha de `perfis` como o app a lê e a grava (sem o `id` nas gravações). */
@@ -51,14 +51,6 @@ export function lerLinhaPerfil(valor: unknown): LinhaPerfil | null {
     avisar_prazos: l.avisar_prazos as boolean,
     dias_de_aviso: [...(l.dias_de_aviso as number[])],
   };
-}
-
-function lerJson(texto: string | null): unknown {
-  try {
-    return texto === null ? null : JSON.parse(texto);
-  } catch {
-    return null;
-  }
 }
 
 export const lerPerfilLocal = (usuario: string): Promise<LinhaPerfil | null> =>

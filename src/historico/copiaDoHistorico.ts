@@ -1,6 +1,6 @@
 // A cópia do histórico no aparelho, por usuário: os resumos da lista, os cálculos já abertos e a hora da última
 // atualização pelo backend. Guardados na forma das linhas do backend, e lidos de volta pelos mesmos leitores.
-import { naCopia } from "../local/copia";
+import { lerJson, naCopia } from "../local/copia";
 import type { BancoLocal, Registro } from "../local/banco";
 import { type Data, paraJson, zeros } from "../dominio";
 import {
@@ -48,15 +48,6 @@ export const registroDe = (linha: { readonly id: unknown }): Registro => ({
   dados: JSON.stringify(linha),
 });
 
-// Uma linha que não se lê (de uma versão futura, de um disco danificado) fica de fora, como no backend.
-function lerJson(texto: string): unknown {
-  try {
-    return JSON.parse(texto);
-  } catch {
-    return null;
-  }
-}
-
 const ehObjeto = (valor: unknown): valor is Record<string, unknown> =>
   typeof valor === "object" && valor !== null;
 
@@ -64,7 +55,8 @@ const ehObjeto = (valor: unknown): valor is Record<string, unknown> =>
 export const naOrdemDaLista = (calculos: readonly CalculoSalvo[]): readonly CalculoSalvo[] =>
   [...calculos].sort((a, b) => b.timestampMs - a.timestampMs || b.id - a.id);
 
-/** A lista guardada do usuário, na ordem da tela; as linhas que não se leem ficam de fora. */
+/** A lista guardada do usuário, na ordem da tela; uma linha que não se lê (de uma versão futura, de um disco
+ * danificado) fica de fora, como no backend. */
 export async function lerResumosDe(banco: BancoLocal, usuario: string): Promise<readonly CalculoSalvo[]> {
   const registros = await banco.ler("resumos", usuario);
   const lidos = registros.map(({ dados }) => {

@@ -1,6 +1,6 @@
 // A fila de saída: as gravações feitas no aparelho que o backend ainda não confirmou, por usuário, na ordem em
 // que foram feitas. Cada item guarda a sua espécie, o que enviar e, se o backend o recusou de vez, o motivo.
-import { naCopia } from "./copia";
+import { lerJson, naCopia } from "./copia";
 
 export type Especie = "calculo" | "perfil";
 
@@ -24,12 +24,7 @@ const novaOrdem = (): number => {
 };
 
 function lerItem(ordem: number, texto: string): ItemDaSaida | null {
-  let lido: unknown;
-  try {
-    lido = JSON.parse(texto);
-  } catch {
-    return null;
-  }
+  const lido = lerJson(texto);
   if (typeof lido !== "object" || lido === null) return null;
   const { especie, envio, recusa } = lido as Record<string, unknown>;
   if (!ESPECIES.includes(especie as Especie) || !(recusa === null || typeof recusa === "string")) return null;
