@@ -199,3 +199,14 @@ export async function esperarNoServidor(conta: Conta, confere: (nomes: string[])
     `o servidor não chegou ao estado esperado: ${JSON.stringify(await nomesNoServidor(conta))}`,
   );
 }
+
+/** Apaga a cópia do aparelho (o banco do site no navegador), como quem limpa os dados do site: a sessão fica. */
+export const apagarCopiaDoAparelho = (pagina: Page): Promise<void> =>
+  pagina.evaluate(
+    () =>
+      new Promise<void>((pronto, falhar) => {
+        const pedido = indexedDB.deleteDatabase("vantiqua");
+        pedido.onsuccess = () => pronto();
+        pedido.onerror = () => falhar(pedido.error);
+      }),
+  );

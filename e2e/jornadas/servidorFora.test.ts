@@ -7,7 +7,7 @@ import {
   desligarBackend,
   religarBackend,
 } from "../apoio";
-import { botao, entrar, naCalculadora, visivel } from "./passos";
+import { apagarCopiaDoAparelho, botao, entrar, naCalculadora, visivel } from "./passos";
 
 descreverNoNavegador("servidor fora do ar", () => {
   it("sem cópia no aparelho, mostra a mensagem da carga do perfil e se recupera com Tentar de novo", async () => {
@@ -17,14 +17,7 @@ descreverNoNavegador("servidor fora do ar", () => {
     await naCalculadora(pagina);
 
     await desligarBackend();
-    await pagina.evaluate(
-      () =>
-        new Promise<void>((pronto) => {
-          const pedido = indexedDB.deleteDatabase("vantiqua");
-          pedido.onsuccess = () => pronto();
-          pedido.onerror = () => pronto();
-        }),
-    );
+    await apagarCopiaDoAparelho(pagina);
     await pagina.reload();
     await visivel(pagina.getByText("Sem conexão com a internet. Confira sua rede e tente de novo."));
     await visivel(botao(pagina, "Sair da conta"));

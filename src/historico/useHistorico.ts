@@ -572,6 +572,8 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
         avisar(traduzirErro(apagadas.erro, FALHA_AO_EXCLUIR), true);
         return;
       }
+      const usuario = idLogado();
+      if (usuario) await esquecerCalculos(usuario, ids);
       if (aindaLogado())
         set((s) => ({
           ilegiveis: s.ilegiveis.filter((id) => !ids.includes(id)),
