@@ -338,6 +338,14 @@ describe("a cópia do aparelho e a fila de saída", () => {
     expect(screen.queryByTestId("faixa-sem-conexao")).toBeNull();
   });
 
+  it("uma lista vazia já carregada neste aparelho aparece na hora, sem o indicador, enquanto recarrega", () => {
+    historico({ carregando: true });
+    act(() => useHistorico.setState({ atualizadoEm: Date.now() }));
+    mostrar();
+    expect(screen.getByText("Nenhum cálculo salvo")).toBeOnTheScreen();
+    expect(screen.queryByTestId("historico-carregando")).toBeNull();
+  });
+
   it("o cartão não enviado mostra Aguardando envio; os outros, nada", () => {
     historico({ calculos: [EM_CURSO, EXECUTORIO] });
     act(() => useHistorico.setState({ envios: { 1: null } }));

@@ -309,8 +309,10 @@ const Corpo = (props: PropsLista) => {
   const vazio = useHistorico((s) => s.calculos.length === 0);
   const carregando = useHistorico((s) => s.carregando);
   const erro = useHistorico((s) => s.erro);
+  // uma lista vazia já vinda do backend neste aparelho aparece na hora; a recarga vem atrás
+  const jaCarregadaAqui = useHistorico((s) => s.atualizadoEm !== null);
   if (!vazio) return <Lista {...props} />;
-  if (carregando)
+  if (carregando && !jaCarregadaAqui)
     return (
       <Centro folgas={props.folgas}>
         <Carregando />
