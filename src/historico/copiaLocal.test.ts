@@ -207,6 +207,28 @@ describe("as gravações sem conexão vão quando o backend volta", () => {
   }, 60_000);
 });
 
+describe("mudanças feitas noutro aparelho", () => {
+  it("a carga traz o renomeado e tira o excluído, também o mais novo da lista", async () => {
+    await entrarComContaNova(contexto().servidor, () => sessao());
+    await loja().carregar();
+    await loja().salvar("Antigo", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    await loja().salvar("Mais novo", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const [novo, antigo] = loja().calculos;
+    const outroAparelho = clienteDeServico(contexto().servidor).from("calculos");
+    await outroAparelho.delete().eq("id", novo.id);
+    await clienteDeServico(contexto().servidor)
+      .from("calculos")
+      .update({ nome: "Renomeado" })
+      .eq("id", antigo.id);
+    await loja().carregar();
+    expect(loja().calculos).toEqual([{ ...antigo, nome: "Renomeado" }]);
+    reabrir();
+    await backend.parar();
+    await carregarAteOFim();
+    expect(loja().calculos).toEqual([{ ...antigo, nome: "Renomeado" }]);
+  }, 30_000);
+});
+
 describe("dois usuários no mesmo aparelho", () => {
   it("quem entra depois não vê a cópia de quem saiu, e a saída apaga a cópia e a fila de quem sai", async () => {
     const ana = await entrarComContaNova(contexto().servidor, () => sessao(), "Ana");

@@ -28,11 +28,13 @@ export const comCalculo = (
   return [...calculos.slice(0, lugar), calculo, ...calculos.slice(lugar)];
 };
 
-export const semChave = <V>(
+export function semChave<V>(
   registro: Readonly<Record<number, V>>,
   ids: readonly number[],
-): Record<number, V> =>
-  Object.fromEntries(Object.entries(registro).filter(([id]) => !ids.includes(Number(id))));
+): Record<number, V> {
+  const fora = new Set(ids);
+  return Object.fromEntries(Object.entries(registro).filter(([id]) => !fora.has(Number(id))));
+}
 
 export interface Pendente {
   readonly item: ItemDaSaida;

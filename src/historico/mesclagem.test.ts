@@ -2,7 +2,7 @@ import { Data } from "../dominio";
 import type { CalculoSalvo } from "./calculoSalvo";
 import { linhaDoResumo } from "./copiaDoHistorico";
 import type { EnvioDoCalculo } from "./envioDoHistorico";
-import { mesclar, type Pendente } from "./mesclagem";
+import { mesclar, mudadosNoBackend, type Pendente } from "./mesclagem";
 
 const resumo = (id: number, nome: string, mudancas: Partial<CalculoSalvo> = {}): CalculoSalvo => ({
   id,
@@ -57,5 +57,13 @@ describe("a carga do histórico com o que o aparelho ainda não enviou", () => {
       resumo(-10, "Mais antiga"),
       resumo(7, "Do backend"),
     ]);
+  });
+});
+
+describe("os abertos que a carga deixa de valer", () => {
+  it("os que saíram da lista e os que chegaram com outro resumo; os iguais ficam", () => {
+    const antes = [resumo(1, "Igual"), resumo(2, "Renomeado"), resumo(3, "Excluído")];
+    const depois = [resumo(4, "Novo"), resumo(1, "Igual"), resumo(2, "Com outro nome")];
+    expect(mudadosNoBackend(antes, depois)).toEqual([2, 3]);
   });
 });

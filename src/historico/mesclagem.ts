@@ -5,6 +5,7 @@
 // - o que o aparelho gravou e ainda não enviou (a inserção pendente) fica, no topo; uma carga em segundo plano
 //   nunca passa por cima de uma gravação pendente.
 import type { CalculoSalvo } from "./calculoSalvo";
+import { linhaDoResumo } from "./copiaDoHistorico";
 import type { EnvioDoCalculo } from "./envioDoHistorico";
 
 /** Os campos que uma atualização do aparelho escreve na linha (o nome, o processo e a identificação, não). */
@@ -54,4 +55,10 @@ export function mesclar(
       return mudado ? { ...c, ...doAparelho(mudado) } : c;
     });
   return [...[...inseridos].sort((a, b) => b.timestampMs - a.timestampMs), ...doServidor];
+}
+
+/** Os ids da lista de antes que saíram da de depois ou chegaram com outro resumo (mudados noutro aparelho). */
+export function mudadosNoBackend(antes: readonly CalculoSalvo[], depois: readonly CalculoSalvo[]): number[] {
+  const agora = new Map(depois.map((c) => [c.id, JSON.stringify(linhaDoResumo(c))]));
+  return antes.filter((c) => agora.get(c.id) !== JSON.stringify(linhaDoResumo(c))).map((c) => c.id);
 }

@@ -57,7 +57,7 @@ import {
   pendentesDe,
   semChave,
 } from "./filaDoHistorico";
-import { mesclar } from "./mesclagem";
+import { mesclar, mudadosNoBackend } from "./mesclagem";
 import { regravarNaSaida, tirarDaSaida } from "../local/saida";
 
 export interface EstadoHistorico extends EstadoDaFila {
@@ -296,6 +296,11 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       }
       if (usuario) await enviarFila(usuario, vale);
       if (!vale()) return;
+      // o que a tela tinha antes das páginas: um id que não está aqui e chega durante elas foi salvo agora
+      const antes = get().calculos;
+      const jaNaLista = new Set(antes.map((c) => c.id));
+      const salvosAgora = (atuais: readonly CalculoSalvo[], lidos: readonly CalculoSalvo[]) =>
+        salvosDuranteACarga(atuais, lidos).filter((c) => !jaNaLista.has(c.id));
       const copiaAMostra = usuario !== null && (get().calculos.length > 0 || get().atualizadoEm !== null);
       let calculos: CalculoSalvo[] = [];
       let ilegiveis: number[] = [];
@@ -322,7 +327,7 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
         const atuais = calculos;
         // sem cópia à mostra, a primeira página já aparece; as outras vêm atrás
         if (!copiaAMostra)
-          set((s) => ({ calculos: [...salvosDuranteACarga(s.calculos, atuais), ...atuais], ilegiveis }));
+          set((s) => ({ calculos: [...salvosAgora(s.calculos, atuais), ...atuais], ilegiveis }));
       }
       if (!usuario) {
         set({ carregando: false, calculos, ilegiveis, semConexao: false });
@@ -330,27 +335,17 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       }
       const pendentes = await pendentesDe(usuario);
       if (!vale()) return;
-      const antes = new Map(get().calculos.map((c) => [c.id, c]));
       const mesclados = mesclar(
         calculos,
         get().calculos,
         pendentes.map(({ envio, item }) => ({ envio, recusa: item.recusa })),
       );
       const lista = [
-        ...salvosDuranteACarga(get().calculos, calculos).filter((c) => !mesclados.includes(c)),
+        ...salvosAgora(get().calculos, calculos).filter((c) => !mesclados.includes(c)),
         ...mesclados,
       ];
       // os abertos de linhas que mudaram noutro aparelho (ou saíram) vêm de novo do backend quando reabertos
-      const presentes = new Set(lista.map((c) => c.id));
-      const mudados = [...antes.values()]
-        .filter((c) => {
-          const agora = lista.find((l) => l.id === c.id);
-          return (
-            !presentes.has(c.id) ||
-            (agora !== undefined && JSON.stringify(linhaDoResumo(agora)) !== JSON.stringify(linhaDoResumo(c)))
-          );
-        })
-        .map((c) => c.id);
+      const mudados = mudadosNoBackend(antes, lista);
       const atualizadoEm = Date.now();
       set((s) => ({
         carregando: false,
