@@ -5,17 +5,15 @@ import { screen } from "@testing-library/react-native";
 
 import { linhaDeRelatorio, medir } from "../../../scripts/bench/medir";
 import { extratoEmCurso, extratoExecutorio, extratoSuspenso } from "../../extrato/tela/extratos.fixture";
-import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import { abrirBancoDoAparelho } from "../../local/bancoDoAparelho.web";
 import { lerResumosDe, linhaDoResumo, registroDe } from "../copiaDoHistorico";
 import { useHistorico } from "../useHistorico";
 import { calculoSalvo } from "./calculos.fixture";
-import { HistoricoScreen } from "./HistoricoScreen";
+import { renderizarHistorico } from "./historicoNaTela.fixture";
 
 jest.setTimeout(300_000);
 
 const EXTRATOS = [extratoEmCurso, extratoExecutorio, extratoSuspenso];
-const PERFIL = { nome: "Ana", fotoGoogleUrl: null, avatarId: "lobo", usandoFotoGoogle: false };
 const USUARIO = "usuario-do-bench";
 
 async function bancoCom(quantos: number): Promise<string> {
@@ -59,14 +57,7 @@ it.each([
       executar: async () => {
         const calculos = await lerDoAparelho(nome, quantos);
         useHistorico.setState({ calculos, carregando: true });
-        const tela = renderizarComTema(
-          <HistoricoScreen
-            perfil={PERFIL}
-            aoAbrirPerfil={() => undefined}
-            aoVerExtrato={() => undefined}
-            aoEditar={() => undefined}
-          />,
-        );
+        const tela = renderizarHistorico();
         screen.getByTestId(`cartao-calculo-${calculos[0].id}`);
         tela.unmount();
       },
