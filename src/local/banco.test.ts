@@ -1,8 +1,12 @@
-// O mesmo contrato para as duas cópias que rodam no Jest: a da memória e a do navegador (IndexedDB, aqui sobre
-// o fake-indexeddb). A do celular (SQLite) segue a mesma interface, e o build do Android a confere.
+// O mesmo contrato para as três cópias: a da memória, a do navegador (IndexedDB, aqui sobre o fake-indexeddb) e a
+// do celular (o SQL dela, aqui sobre o sql.js no lugar do expo-sqlite).
 import type { BancoLocal } from "./banco";
 import { bancoEmMemoria } from "./bancoEmMemoria";
 import { abrirBancoDoAparelho, MIGRACOES } from "./bancoDoAparelho.web";
+
+jest.mock("expo-sqlite", () => jest.requireActual("./sqliteDeTeste.fixture"));
+// com a extensão: o Jest troca "./bancoDoAparelho" pela da web em todos os outros testes
+const celular = jest.requireActual<typeof import("./bancoDoAparelho")>("./bancoDoAparelho.ts");
 
 let bancos = 0;
 const novoNome = () => `teste-${(bancos += 1)}`;
@@ -10,6 +14,7 @@ const novoNome = () => `teste-${(bancos += 1)}`;
 describe.each([
   ["na memória", async () => bancoEmMemoria()],
   ["no IndexedDB", () => abrirBancoDoAparelho(novoNome())],
+  ["no SQLite", () => celular.abrirBancoDoAparelho(novoNome())],
 ] as const)("a cópia local %s", (_, abrir: () => Promise<BancoLocal>) => {
   let banco: BancoLocal;
   beforeEach(async () => {
@@ -60,13 +65,17 @@ describe.each([
   });
 });
 
-describe("as migrações do IndexedDB", () => {
+describe.each([
+  ["do IndexedDB", abrirBancoDoAparelho, MIGRACOES],
+  ["do SQLite", celular.abrirBancoDoAparelho, celular.MIGRACOES],
+] as const)("as migrações %s", (_, abrirComo, migracoes: readonly unknown[]) => {
+  const abrir = abrirComo as (nome: string, passos?: readonly unknown[]) => Promise<BancoLocal>;
   it("um banco gravado na versão 1 abre na última com as linhas que tinha e as tabelas novas", async () => {
     const nome = novoNome();
-    const v1 = await abrirBancoDoAparelho(nome, MIGRACOES.slice(0, 1));
+    const v1 = await abrir(nome, migracoes.slice(0, 1));
     await v1.gravar("resumos", "ana", [{ chave: 7, dados: "da versão 1" }]);
     await v1.gravar("perfis", "ana", [{ chave: 0, dados: "perfil" }]);
-    const ultima = await abrirBancoDoAparelho(nome);
+    const ultima = await abrir(nome);
     expect(await ultima.ler("resumos", "ana")).toEqual([{ chave: 7, dados: "da versão 1" }]);
     expect(await ultima.lerUm("perfis", "ana", 0)).toBe("perfil");
     await ultima.gravar("saida", "ana", [{ chave: 1, dados: "na fila" }]);
