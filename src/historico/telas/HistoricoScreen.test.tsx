@@ -322,7 +322,14 @@ describe("quadro de prazos", () => {
 // Sem backend configurado nos testes, toda chamada da loja falha na hora: é o caminho do aparelho sem rede.
 describe("a cópia do aparelho e a fila de saída", () => {
   const { tentarDeNovo, descartar } = useHistorico.getState();
-  const semEnvios = { envios: {}, semConexao: false, atualizadoEm: null, tentarDeNovo, descartar };
+  const semEnvios = {
+    envios: {},
+    semConexao: false,
+    atualizadoEm: null,
+    trocados: {},
+    tentarDeNovo,
+    descartar,
+  };
   afterEach(() => act(() => useHistorico.setState(semEnvios)));
 
   it("sem conexão, a faixa diz que a lista é a do aparelho e a hora da última atualização", () => {
@@ -352,6 +359,25 @@ describe("a cópia do aparelho e a fila de saída", () => {
     mostrar();
     expect(screen.getByTestId("aguardando-envio-1")).toHaveTextContent("Aguardando envio");
     expect(screen.queryByTestId("aguardando-envio-2")).toBeNull();
+  });
+
+  it("o cartão enviado recebe o id do backend no mesmo lugar, ainda aberto, sem o Aguardando envio", () => {
+    const local = { ...EM_CURSO, id: -5 };
+    historico({ calculos: [local, EXECUTORIO] });
+    act(() => useHistorico.setState({ envios: { [-5]: null } }));
+    mostrar();
+    fireEvent.press(screen.getByTestId("botao-expandir--5"));
+    act(() =>
+      useHistorico.setState({
+        ...jaAbertos([{ ...local, id: 9 }, EXECUTORIO]),
+        envios: {},
+        trocados: { [-5]: 9 },
+      }),
+    );
+    const ids = screen.getAllByTestId(/^cartao-calculo-/).map((c) => c.props.testID);
+    expect(ids).toEqual(["cartao-calculo-9", "cartao-calculo-2"]);
+    expect(screen.getByTestId("botao-excluir-9")).toBeOnTheScreen();
+    expect(screen.queryByTestId("aguardando-envio-9")).toBeNull();
   });
 
   it("recusado de vez: o motivo, e Tentar de novo e Descartar chamam a loja", async () => {

@@ -137,7 +137,17 @@ const usePropsDaRecarga = (folgas: Folgas) => {
   };
 };
 
-const chaveDoItem = ({ calculo }: ItemDoQuadro): string => String(calculo.id);
+/**
+ * A chave de cada cartão: o enviado fica com a do id local, e não é montado de novo (nem se fecha) quando o
+ * backend dá o id dele.
+ */
+function useChaveDoItem(): (item: ItemDoQuadro) => string {
+  const trocados = useHistorico((s) => s.trocados);
+  return useMemo(() => {
+    const localDe = new Map(Object.entries(trocados).map(([local, id]) => [id, local]));
+    return ({ calculo }) => localDe.get(calculo.id) ?? String(calculo.id);
+  }, [trocados]);
+}
 
 const FILTROS = Object.entries(FILTROS_DO_QUADRO) as [FiltroDoQuadro, string][];
 const ORDENS = (Object.entries(ORDENS_DO_QUADRO) as [OrdemDoQuadro, string][]).map(([value, label]) => ({
@@ -222,6 +232,7 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
     [calculos, dia, filtro, ordem, busca],
   );
   const excluir = useHistorico((s) => s.excluir);
+  const chaveDoItem = useChaveDoItem();
   // sair da tela fecha o "Desfazer": a exclusão que ele segurava vai já ao backend
   useEffect(() => fecharDesfazer, []);
   const verExtrato = useEstavel(aoVerExtrato);
