@@ -10,14 +10,8 @@ import { supabase } from "../conta/cliente";
 import { falhaPassageira, responder } from "../conta/resposta";
 import { traduzirErro } from "../conta/traduzirErro";
 import { idLogado, marcarUsuarioLogado } from "../conta/usuarioLogado";
-import { type Extrato, type Modalidade, paraJson } from "../dominio";
-import {
-  type Identificacao,
-  LIMITE_DO_CRIME,
-  LIMITE_DO_REU,
-  SEM_IDENTIFICACAO,
-  textoOuNulo,
-} from "../extrato/identificacao";
+import type { Extrato, Modalidade } from "../dominio";
+import type { Identificacao } from "../extrato/identificacao";
 
 import {
   type CalculoAberto,
@@ -25,15 +19,12 @@ import {
   abertoDoTexto,
   COLUNAS_DO_CALCULO_ABERTO,
   COLUNAS_DO_RESUMO,
-  cortarNomeDoCalculo,
   type LinhaCalculo,
   TAMANHO_DA_PAGINA,
   type LinhaResumo,
   resumosDasLinhas,
 } from "./calculoSalvo";
-import { novaChaveDeGravacao } from "./chaveDeGravacao";
 import {
-  colunaDaData,
   esquecerAbertos,
   esquecerCalculos,
   guardarAberto,
@@ -57,6 +48,7 @@ import {
   pendentesDe,
   semChave,
 } from "./filaDoHistorico";
+import { calculoAtualizado, novoCalculo } from "./gravacao";
 import { mesclar, mudadosNoBackend } from "./mesclagem";
 import { regravarNaSaida, tirarDaSaida } from "../local/saida";
 
@@ -142,17 +134,6 @@ const FALHA_AO_CARREGAR = "Não foi possível carregar o histórico.";
 const FALHA_AO_ABRIR = "Não foi possível abrir o cálculo. Confira sua conexão.";
 export const CALCULO_SALVO = "Cálculo salvo no histórico.";
 export const CALCULO_EXCLUIDO = "Cálculo excluído.";
-const VERSAO_DO_MOTOR = 1;
-
-/** Aparado; vazio vira "Cálculo {n}" com n = os já salvos + 1; senão cortado no limite sem partir um emoji. */
-function nomeDoCalculo(nome: string, quantos: number): string {
-  const aparado = nome.trim();
-  return aparado === "" ? `Cálculo ${quantos + 1}` : cortarNomeDoCalculo(aparado);
-}
-
-/** Aparado, vazio vira null e o resto cabe no limite da coluna. */
-const campoDaIdentificacao = (texto: string | null, limite: number): string | null =>
-  textoOuNulo(texto)?.slice(0, limite) ?? null;
 
 const paginaDeResumos = (antesDoId: number | null) => {
   const consulta = supabase
@@ -170,24 +151,6 @@ const paginaDeResumos = (antesDoId: number | null) => {
 const salvosDuranteACarga = (atuais: readonly CalculoSalvo[], lidos: readonly CalculoSalvo[]) =>
   atuais.filter((c) => c.id > (lidos[0]?.id ?? Number.POSITIVE_INFINITY));
 
-/** O que o extrato e o formulário escrevem na linha, ao criar e ao atualizar. */
-const colunasDoCalculo = (extrato: Extrato, formulario: FormState | FormStateExecutoria | null) => ({
-  situacao: extrato.conclusao.situacao,
-  data_fatal: colunaDaData(extrato.conclusao.dataFatal),
-  dias_restantes: extrato.conclusao.diasRestantes,
-  // um formulário guardado danificado segue danificado: o extrato continua a valer
-  formulario: formulario ? paraJson(formulario) : {},
-  extrato: paraJson(extrato),
-  versao_motor: VERSAO_DO_MOTOR,
-});
-
-// Ids locais negativos, decrescentes: nunca colidem com os do backend (positivos) nem entre si.
-let ultimoIdLocal = 0;
-const novoIdLocal = (): number => {
-  ultimoIdLocal = Math.min(ultimoIdLocal - 1, -Date.now());
-  return ultimoIdLocal;
-};
-
 export const useHistorico = create<LojaHistorico>()((set, get) => {
   // uma carga nova (recarga, outro usuário) faz a anterior parar de escrever na loja
   let geracao = 0;
@@ -201,7 +164,7 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     extrato: Extrato,
     modalidade: Modalidade,
     formulario: FormState | FormStateExecutoria | null,
-    identificacao: Identificacao = SEM_IDENTIFICACAO,
+    identificacao?: Identificacao,
   ): Promise<boolean> => {
     const usuario = idLogado();
     if (!usuario) {
@@ -209,36 +172,10 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
       return false;
     }
     const aindaLogado = marcarUsuarioLogado();
-    const id = novoIdLocal();
-    const linha = {
-      nome: nomeDoCalculo(nome, get().calculos.length),
-      modalidade,
-      ...colunasDoCalculo(extrato, formulario),
-      processo: identificacao.processo,
-      reu: campoDaIdentificacao(identificacao.reu, LIMITE_DO_REU),
-      crime: campoDaIdentificacao(identificacao.crime, LIMITE_DO_CRIME),
-      chave_de_idempotencia: novaChaveDeGravacao(),
-    };
-    const { conclusao } = extrato;
-    const resumo: CalculoSalvo = {
-      id,
-      nome: linha.nome,
-      timestampMs: Date.now(),
-      modalidade,
-      situacao: conclusao.situacao,
-      diasRestantes: conclusao.diasRestantes,
-      dataFatal: conclusao.dataFatal,
-      processo: identificacao.processo,
-      dataReferencia: extrato.dataReferencia,
-    };
-    const aberto: CalculoAberto = {
-      ...resumo,
-      reu: linha.reu,
-      crime: linha.crime,
-      extrato,
-      formState: modalidade === "PUNITIVA" ? (formulario as FormState) : null,
-      formStateExecutoria: modalidade === "EXECUTORIA" ? (formulario as FormStateExecutoria) : null,
-    };
+    const { id, linha, resumo, aberto } = novoCalculo(
+      { nome, extrato, modalidade, formulario, identificacao },
+      get().calculos.length,
+    );
     // primeiro o aparelho: uma queda do app no meio do envio não perde o cálculo
     const { item, desfecho } = await gravarNaFila(
       usuario,
@@ -396,7 +333,7 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
     salvarExecutoria: (nome, extrato, formExecutoria, identificacao) =>
       gravar(nome, extrato, "EXECUTORIA", formExecutoria, identificacao),
 
-    atualizar: async (pedido, extrato, { modalidade, form }) => {
+    atualizar: async (pedido, extrato, formulario) => {
       const id = resolver(pedido);
       const usuario = idLogado();
       const anterior = get().calculos.find((c) => c.id === id);
@@ -405,26 +342,8 @@ export const useHistorico = create<LojaHistorico>()((set, get) => {
         return false;
       }
       const aindaLogado = marcarUsuarioLogado();
-      const colunas = { modalidade, ...colunasDoCalculo(extrato, form) };
-      const { conclusao } = extrato;
-      const resumo: CalculoSalvo = {
-        ...anterior,
-        modalidade,
-        situacao: conclusao.situacao,
-        diasRestantes: conclusao.diasRestantes,
-        dataFatal: conclusao.dataFatal,
-        dataReferencia: extrato.dataReferencia,
-      };
       const abertoAnterior = get().abertos[id];
-      // a atualização não mexe na identificação: réu e crime seguem os já lidos
-      const aberto: CalculoAberto = {
-        ...resumo,
-        reu: abertoAnterior?.reu ?? null,
-        crime: abertoAnterior?.crime ?? null,
-        extrato,
-        formState: modalidade === "PUNITIVA" ? form : null,
-        formStateExecutoria: modalidade === "EXECUTORIA" ? form : null,
-      };
+      const { colunas, resumo, aberto } = calculoAtualizado(anterior, abertoAnterior, extrato, formulario);
       const mostrar = (calculo: CalculoSalvo, abertoAgora: CalculoAberto | undefined) =>
         set((s) => ({
           calculos: s.calculos.map((c) => (c.id === id ? calculo : c)),
