@@ -5,7 +5,14 @@ import { ToastAndroid } from "react-native";
 
 import { clienteDeServico, entrarComContaNova, usarBackendReligavel } from "../conta/backend.fixture";
 import { bancoLocal } from "../local/copia";
-import { EXTRATO_EXECUTORIO, EXTRATO_PUNITIVO, FORM_EXECUTORIO, FORM_PUNITIVO } from "./exemplos.fixture";
+import {
+  EXTRATO_EXECUTORIO,
+  EXTRATO_PUNITIVO,
+  EXTRATO_SUSPENSO,
+  FORM_EXECUTORIO,
+  FORM_PUNITIVO,
+  FORM_SUSPENSO,
+} from "./exemplos.fixture";
 
 const backend = usarBackendReligavel();
 const contexto = backend.contexto;
@@ -119,6 +126,37 @@ describe("as gravações sem conexão vão quando o backend volta", () => {
     expect((await loja().abrir(local.id))?.formStateExecutoria).toEqual(FORM_EXECUTORIO);
     await loja().carregar();
     expect((await linhasNoBanco(dono)).map((l) => l.nome)).toEqual(["Antes", "Sem rede"]);
+  }, 60_000);
+
+  it("atualizado sem conexão: o cartão aguarda e a linha muda na volta; salvo e atualizado sem conexão vai numa inserção só", async () => {
+    const { id: dono } = await entrarComContaNova(contexto().servidor, () => sessao());
+    await loja().carregar();
+    await loja().salvar("Com rede", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const [comRede] = loja().calculos;
+    await backend.parar();
+    const atualizacao = { modalidade: "PUNITIVA", form: FORM_SUSPENSO } as const;
+    expect(await loja().atualizar(comRede.id, EXTRATO_SUSPENSO, atualizacao)).toBe(true);
+    await loja().salvar("Sem rede", EXTRATO_PUNITIVO, FORM_PUNITIVO);
+    const [semRede] = loja().calculos;
+    expect(await loja().atualizar(semRede.id, EXTRATO_SUSPENSO, atualizacao)).toBe(true);
+    expect(loja().envios).toEqual({ [comRede.id]: null, [semRede.id]: null });
+    expect(await sessao().contarNaoEnviadas()).toBe(2);
+
+    await backend.religar();
+    reabrir();
+    await carregarAteOFim();
+    expect(loja().envios).toEqual({});
+    const linhas = await clienteDeServico(contexto().servidor)
+      .from("calculos")
+      .select("nome, situacao, formulario")
+      .eq("dono", dono)
+      .order("id");
+    const situacao = EXTRATO_SUSPENSO.conclusao.situacao;
+    expect(linhas.data?.map((l) => [l.nome, l.situacao])).toEqual([
+      ["Com rede", situacao],
+      ["Sem rede", situacao],
+    ]);
+    expect((await loja().abrir(loja().calculos[0].id))?.formState).toStrictEqual(FORM_SUSPENSO);
   }, 60_000);
 
   it("uma gravação cuja resposta se perdeu numa abertura anterior não duplica ao ser enviada de novo", async () => {
