@@ -25,6 +25,8 @@ module.exports = {
           "<rootDir>/src/interface/kit/Glifo.tsx",
         "^@react-native-vector-icons/material-design-icons$": "<rootDir>/src/interface/kit/Glifo.tsx",
         "^nanoid$": "<rootDir>/node_modules/nanoid/non-secure/index.cjs",
+        // o SQLite do celular não roda no Node: a cópia local dos testes é a do navegador, sobre o fake-indexeddb
+        "^\\./bancoDoAparelho$": "<rootDir>/src/local/bancoDoAparelho.web.ts",
       },
     },
   ],

@@ -1,3 +1,6 @@
+// A cópia local roda no Jest sobre o IndexedDB em memória (o SQLite do celular não roda no Node).
+import "fake-indexeddb/auto";
+
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );

@@ -34,9 +34,10 @@ export async function iniciarParaTeste(opcoes: Partial<OpcoesServidor> = {}): Pr
     },
     ...opcoes,
   });
+  // uma pasta de dados dada (o teste que derruba e religa o servidor) é de quem a deu, e fica
   return {
     ...servidor,
-    segredo: (await readFile(join(pasta, "segredo-jwt"), "utf8")).trim(),
+    segredo: (await readFile(join(opcoes.pastaDados ?? pasta, "segredo-jwt"), "utf8")).trim(),
     encerrar: async () => {
       await servidor.encerrar();
       await rm(pasta, { recursive: true, force: true });

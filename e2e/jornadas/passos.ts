@@ -135,9 +135,9 @@ export async function salvarExtrato(pagina: Page, nome: string, processo = ""): 
   await pagina.getByTestId("dialogo-salvar-calculo").waitFor({ state: "detached" });
 }
 
-/** O cartão do histórico com este nome. */
+/** O cartão do histórico com este nome (um ainda não enviado tem id local, negativo). */
 export const cartaoDoCalculo = (pagina: Page, nome: string): Locator =>
-  pagina.getByTestId(/^cartao-calculo-\d+$/).filter({ has: pagina.getByText(nome, { exact: true }) });
+  pagina.getByTestId(/^cartao-calculo--?\d+$/).filter({ has: pagina.getByText(nome, { exact: true }) });
 
 /**
  * Expande o cartão do cálculo e devolve o seu id. Os botões "Ver extrato", "Editar" e "Excluir" ficam fora do
@@ -199,3 +199,14 @@ export async function esperarNoServidor(conta: Conta, confere: (nomes: string[])
     `o servidor não chegou ao estado esperado: ${JSON.stringify(await nomesNoServidor(conta))}`,
   );
 }
+
+/** Apaga a cópia do aparelho (o banco do site no navegador), como quem limpa os dados do site: a sessão fica. */
+export const apagarCopiaDoAparelho = (pagina: Page): Promise<void> =>
+  pagina.evaluate(
+    () =>
+      new Promise<void>((pronto, falhar) => {
+        const pedido = indexedDB.deleteDatabase("vantiqua");
+        pedido.onsuccess = () => pronto();
+        pedido.onerror = () => falhar(pedido.error);
+      }),
+  );

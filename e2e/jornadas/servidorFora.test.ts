@@ -1,5 +1,5 @@
-// Sem o servidor, a sessão guardada abre na tela de erro da carga do perfil; com ele de volta, "Tentar de novo"
-// leva ao app.
+// Sem o servidor e sem cópia no aparelho (o navegador apagou os dados do site), a sessão guardada abre na tela de
+// erro da carga do perfil; com ele de volta, "Tentar de novo" leva ao app.
 import {
   abrirApp,
   criarContaConfirmada,
@@ -7,16 +7,17 @@ import {
   desligarBackend,
   religarBackend,
 } from "../apoio";
-import { botao, entrar, naCalculadora, visivel } from "./passos";
+import { apagarCopiaDoAparelho, botao, entrar, naCalculadora, visivel } from "./passos";
 
 descreverNoNavegador("servidor fora do ar", () => {
-  it("mostra a mensagem da carga do perfil e se recupera com Tentar de novo", async () => {
+  it("sem cópia no aparelho, mostra a mensagem da carga do perfil e se recupera com Tentar de novo", async () => {
     const conta = await criarContaConfirmada("offline");
     const pagina = await abrirApp();
     await entrar(pagina, conta);
     await naCalculadora(pagina);
 
     await desligarBackend();
+    await apagarCopiaDoAparelho(pagina);
     await pagina.reload();
     await visivel(pagina.getByText("Sem conexão com a internet. Confira sua rede e tente de novo."));
     await visivel(botao(pagina, "Sair da conta"));

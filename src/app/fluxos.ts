@@ -59,6 +59,13 @@ export async function recarregarUsuario(): Promise<void> {
   void useHistorico.getState().carregar();
 }
 
+/** A volta do primeiro plano ou da rede: a fila de saída vai, e o perfil e o histórico se atualizam. */
+export async function sincronizar(): Promise<void> {
+  const { usuario } = useSessao.getState();
+  if (!usuario) return;
+  await Promise.all([usePerfil.getState().carregar(usuario), useHistorico.getState().carregar()]);
+}
+
 /** O login da Apple; o nome que ela dá no primeiro login vai também ao perfil. */
 export async function entrarComApple(): Promise<Desfecho> {
   const desfecho = await useSessao.getState().entrarComApple();

@@ -2,9 +2,12 @@
 // ambiente na primeira carga de cliente.ts: aponte para o servidor antes de carregar as lojas.
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import { spawn } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
 
+import { portaLivre } from "../../scripts/web/portas";
 import type { LojaSessao } from "./useSessao";
 
 export interface Backend {
@@ -150,9 +153,31 @@ export interface Contexto {
  * módulos que o arquivo trocou por jest.mock); derruba tudo no fim.
  */
 export function usarBackend(opcoes?: Readonly<Record<string, unknown>>): () => Contexto {
+  return usarBackendReligavel(opcoes, false).contexto;
+}
+
+export interface BackendReligavel {
+  readonly contexto: () => Contexto;
+  /** Derruba o servidor: o app fica sem conexão. */
+  readonly parar: () => Promise<void>;
+  /** Sobe o servidor de novo, na mesma porta e com os mesmos dados (e sessões). */
+  readonly religar: () => Promise<void>;
+}
+
+/** Como `usarBackend`, com o servidor que cai e volta no meio do arquivo, na mesma porta e com os mesmos dados. */
+export function usarBackendReligavel(
+  opcoes?: Readonly<Record<string, unknown>>,
+  religavel = true,
+): BackendReligavel {
   let contexto: Contexto | undefined;
+  let fixas: Readonly<Record<string, unknown>> = {};
+  let pastaDados: string | null = null;
   beforeAll(async () => {
-    const servidor = await iniciarBackend(opcoes);
+    if (religavel) {
+      pastaDados = await mkdtemp(join(tmpdir(), "vantiqua-religavel-"));
+      fixas = { ...opcoes, pastaDados, porta: await portaLivre(0) };
+    } else fixas = { ...opcoes };
+    const servidor = await iniciarBackend(fixas);
     apontarPara(servidor);
     contexto = {
       servidor,
@@ -163,9 +188,17 @@ export function usarBackend(opcoes?: Readonly<Record<string, unknown>>): () => C
   afterAll(async () => {
     await contexto?.conta.supabase.auth.stopAutoRefresh();
     await contexto?.servidor.encerrar();
+    if (pastaDados) await rm(pastaDados, { recursive: true, force: true });
   });
-  return () => {
+  const atual = () => {
     if (!contexto) throw new Error("o servidor local ainda não subiu");
     return contexto;
+  };
+  return {
+    contexto: atual,
+    parar: () => atual().servidor.encerrar(),
+    religar: async () => {
+      contexto = { ...atual(), servidor: await iniciarBackend(fixas) };
+    },
   };
 }

@@ -101,38 +101,46 @@ describe("servidor fora do ar", () => {
     expect(sessao()).toMatchObject({ status: "logado", avisoNaEntrada: null });
   });
 
-  // O cliente repete cada leitura sem resposta mais três vezes (1 + 2 + 4 s): as duas cargas vão juntas.
-  it("as cargas do perfil e do histórico guardam a mensagem e mantêm o que já estava", async () => {
+  // O cliente repete cada leitura sem resposta mais três vezes (1 + 2 + 4 s): as duas cargas vão juntas. A lista
+  // que já estava é a do aparelho: a faixa de sem conexão, e não a mensagem, diz que ela não se atualizou.
+  it("as cargas do perfil e do histórico mantêm o que já estava, e o histórico se marca sem conexão", async () => {
     const usuario = sessao().usuario;
     if (!usuario) throw new Error("sem usuário");
     const salvo = perfil().estadoSalvo;
     const antes = lista().calculos;
     await Promise.all([perfil().carregar(usuario), lista().carregar()]);
     expect(perfil()).toMatchObject({ erroAoCarregar: SEM_CONEXAO, carregado: true, estadoSalvo: salvo });
-    expect(lista()).toMatchObject({ calculos: antes, carregando: false, erro: SEM_CONEXAO });
+    expect(lista()).toMatchObject({ calculos: antes, carregando: false, erro: null, semConexao: true });
   }, 20_000);
 
-  it("salvar o perfil e as preferências gravadas na hora avisam por toast", async () => {
+  it("salvar o perfil e as preferências gravadas na hora ficam no aparelho, na fila, sem toast de erro", async () => {
     perfil().atualizarNome("Sem Rede");
-    expect(await perfil().salvar()).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith(SEM_CONEXAO, ToastAndroid.LONG);
+    expect(await perfil().salvar()).toBe(true);
+    expect(perfil()).toMatchObject({
+      mensagemFeedback: conta().PERFIL_NA_FILA,
+      estadoSalvo: expect.objectContaining({ nome: "Sem Rede" }),
+    });
 
-    toast.mockClear();
     perfil().definirModoEscuro(true);
-    await esperarQue(() => toast.mock.calls.length > 0);
-    expect(toast).toHaveBeenCalledWith(SEM_CONEXAO, ToastAndroid.LONG);
     expect(perfil().estadoSalvo.modoEscuro).toBe(true);
+    await esperarQue(async () => (await sessao().contarNaoEnviadas()) === 1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it("salvar e excluir um cálculo avisam por toast; a exclusão devolve o cartão", async () => {
+  it("salvar e excluir um cálculo ficam no aparelho, na fila: o cartão aguarda o envio, o excluído sai", async () => {
     const antes = lista().calculos;
-    expect(await lista().salvar("Sem rede", exemplos.EXTRATO_SUSPENSO, exemplos.FORM_SUSPENSO)).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith(SEM_CONEXAO, ToastAndroid.LONG);
+    expect(await lista().salvar("Sem rede", exemplos.EXTRATO_SUSPENSO, exemplos.FORM_SUSPENSO)).toBe(true);
+    const [salvo] = lista().calculos;
+    expect(salvo).toMatchObject({ nome: "Sem rede", id: expect.any(Number) });
+    expect(salvo.id).toBeLessThan(0);
+    expect(lista().envios).toEqual({ [salvo.id]: null });
 
     lista().excluir(antes[0].id);
     await lista().enviarExclusao();
-    expect(lista().calculos).toEqual(antes);
-    expect(toast).toHaveBeenLastCalledWith(SEM_CONEXAO, ToastAndroid.LONG);
+    expect(lista().calculos).toEqual([salvo]);
+    expect(toast.mock.calls).toEqual([[contexto().historico.CALCULO_SALVO, ToastAndroid.SHORT]]);
+    // o perfil (uma gravação só, a última) e as duas do histórico
+    expect(await sessao().contarNaoEnviadas()).toBe(3);
   });
 
   it("sair ainda sai: a sessão guardada some do aparelho, e o app não reabre logado", async () => {

@@ -7,7 +7,15 @@ import { avisar } from "../interface/aviso";
 import { ANTECEDENCIA_PADRAO, OPCOES_DE_ANTECEDENCIA } from "../avisos/planejamento";
 import { AVATAR_PADRAO_ID, type ResumoPerfil } from "../interface/avatares";
 import { supabase } from "./cliente";
-import { responder } from "./resposta";
+import {
+  guardarPerfilLocal,
+  type LinhaPerfil,
+  lerPerfilLocal,
+  perfilPendente,
+  porPerfilNaFila,
+} from "./copiaDoPerfil";
+import { tirarDaSaida, type ItemDaSaida } from "../local/saida";
+import { falhaPassageira, responder } from "./resposta";
 import { soDigitos, telefoneAceito } from "./telefone";
 import { traduzirErro } from "./traduzirErro";
 import { idLogado, marcarUsuarioLogado } from "./usuarioLogado";
@@ -57,20 +65,6 @@ export const PERFIL_INICIAL: Perfil = {
   diasDeAviso: ANTECEDENCIA_PADRAO,
 };
 
-/** A linha de `perfis` como o app a lê e a grava (sem o `id` nas gravações). */
-interface LinhaPerfil {
-  readonly nome: string;
-  readonly bio: string;
-  readonly telefone: string | null;
-  readonly avatar_id: string;
-  readonly usando_foto_google: boolean;
-  readonly font_scale: number | string;
-  readonly paleta_index: number;
-  readonly modo_escuro: boolean | null;
-  readonly avisar_prazos: boolean;
-  readonly dias_de_aviso: readonly number[];
-}
-
 export interface EstadoPerfil {
   readonly estado: Perfil;
   readonly estadoSalvo: Perfil;
@@ -117,6 +111,7 @@ const FALHA_AO_SALVAR = "Não foi possível salvar o perfil. Confira sua conexã
 /** O toast de `salvar` e a linha de ajuda do campo do telefone. */
 export const TELEFONE_INCOMPLETO = "Complete o telefone com DDD ou deixe o campo vazio.";
 export const PERFIL_SALVO = "Perfil salvo com sucesso";
+export const PERFIL_NA_FILA = "Perfil salvo neste aparelho. Ele será enviado quando a conexão voltar.";
 
 const textoPresente = (valor: unknown): valor is string => typeof valor === "string";
 const naoVazio = (valor: unknown): valor is string => typeof valor === "string" && valor.trim() !== "";
@@ -180,13 +175,24 @@ export const paraResumo = ({ nome, fotoGoogleUrl, avatarId, usandoFotoGoogle }: 
 const limitar = (valor: number, minimo: number, maximo: number): number =>
   Math.min(maximo, Math.max(minimo, valor));
 
-/** Grava o perfil inteiro do usuário logado; a falha vira um toast longo. */
-async function escrever(perfil: Perfil): Promise<boolean> {
+type Gravacao = "enviada" | "na fila" | "recusada";
+
+/** Envia a gravação da fila; sem conexão ela fica lá, e a recusa do backend vira um toast longo. */
+async function enviarPerfil(id: string, item: ItemDaSaida, linha: LinhaPerfil): Promise<Gravacao> {
+  const gravado = await responder(() => supabase.from("perfis").update(linha).eq("id", id));
+  if (!gravado.ok && falhaPassageira(gravado)) return "na fila";
+  await tirarDaSaida(id, [item.ordem]);
+  if (gravado.ok) return "enviada";
+  avisar(traduzirErro(gravado.erro, FALHA_AO_SALVAR), true);
+  return "recusada";
+}
+
+/** Grava o perfil inteiro do usuário logado: primeiro no aparelho e na fila, depois no backend. */
+async function escrever(perfil: Perfil): Promise<Gravacao> {
   const id = idLogado();
-  if (!id) return false;
-  const gravado = await responder(() => supabase.from("perfis").update(linhaDoPerfil(perfil)).eq("id", id));
-  if (!gravado.ok) avisar(traduzirErro(gravado.erro, FALHA_AO_SALVAR), true);
-  return gravado.ok;
+  if (!id) return "recusada";
+  const linha = linhaDoPerfil(perfil);
+  return enviarPerfil(id, await porPerfilNaFila(id, linha), linha);
 }
 
 type Leitura =
@@ -239,6 +245,16 @@ export const usePerfil = create<LojaPerfil>()((set, get) => {
     carregar: async (usuario) => {
       set({ erroAoCarregar: null });
       const aindaLogado = marcarUsuarioLogado();
+      // a cópia do aparelho abre o app na hora, também sem conexão; o backend vem atrás
+      const local = get().carregado ? null : await lerPerfilLocal(usuario.id);
+      if (!aindaLogado()) return;
+      if (local) {
+        const perfil = perfilDaLinha(local, usuario);
+        set({ estado: perfil, estadoSalvo: perfil, carregado: true });
+      }
+      // a gravação que esperava vai antes da leitura; se ficar na fila, a leitura não passa por cima dela
+      const pendente = await perfilPendente(usuario.id);
+      if (pendente) await enviarPerfil(usuario.id, pendente.item, pendente.linha);
       const lida = await lerOuCriarLinha(usuario);
       // quem pediu já saiu (ou outro entrou): a resposta não é de quem está logado
       if (!aindaLogado()) return;
@@ -246,8 +262,16 @@ export const usePerfil = create<LojaPerfil>()((set, get) => {
         set({ erroAoCarregar: lida.erro });
         return;
       }
+      // uma gravação feita durante a carga não é desfeita por ela
+      if (await perfilPendente(usuario.id)) return;
+      await guardarPerfilLocal(usuario.id, lida.linha);
       const perfil = perfilDaLinha(lida.linha, usuario);
-      set({ estado: perfil, estadoSalvo: perfil, carregado: true });
+      // o que se edita no formulário agora fica
+      set((s) => ({
+        estado: s.estado === s.estadoSalvo ? perfil : s.estado,
+        estadoSalvo: perfil,
+        carregado: true,
+      }));
     },
 
     nomearPeloProvedor: async (usuario, nome) => {
@@ -287,8 +311,9 @@ export const usePerfil = create<LojaPerfil>()((set, get) => {
         avisar(TELEFONE_INCOMPLETO, true);
         return false;
       }
-      if (!(await escrever(estado))) return false;
-      set({ estadoSalvo: estado, mensagemFeedback: PERFIL_SALVO });
+      const gravacao = await escrever(estado);
+      if (gravacao === "recusada") return false;
+      set({ estadoSalvo: estado, mensagemFeedback: gravacao === "enviada" ? PERFIL_SALVO : PERFIL_NA_FILA });
       return true;
     },
 

@@ -4,6 +4,8 @@ import type { User } from "@supabase/supabase-js";
 import { create } from "zustand";
 
 import { apagarRascunho } from "../calculadora/rascunho";
+import { esquecerCopiaLocal } from "../local/copia";
+import { contarNaSaida } from "../local/saida";
 import { pedirLoginDaApple } from "./apple";
 import { supabase } from "./cliente";
 import { LINKS, SUPABASE_CONFIGURADO } from "./configuracao";
@@ -55,6 +57,8 @@ export interface AcoesSessao {
   readonly sair: () => Promise<void>;
   readonly conferirSenha: (email: string, senha: string) => Promise<Desfecho>;
   readonly excluirConta: () => Promise<Desfecho>;
+  /** As gravações do usuário que ainda não chegaram ao backend (a exclusão da conta as perde). */
+  readonly contarNaoEnviadas: () => Promise<number>;
   readonly limparAvisoNaEntrada: () => void;
 }
 
@@ -104,9 +108,9 @@ const OK = { ok: true } as const;
 const SEM_MENSAGEM: Falha = { ok: false };
 const DESLOGADO = { usuario: null, status: "deslogado" } as const;
 
-// Sair e excluir a conta tiram do aparelho o rascunho da calculadora de quem sai.
+// Sair e excluir a conta tiram do aparelho o rascunho da calculadora, a cópia local e a fila de quem sai.
 const esquecerRascunho = async (usuario: User | null): Promise<void> => {
-  if (usuario) await apagarRascunho(usuario.id);
+  if (usuario) await Promise.all([apagarRascunho(usuario.id), esquecerCopiaLocal(usuario.id)]);
 };
 
 const normalizarEmail = (email: string): string => email.trim().toLowerCase();
@@ -340,6 +344,11 @@ export const useSessao = create<LojaSessao>()((set, get) => {
         return OK;
       },
     ),
+
+    contarNaoEnviadas: async () => {
+      const id = get().usuario?.id;
+      return id ? contarNaSaida(id) : 0;
+    },
 
     limparAvisoNaEntrada: () => set({ avisoNaEntrada: null }),
   };

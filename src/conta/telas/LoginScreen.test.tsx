@@ -44,6 +44,7 @@ beforeEach(() => {
     sair: jest.fn(),
     conferirSenha: jest.fn(),
     excluirConta: jest.fn(),
+    contarNaoEnviadas: jest.fn(),
     limparAvisoNaEntrada: jest.fn(() => useSessao.setState({ avisoNaEntrada: null })),
   };
   useSessao.setState({ ...acoes, avisoNaEntrada: null });

@@ -21,6 +21,7 @@ import {
   type SituacaoDeHoje,
 } from "../situacaoDeHoje";
 import { useHistorico } from "../useHistorico";
+import { EstadoDoEnvio } from "./EstadoDoEnvio";
 import { InfoCompacta } from "./InfoCompacta";
 import { SeloSituacao } from "./SeloSituacao";
 
@@ -275,6 +276,7 @@ export const CartaoCalculo = memo(function CartaoCalculo(props: Props) {
         />
         <DetalhesDoCartao id={calculo.id} expandido={expandido} />
       </Pressable>
+      <EstadoDoEnvio id={calculo.id} />
       {expandido && <Acoes {...props} />}
     </View>
   );

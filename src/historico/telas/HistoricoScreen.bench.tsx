@@ -1,15 +1,13 @@
 // Primeira renderização do histórico com mil cálculos salvos: a lista virtualizada só monta a primeira janela.
 import { linhaDeRelatorio, medir } from "../../../scripts/bench/medir";
-import { renderizarComTema } from "../../interface/tema/renderizarComTema.fixture";
 import { extratoEmCurso, extratoExecutorio, extratoSuspenso } from "../../extrato/tela/extratos.fixture";
 import { useHistorico } from "../useHistorico";
 import { calculoSalvo } from "./calculos.fixture";
-import { HistoricoScreen } from "./HistoricoScreen";
+import { renderizarHistorico } from "./historicoNaTela.fixture";
 
 jest.setTimeout(120_000);
 
 const EXTRATOS = [extratoEmCurso, extratoExecutorio, extratoSuspenso];
-const PERFIL = { nome: "Ana", fotoGoogleUrl: null, avatarId: "lobo", usandoFotoGoogle: false };
 
 it("HistoricoScreen: 1.000 cálculos salvos", async () => {
   useHistorico.setState({
@@ -21,15 +19,7 @@ it("HistoricoScreen: 1.000 cálculos salvos", async () => {
     nome: "HistoricoScreen com o quadro de prazos, 1.000 cálculos (primeira renderização)",
     orcamentoMs: 150,
     amostras: 20,
-    executar: () =>
-      renderizarComTema(
-        <HistoricoScreen
-          perfil={PERFIL}
-          aoAbrirPerfil={() => undefined}
-          aoVerExtrato={() => undefined}
-          aoEditar={() => undefined}
-        />,
-      ).unmount(),
+    executar: () => renderizarHistorico().unmount(),
   });
   console.log(linhaDeRelatorio(medicao));
 });

@@ -320,6 +320,86 @@ describe("quadro de prazos", () => {
 });
 
 // Sem backend configurado nos testes, toda chamada da loja falha na hora: é o caminho do aparelho sem rede.
+describe("a cópia do aparelho e a fila de saída", () => {
+  const { tentarDeNovo, descartar } = useHistorico.getState();
+  const semEnvios = {
+    envios: {},
+    semConexao: false,
+    atualizadoEm: null,
+    trocados: {},
+    tentarDeNovo,
+    descartar,
+  };
+  afterEach(() => act(() => useHistorico.setState(semEnvios)));
+
+  it("sem conexão, a faixa diz que a lista é a do aparelho e a hora da última atualização", () => {
+    historico({ calculos: [EM_CURSO] });
+    act(() =>
+      useHistorico.setState({ semConexao: true, atualizadoEm: new Date(2045, 0, 21, 14, 32).getTime() }),
+    );
+    mostrar();
+    const faixa = within(screen.getByTestId("faixa-sem-conexao"));
+    expect(faixa.getByText("Sem conexão — mostrando os dados deste aparelho")).toBeOnTheScreen();
+    expect(faixa.getByText(/^Atualizado (às|em \d{2}\/\d{2}(\/\d{4})? às) 14:32$/)).toBeOnTheScreen();
+    act(() => useHistorico.setState({ semConexao: false }));
+    expect(screen.queryByTestId("faixa-sem-conexao")).toBeNull();
+  });
+
+  it("uma lista vazia já carregada neste aparelho aparece na hora, sem o indicador, enquanto recarrega", () => {
+    historico({ carregando: true });
+    act(() => useHistorico.setState({ atualizadoEm: Date.now() }));
+    mostrar();
+    expect(screen.getByText("Nenhum cálculo salvo")).toBeOnTheScreen();
+    expect(screen.queryByTestId("historico-carregando")).toBeNull();
+  });
+
+  it("o cartão não enviado mostra Aguardando envio; os outros, nada", () => {
+    historico({ calculos: [EM_CURSO, EXECUTORIO] });
+    act(() => useHistorico.setState({ envios: { 1: null } }));
+    mostrar();
+    expect(screen.getByTestId("aguardando-envio-1")).toHaveTextContent("Aguardando envio");
+    expect(screen.queryByTestId("aguardando-envio-2")).toBeNull();
+  });
+
+  it("o cartão enviado recebe o id do backend no mesmo lugar, ainda aberto, sem o Aguardando envio", () => {
+    const local = { ...EM_CURSO, id: -5 };
+    historico({ calculos: [local, EXECUTORIO] });
+    act(() => useHistorico.setState({ envios: { [-5]: null } }));
+    mostrar();
+    fireEvent.press(screen.getByTestId("botao-expandir--5"));
+    act(() =>
+      useHistorico.setState({
+        ...jaAbertos([{ ...local, id: 9 }, EXECUTORIO]),
+        envios: {},
+        trocados: { [-5]: 9 },
+      }),
+    );
+    const ids = screen.getAllByTestId(/^cartao-calculo-/).map((c) => c.props.testID);
+    expect(ids).toEqual(["cartao-calculo-9", "cartao-calculo-2"]);
+    expect(screen.getByTestId("botao-excluir-9")).toBeOnTheScreen();
+    expect(screen.queryByTestId("aguardando-envio-9")).toBeNull();
+  });
+
+  it("recusado de vez: o motivo, e Tentar de novo e Descartar chamam a loja", async () => {
+    const reenviar = jest.fn(async () => undefined);
+    const jogarFora = jest.fn(async () => undefined);
+    historico({ calculos: [EM_CURSO] });
+    act(() =>
+      useHistorico.setState({
+        envios: { 1: "Sem permissão para salvar." },
+        tentarDeNovo: reenviar,
+        descartar: jogarFora,
+      }),
+    );
+    mostrar();
+    const recusa = within(screen.getByTestId("envio-recusado-1"));
+    expect(recusa.getByText("Sem permissão para salvar.")).toBeOnTheScreen();
+    await act(async () => fireEvent.press(recusa.getByRole("button", { name: "Tentar de novo" })));
+    await act(async () => fireEvent.press(recusa.getByRole("button", { name: "Descartar" })));
+    expect([reenviar.mock.calls, jogarFora.mock.calls]).toEqual([[[1]], [[1]]]);
+  });
+});
+
 describe("com a loja de verdade, sem backend", () => {
   it("tentar de novo mostra o indicador enquanto carrega e volta ao erro quando falha", async () => {
     historico({ erro: "Sem conexão com a internet. Confira sua rede e tente de novo." });

@@ -38,6 +38,7 @@ import {
   resumoDoQuadro,
 } from "../quadro";
 import { useHistorico } from "../useHistorico";
+import { FaixaSemConexao } from "./FaixaSemConexao";
 import { usePreferenciasDoQuadro } from "../usePreferenciasDoQuadro";
 import { CartaoCalculo } from "./CartaoCalculo";
 import { EstadoVazio } from "./EstadoVazio";
@@ -136,7 +137,17 @@ const usePropsDaRecarga = (folgas: Folgas) => {
   };
 };
 
-const chaveDoItem = ({ calculo }: ItemDoQuadro): string => String(calculo.id);
+/**
+ * A chave de cada cartão: o enviado fica com a do id local, e não é montado de novo (nem se fecha) quando o
+ * backend dá o id dele.
+ */
+function useChaveDoItem(): (item: ItemDoQuadro) => string {
+  const trocados = useHistorico((s) => s.trocados);
+  return useMemo(() => {
+    const localDe = new Map(Object.entries(trocados).map(([local, id]) => [id, local]));
+    return ({ calculo }) => localDe.get(calculo.id) ?? String(calculo.id);
+  }, [trocados]);
+}
 
 const FILTROS = Object.entries(FILTROS_DO_QUADRO) as [FiltroDoQuadro, string][];
 const ORDENS = (Object.entries(ORDENS_DO_QUADRO) as [OrdemDoQuadro, string][]).map(([value, label]) => ({
@@ -221,6 +232,7 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
     [calculos, dia, filtro, ordem, busca],
   );
   const excluir = useHistorico((s) => s.excluir);
+  const chaveDoItem = useChaveDoItem();
   // sair da tela fecha o "Desfazer": a exclusão que ele segurava vai já ao backend
   useEffect(() => fecharDesfazer, []);
   const verExtrato = useEstavel(aoVerExtrato);
@@ -263,6 +275,7 @@ const Lista = ({ aoVerExtrato, aoEditar, folgas, rolagem }: PropsLista) => {
       renderItem={renderItem}
       ListHeaderComponent={
         <>
+          <FaixaSemConexao />
           <AvisoDeIlegiveis />
           <PainelDoQuadro quadro={quadro} busca={busca} aoBuscar={setBusca} />
         </>
@@ -307,8 +320,10 @@ const Corpo = (props: PropsLista) => {
   const vazio = useHistorico((s) => s.calculos.length === 0);
   const carregando = useHistorico((s) => s.carregando);
   const erro = useHistorico((s) => s.erro);
+  // uma lista vazia já vinda do backend neste aparelho aparece na hora; a recarga vem atrás
+  const jaCarregadaAqui = useHistorico((s) => s.atualizadoEm !== null);
   if (!vazio) return <Lista {...props} />;
-  if (carregando)
+  if (carregando && !jaCarregadaAqui)
     return (
       <Centro folgas={props.folgas}>
         <Carregando />
@@ -317,6 +332,7 @@ const Corpo = (props: PropsLista) => {
   if (erro === null)
     return (
       <CentroRecarregavel folgas={props.folgas}>
+        <FaixaSemConexao />
         <AvisoDeIlegiveis />
         <EstadoVazio />
       </CentroRecarregavel>

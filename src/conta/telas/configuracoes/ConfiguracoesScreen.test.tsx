@@ -282,9 +282,23 @@ describe("Sobre, sair e deletar", () => {
 
   it("Sair da conta chama sair da sessão", async () => {
     const sair = jest.fn(() => Promise.resolve());
-    useSessao.setState({ sair });
+    useSessao.setState({ sair, contarNaoEnviadas: jest.fn().mockResolvedValue(0) });
     await abrir();
     await tocar("button", "Sair da conta");
+    expect(sair).toHaveBeenCalledTimes(1);
+  });
+
+  it("com gravações ainda não enviadas, Sair da conta pergunta antes: Cancelar fica, Sair assim mesmo sai", async () => {
+    const sair = jest.fn(() => Promise.resolve());
+    useSessao.setState({ sair, contarNaoEnviadas: jest.fn().mockResolvedValue(2) });
+    await abrir();
+    await tocar("button", "Sair da conta");
+    const dialogo = within(screen.getByTestId("dialogo-sair"));
+    expect(dialogo.getByText("2 alteração(ões) ainda não enviadas serão perdidas.")).toBeOnTheScreen();
+    await act(async () => fireEvent.press(dialogo.getByRole("button", { name: "Cancelar" })));
+    expect(sair).not.toHaveBeenCalled();
+    await tocar("button", "Sair da conta");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Sair assim mesmo" })));
     expect(sair).toHaveBeenCalledTimes(1);
   });
 

@@ -28,6 +28,7 @@ beforeEach(() => {
     status: "logado",
     conferirSenha,
     excluirConta,
+    contarNaoEnviadas: jest.fn().mockResolvedValue(0),
   });
   useHistorico.setState({ calculos: [] });
 });
@@ -72,6 +73,20 @@ describe("o que se perde", () => {
         `Esta é a última confirmação. O perfil de ana@tj.jus.br e ${quantidade} serão apagados agora, sem volta.`,
       ),
     ).toBeOnTheScreen();
+  });
+});
+
+describe("gravações que ainda não foram ao backend", () => {
+  it.each([
+    [0, null],
+    [3, "3 alteração(ões) ainda não enviadas serão perdidas."],
+  ])("%i na fila: o diálogo final avisa só quando há alguma", async (n, aviso) => {
+    useSessao.setState({ contarNaoEnviadas: jest.fn().mockResolvedValue(n) });
+    await abrir();
+    await digitar("E-mail", "ana@tj.jus.br");
+    await digitar("Senha", "segredo123");
+    await tocar("botao-deletar-perfil");
+    expect(dialogo().queryByTestId("aviso-nao-enviadas")?.props.children ?? null).toBe(aviso);
   });
 });
 

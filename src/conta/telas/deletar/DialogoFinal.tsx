@@ -3,7 +3,7 @@ import { Button, Dialog, Portal, Text } from "react-native-paper";
 import { Dialogo } from "../../../interface/kit";
 
 import { useCores } from "../../../interface/tema";
-import { quantidadeDeCalculos } from "./textos";
+import { naoEnviadasPerdidas, quantidadeDeCalculos } from "./textos";
 import type { Exclusao } from "./useExclusao";
 
 type Props = { exclusao: Exclusao; email: string; quantos: number };
@@ -11,7 +11,7 @@ type Props = { exclusao: Exclusao; email: string; quantos: number };
 /** A última confirmação; enquanto a exclusão corre, não fecha por nenhum caminho. */
 export const DialogoFinal = ({ exclusao, email, quantos }: Props) => {
   const cores = useCores();
-  const { dialogoAberto, deletando, fecharDialogo } = exclusao;
+  const { dialogoAberto, deletando, fecharDialogo, naoEnviadas } = exclusao;
   return (
     <Portal>
       <Dialogo
@@ -28,6 +28,15 @@ export const DialogoFinal = ({ exclusao, email, quantos }: Props) => {
           <Text variant="bodyMedium">
             {`Esta é a última confirmação. O perfil de ${email} e ${quantidadeDeCalculos(quantos)} serão apagados agora, sem volta.`}
           </Text>
+          {naoEnviadas > 0 && (
+            <Text
+              variant="bodyMedium"
+              style={{ color: cores.error, marginTop: 12 }}
+              testID="aviso-nao-enviadas"
+            >
+              {naoEnviadasPerdidas(naoEnviadas)}
+            </Text>
+          )}
         </Dialog.Content>
         <Dialog.Actions>
           <Button disabled={deletando} onPress={fecharDialogo} testID="botao-cancelar-dialogo">

@@ -13,3 +13,7 @@ export const quantidadeDeCalculos = (quantos: number): string =>
 /** Por onde entra uma conta sem senha: Apple só quando é o provedor da conta. */
 export const palavraDoProvedor = (usuario: Pick<User, "app_metadata"> | null): string =>
   usuario?.app_metadata.provider === "apple" ? "Apple" : "Google";
+
+/** O aviso do diálogo final quando a fila do aparelho ainda tem gravações. */
+export const naoEnviadasPerdidas = (quantas: number): string =>
+  `${quantas} alteração(ões) ainda não enviadas serão perdidas.`;

@@ -11,6 +11,8 @@ const FALHA_NA_EXCLUSAO = "Não foi possível deletar o perfil.";
 export const useExclusao = (temSenha: boolean) => {
   const conferirSenha = useSessao((s) => s.conferirSenha);
   const excluirConta = useSessao((s) => s.excluirConta);
+  const contarNaoEnviadas = useSessao((s) => s.contarNaoEnviadas);
+  const [naoEnviadas, definirNaoEnviadas] = useState(0);
   const [email, definirEmail] = useState("");
   const [senha, definirSenha] = useState("");
   const [mostrarSenha, definirMostrarSenha] = useState(false);
@@ -27,6 +29,8 @@ export const useExclusao = (temSenha: boolean) => {
     const conferido = await conferirSenha(email, senha);
     definirConferindo(false);
     if (!conferido.ok) return definirErro(conferido.erro ?? FALHA_NA_CONFERENCIA);
+    // o que ainda não foi ao backend some com a conta: o diálogo diz quanto
+    definirNaoEnviadas(await contarNaoEnviadas());
     definirDialogoAberto(true);
   };
 
@@ -48,6 +52,7 @@ export const useExclusao = (temSenha: boolean) => {
     mostrarSenha,
     alternarMostrarSenha: () => definirMostrarSenha((v) => !v),
     conferindo,
+    naoEnviadas,
     dialogoAberto,
     fecharDialogo: () => definirDialogoAberto(false),
     deletando,
