@@ -140,7 +140,10 @@ descreverNoNavegador("sem conexão", () => {
     await abrirHistorico(pagina);
     const recusa = pagina.getByTestId(/^envio-recusado-/);
     await visivel(
-      recusa.getByText("Não foi possível salvar o cálculo. Confira sua conexão.", { exact: true }),
+      recusa.getByText(
+        "O servidor recusou os dados: um campo passou do tamanho ou fugiu do formato aceito.",
+        { exact: true },
+      ),
     );
     await visivel(cartaoDoCalculo(pagina, "Vai ser recusado"));
     await recusa.getByRole("button", { name: "Tentar de novo" }).click();

@@ -27,6 +27,17 @@ describe("traduzirErro", () => {
     [{ code: "access_denied" }, "O acesso foi negado no Google. Tente de novo."],
     [{ code: "refresh_token_not_found" }, "Sua sessão expirou. Entre novamente."],
     [
+      {
+        code: "23514",
+        message: 'new row for relation "calculos" violates check constraint "calculos_processo_check"',
+      },
+      "O servidor recusou os dados: um campo passou do tamanho ou fugiu do formato aceito.",
+    ],
+    [
+      { code: "42501", message: 'new row violates row-level security policy for table "calculos"' },
+      "O servidor recusou o pedido: esta conta não tem permissão para ele.",
+    ],
+    [
       { code: "over_email_send_rate_limit" },
       "Já enviamos vários e-mails para este endereço. Espere alguns minutos e tente de novo.",
     ],

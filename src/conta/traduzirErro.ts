@@ -27,6 +27,9 @@ const POR_CODIGO: Readonly<Record<string, string>> = {
   bad_oauth_callback: "O login foi interrompido no caminho. Tente de novo.",
   access_denied: "O acesso foi negado no Google. Tente de novo.",
   identity_already_exists: "Esta conta do Google já está ligada a outro cadastro.",
+  // as recusas do próprio banco: uma conferência da tabela e uma regra de acesso às linhas, nunca a conexão
+  "23514": "O servidor recusou os dados: um campo passou do tamanho ou fugiu do formato aceito.",
+  "42501": "O servidor recusou o pedido: esta conta não tem permissão para ele.",
 };
 
 // Na ordem: vale o primeiro trecho achado.

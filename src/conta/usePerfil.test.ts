@@ -127,7 +127,7 @@ describe("carregar", () => {
     // outro id: a leitura não acha nada e a criação é recusada pelas regras de linha
     await perfil().carregar({ ...usuario, id: "00000000-0000-4000-8000-000000000000" });
     expect(perfil()).toMatchObject({
-      erroAoCarregar: "Não foi possível criar seu perfil.",
+      erroAoCarregar: "O servidor recusou o pedido: esta conta não tem permissão para ele.",
       carregado: false,
     });
 
@@ -293,7 +293,7 @@ describe("salvar", () => {
     perfil().atualizarPaleta(-1);
     expect(await perfil().salvar()).toBe(false);
     expect(toast).toHaveBeenCalledWith(
-      "Não foi possível salvar o perfil. Confira sua conexão.",
+      "O servidor recusou os dados: um campo passou do tamanho ou fugiu do formato aceito.",
       ToastAndroid.LONG,
     );
     expect(perfil().estadoSalvo).toBe(salvo);
@@ -355,7 +355,7 @@ describe("preferências gravadas na hora", () => {
     for (let i = 0; i < 100 && toast.mock.calls.length === 0; i += 1)
       await new Promise((r) => setTimeout(r, 20));
     expect(toast).toHaveBeenCalledWith(
-      "Não foi possível salvar o perfil. Confira sua conexão.",
+      "O servidor recusou os dados: um campo passou do tamanho ou fugiu do formato aceito.",
       ToastAndroid.LONG,
     );
     expect(perfil().estadoSalvo.modoEscuro).toBe(true);

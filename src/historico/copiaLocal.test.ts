@@ -228,7 +228,7 @@ describe("as gravações sem conexão vão quando o backend volta", () => {
     await carregarAteOFim();
     expect(loja().calculos).toEqual([recusado]);
     expect(loja().envios).toEqual({
-      [recusado.id]: "Não foi possível salvar o cálculo. Confira sua conexão.",
+      [recusado.id]: "O servidor recusou os dados: um campo passou do tamanho ou fugiu do formato aceito.",
     });
     expect(await sessao().contarNaoEnviadas()).toBe(1);
     // recarregar não o apaga nem o reenvia sozinho

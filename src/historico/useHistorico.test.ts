@@ -206,7 +206,7 @@ describe("carregar", () => {
     expect(estado()).toStrictEqual({
       calculos: antes,
       carregando: false,
-      erro: "Não foi possível carregar o histórico.",
+      erro: "O servidor recusou o pedido: esta conta não tem permissão para ele.",
     });
   });
 
