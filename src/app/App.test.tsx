@@ -11,6 +11,7 @@ import { useSistemaEscuro } from "./raiz/esquemaDoSistema";
 import { pintarFundoDaRaiz } from "./raiz/fundoDaRaiz";
 import { devolverLoginAQuemAbriu } from "./raiz/janelaDoLogin";
 import { aoReceberLink, linkDeAbertura } from "./raiz/links";
+import { importarCasca } from "./raiz/importarCasca";
 import { esconderTelaDeAbertura, manterTelaDeAbertura } from "./raiz/telaDeAbertura";
 
 jest.mock("./raiz/telaDeAbertura");
@@ -19,6 +20,10 @@ jest.mock("./raiz/links");
 jest.mock("./raiz/janelaDoLogin");
 jest.mock("./raiz/esquemaDoSistema");
 jest.mock("./navegacao/botaoVoltar");
+jest.mock("./raiz/importarCasca", () => {
+  const real = jest.requireActual<typeof import("./raiz/importarCasca")>("./raiz/importarCasca");
+  return { importarCasca: jest.fn(real.importarCasca) };
+});
 jest.mock("../avisos/notificacoes", () => {
   const { AparelhoFalso } =
     jest.requireActual<typeof import("../avisos/aparelhoFalso")>("../avisos/aparelhoFalso");
@@ -135,6 +140,19 @@ describe("portão da raiz", () => {
     });
     noLogin();
     expect(esconderTelaDeAbertura).toHaveBeenCalledTimes(1);
+  });
+
+  it("lida a sessão, a casca começa a descer já na tela de login", async () => {
+    const leitura = adiada();
+    useSessao.setState({ inicializar: () => leitura.promessa });
+    await abrir();
+    expect(importarCasca).not.toHaveBeenCalled();
+    await act(async () => {
+      useSessao.setState({ status: "deslogado" });
+      leitura.resolver();
+    });
+    noLogin();
+    expect(importarCasca).toHaveBeenCalledTimes(1);
   });
 
   it("com sessão guardada, nada aparece até o perfil carregar; depois, a calculadora", async () => {

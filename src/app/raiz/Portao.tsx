@@ -23,10 +23,10 @@ export const Portao = ({ modoEscuro, aoAlternarTema }: Props) => {
   useEffect(() => {
     if (pronto) esconderTelaDeAbertura();
   }, [pronto]);
-  // com o login já desenhado, a casca desce enquanto a pessoa digita
+  // Lida a sessão, a casca desce: junto com a carga do perfil, ou enquanto a pessoa digita no login.
   useEffect(() => {
-    if (pronto && !logado) adiantarCasca();
-  }, [pronto, logado]);
+    if (!lendoSessao) adiantarCasca();
+  }, [lendoSessao]);
 
   if (!pronto) return null;
   if (!logado) return <LoginScreen entrarComApple={entrarComApple} />;
