@@ -127,31 +127,20 @@ const naCalculadora = () =>
   expect(screen.getByRole("header", { name: "Prescrição Penal" })).toBeOnTheScreen();
 
 describe("portão da raiz", () => {
-  it("enquanto a sessão guardada é lida não desenha nada e a abertura fica", async () => {
+  it("enquanto a sessão guardada é lida não desenha nada e a abertura fica; lida, o login e a casca já desce", async () => {
     const leitura = adiada();
     useSessao.setState({ inicializar: () => leitura.promessa });
     await abrir();
     expect(abertaAoCarregar).toBe(1);
     nada();
     expect(esconderTelaDeAbertura).not.toHaveBeenCalled();
-    await act(async () => {
-      useSessao.setState({ status: "deslogado" });
-      leitura.resolver();
-    });
-    noLogin();
-    expect(esconderTelaDeAbertura).toHaveBeenCalledTimes(1);
-  });
-
-  it("lida a sessão, a casca começa a descer já na tela de login", async () => {
-    const leitura = adiada();
-    useSessao.setState({ inicializar: () => leitura.promessa });
-    await abrir();
     expect(importarCasca).not.toHaveBeenCalled();
     await act(async () => {
       useSessao.setState({ status: "deslogado" });
       leitura.resolver();
     });
     noLogin();
+    expect(esconderTelaDeAbertura).toHaveBeenCalledTimes(1);
     expect(importarCasca).toHaveBeenCalledTimes(1);
   });
 
