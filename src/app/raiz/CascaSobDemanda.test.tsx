@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { CascaSobDemanda, FALHA_AO_ABRIR } from "./CascaSobDemanda";
+import { adiantarCasca, CascaSobDemanda, FALHA_AO_ABRIR } from "./CascaSobDemanda";
 import { importarCasca } from "./importarCasca";
 
 jest.mock("./importarCasca");
@@ -17,6 +17,7 @@ const abrir = async () => {
   await act(async () => undefined);
 };
 
+// A casca que chega fica guardada no módulo, como no app: o caso sem rede vem antes de qualquer chegada.
 describe("casca sob demanda", () => {
   beforeEach(() => {
     // a barreira registra o erro que segura
@@ -25,27 +26,24 @@ describe("casca sob demanda", () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it("chega e recebe as propriedades da raiz", async () => {
-    await abrir();
-    expect(screen.getByText("casca true")).toBeOnTheScreen();
-  });
-
-  it("sem rede, a mensagem com Tentar de novo e Sair da conta; tentar de novo abre a casca", async () => {
-    jest.mocked(importarCasca).mockImplementationOnce(falha);
+  it("sem rede, a mensagem com Tentar de novo e Sair da conta; cada tentativa pede o pedaço de novo", async () => {
+    jest.mocked(importarCasca).mockImplementationOnce(falha).mockImplementationOnce(falha);
     await abrir();
     expect(screen.getByText(FALHA_AO_ABRIR)).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Sair da conta" })).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" })));
-    expect(screen.getByText("casca true")).toBeOnTheScreen();
-    expect(screen.queryByText(FALHA_AO_ABRIR)).toBeNull();
-  });
-
-  it("falha de novo na segunda tentativa e ainda deixa tentar", async () => {
-    jest.mocked(importarCasca).mockImplementationOnce(falha).mockImplementationOnce(falha);
-    await abrir();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" })));
     expect(screen.getByText(FALHA_AO_ABRIR)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" })));
     expect(screen.getByText("casca true")).toBeOnTheScreen();
+    expect(screen.queryByText(FALHA_AO_ABRIR)).toBeNull();
+    expect(importarCasca).toHaveBeenCalledTimes(3);
+  });
+
+  it("adiantada, a casca entra já no primeiro desenho, com as propriedades da raiz e sem o indicador", async () => {
+    adiantarCasca();
+    await act(async () => undefined);
+    render(<CascaSobDemanda modoEscuro aoAlternarTema={() => undefined} />);
+    expect(screen.getByText("casca true")).toBeOnTheScreen();
+    expect(screen.queryByTestId("erro-ao-carregar")).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ReactNode } from "react";
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 
 import { ErroAoCarregar } from "./ErroAoCarregar";
 import { importarCasca } from "./importarCasca";
@@ -7,13 +7,23 @@ type Props = { modoEscuro: boolean; aoAlternarTema: () => void };
 
 export const FALHA_AO_ABRIR = "Não foi possível abrir o Vantiqua. Confira sua rede e tente de novo.";
 
+// A casca que já chegou entra direto, sem suspender: depois de mostrar um fallback, o React segura a troca
+// pelo conteúdo por até 300 ms.
+let cascaCarregada: ComponentType<Props> | null = null;
+
+const carregarCasca = () =>
+  importarCasca().then(({ AppPrescricao }) => {
+    cascaCarregada = AppPrescricao;
+    return AppPrescricao;
+  });
+
 /** Começa a baixar a casca sem esperar por ela (na tela de login, para o "Entrar" não esperar a rede). */
 export const adiantarCasca = (): void => {
-  importarCasca().catch(() => undefined);
+  carregarCasca().catch(() => undefined);
 };
 
 // Uma nova a cada tentativa: o lazy guarda a falha da primeira.
-const novaCasca = () => lazy(() => importarCasca().then((m) => ({ default: m.AppPrescricao })));
+const novaCasca = () => lazy(() => carregarCasca().then((Casca) => ({ default: Casca })));
 
 type PropsDaBarreira = { children: ReactNode; aoTentarDeNovo: () => void };
 
@@ -33,7 +43,7 @@ class BarreiraDaCarga extends Component<PropsDaBarreira, { falhou: boolean }> {
 
 /** O aplicativo logado, carregado na primeira vez que alguém entra; enquanto chega, o indicador da raiz. */
 export const CascaSobDemanda = (props: Props) => {
-  const [tentativa, setTentativa] = useState(() => ({ vez: 0, Casca: novaCasca() }));
+  const [tentativa, setTentativa] = useState(() => ({ vez: 0, Casca: cascaCarregada ?? novaCasca() }));
   const { vez, Casca } = tentativa;
   return (
     <BarreiraDaCarga key={vez} aoTentarDeNovo={() => setTentativa({ vez: vez + 1, Casca: novaCasca() })}>
