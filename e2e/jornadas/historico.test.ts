@@ -51,9 +51,12 @@ descreverNoNavegador("histórico", () => {
     const cartao = cartaoDoCalculo(pagina, nome);
     await visivel(cartao);
     // os dias do cartão são os de hoje (os 1788 da referência ficam nos detalhes)
-    const hoje = new Date();
-    const dias =
-      (Date.UTC(2029, 0, 31) - Date.UTC(hoje.getFullYear(), hoje.getMonth(), hoje.getDate())) / 864e5;
+    // hoje no fuso do navegador (America/Sao_Paulo), não no da máquina: logo depois da meia-noite UTC eles diferem
+    const [ano, mes, dia] = new Intl.DateTimeFormat("en-CA", { timeZone: "America/Sao_Paulo" })
+      .format(new Date())
+      .split("-")
+      .map(Number);
+    const dias = (Date.UTC(2029, 0, 31) - Date.UTC(ano, mes - 1, dia)) / 864e5;
     for (const texto of [
       `Vence em ${dias} dias`,
       "Data fatal",

@@ -11,6 +11,7 @@ import { useSistemaEscuro } from "./raiz/esquemaDoSistema";
 import { pintarFundoDaRaiz } from "./raiz/fundoDaRaiz";
 import { devolverLoginAQuemAbriu } from "./raiz/janelaDoLogin";
 import { aoReceberLink, linkDeAbertura } from "./raiz/links";
+import { importarCasca } from "./raiz/importarCasca";
 import { esconderTelaDeAbertura, manterTelaDeAbertura } from "./raiz/telaDeAbertura";
 
 jest.mock("./raiz/telaDeAbertura");
@@ -19,6 +20,10 @@ jest.mock("./raiz/links");
 jest.mock("./raiz/janelaDoLogin");
 jest.mock("./raiz/esquemaDoSistema");
 jest.mock("./navegacao/botaoVoltar");
+jest.mock("./raiz/importarCasca", () => {
+  const real = jest.requireActual<typeof import("./raiz/importarCasca")>("./raiz/importarCasca");
+  return { importarCasca: jest.fn(real.importarCasca) };
+});
 jest.mock("../avisos/notificacoes", () => {
   const { AparelhoFalso } =
     jest.requireActual<typeof import("../avisos/aparelhoFalso")>("../avisos/aparelhoFalso");
@@ -122,19 +127,21 @@ const naCalculadora = () =>
   expect(screen.getByRole("header", { name: "Prescrição Penal" })).toBeOnTheScreen();
 
 describe("portão da raiz", () => {
-  it("enquanto a sessão guardada é lida não desenha nada e a abertura fica", async () => {
+  it("enquanto a sessão guardada é lida não desenha nada e a abertura fica; lida, o login e a casca já desce", async () => {
     const leitura = adiada();
     useSessao.setState({ inicializar: () => leitura.promessa });
     await abrir();
     expect(abertaAoCarregar).toBe(1);
     nada();
     expect(esconderTelaDeAbertura).not.toHaveBeenCalled();
+    expect(importarCasca).not.toHaveBeenCalled();
     await act(async () => {
       useSessao.setState({ status: "deslogado" });
       leitura.resolver();
     });
     noLogin();
     expect(esconderTelaDeAbertura).toHaveBeenCalledTimes(1);
+    expect(importarCasca).toHaveBeenCalledTimes(1);
   });
 
   it("com sessão guardada, nada aparece até o perfil carregar; depois, a calculadora", async () => {

@@ -7,7 +7,9 @@ import { Icone } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import { recarregarUsuario } from "../fluxos";
 
-const Falha = ({ mensagem }: { mensagem: string }) => {
+type PropsDaFalha = { mensagem: string; aoTentarDeNovo: () => Promise<void> | void };
+
+const Falha = ({ mensagem, aoTentarDeNovo }: PropsDaFalha) => {
   const cores = useCores();
   const sair = useSessao((s) => s.sair);
   const [tentando, setTentando] = useState(false);
@@ -15,7 +17,7 @@ const Falha = ({ mensagem }: { mensagem: string }) => {
   // Enquanto o perfil recarrega, a raiz não mostra esta tela; o histórico vem depois, sem espera.
   const tentarDeNovo = async () => {
     setTentando(true);
-    await recarregarUsuario();
+    await aoTentarDeNovo();
     setTentando(false);
   };
 
@@ -35,14 +37,22 @@ const Falha = ({ mensagem }: { mensagem: string }) => {
   );
 };
 
-type Props = { mensagem: string | null };
+type Props = {
+  mensagem: string | null;
+  /** O que "Tentar de novo" refaz; sem ele, a carga do perfil. */
+  aoTentarDeNovo?: () => Promise<void> | void;
+};
 
 /** A carga do perfil falhou: a mensagem, tentar de novo ou sair. Sem mensagem, só o indicador. */
-export const ErroAoCarregar = ({ mensagem }: Props) => {
+export const ErroAoCarregar = ({ mensagem, aoTentarDeNovo = recarregarUsuario }: Props) => {
   const cores = useCores();
   return (
     <View testID="erro-ao-carregar" style={[estilos.tela, { backgroundColor: cores.background }]}>
-      {mensagem === null ? <ActivityIndicator color={cores.primary} /> : <Falha mensagem={mensagem} />}
+      {mensagem === null ? (
+        <ActivityIndicator color={cores.primary} />
+      ) : (
+        <Falha mensagem={mensagem} aoTentarDeNovo={aoTentarDeNovo} />
+      )}
     </View>
   );
 };

@@ -3,8 +3,8 @@ import { useEffect } from "react";
 import { LoginScreen } from "../../conta/telas/LoginScreen";
 import { usePerfil } from "../../conta/usePerfil";
 import { useSessao } from "../../conta/useSessao";
-import { AppPrescricao } from "../AppPrescricao";
 import { entrarComApple } from "../fluxos";
+import { adiantarCasca, CascaSobDemanda } from "./CascaSobDemanda";
 import { ErroAoCarregar } from "./ErroAoCarregar";
 import { esconderTelaDeAbertura } from "./telaDeAbertura";
 
@@ -23,9 +23,13 @@ export const Portao = ({ modoEscuro, aoAlternarTema }: Props) => {
   useEffect(() => {
     if (pronto) esconderTelaDeAbertura();
   }, [pronto]);
+  // Lida a sessão, a casca desce: junto com a carga do perfil, ou enquanto a pessoa digita no login.
+  useEffect(() => {
+    if (!lendoSessao) adiantarCasca();
+  }, [lendoSessao]);
 
   if (!pronto) return null;
   if (!logado) return <LoginScreen entrarComApple={entrarComApple} />;
   if (!carregado) return <ErroAoCarregar mensagem={erro} />;
-  return <AppPrescricao modoEscuro={modoEscuro} aoAlternarTema={aoAlternarTema} />;
+  return <CascaSobDemanda modoEscuro={modoEscuro} aoAlternarTema={aoAlternarTema} />;
 };
