@@ -134,7 +134,7 @@ describe("carregar", () => {
     await sessao().sair();
     await perfil().carregar(usuario);
     expect(perfil()).toMatchObject({
-      erroAoCarregar: "Não foi possível carregar seu perfil.",
+      erroAoCarregar: "O servidor recusou o pedido: esta conta não tem permissão para ele.",
       carregado: false,
     });
     expect(perfil().estado).toBe(antes);
