@@ -1,7 +1,7 @@
 // O rascunho dos dois formulários e da modalidade aberta, guardado no aparelho enquanto se digita, por usuário.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { type Modalidade, paraJson } from "../dominio";
+import { lerJson, type Modalidade, paraJson } from "../dominio";
 import type { FormState } from "./formState";
 import type { FormStateExecutoria } from "./formStateExecutoria";
 import { lerFormState, lerFormStateExecutoria } from "./lerFormState";
@@ -46,13 +46,7 @@ const ehModalidade = (valor: unknown): valor is Modalidade => valor === "PUNITIV
 
 /** O texto guardado lido campo a campo; qualquer coisa que não confira vale null, nunca uma exceção. */
 export function lerRascunho(texto: string | null): Rascunho | null {
-  if (texto === null) return null;
-  let lido: unknown;
-  try {
-    lido = JSON.parse(texto);
-  } catch {
-    return null;
-  }
+  const lido = lerJson(texto);
   if (typeof lido !== "object" || lido === null) return null;
   const { modalidade, form, formExecutoria } = lido as Record<string, unknown>;
   const rascunho = {

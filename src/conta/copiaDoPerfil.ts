@@ -1,6 +1,7 @@
 // O perfil no aparelho, por usuário: a última linha que o backend confirmou (ou que o aparelho gravou), e a
 // gravação que ainda não chegou a ele, na fila de saída.
-import { lerJson, naCopia } from "../local/copia";
+import { booleano, inteiro, type Leitura, lerJson, lista, registro, texto } from "../dominio";
+import { naCopia } from "../local/copia";
 import { type ItemDaSaida, lerSaida, porNaSaida, tirarDaSaida } from "../local/saida";
 
 /** A linha de `perfis` como o app a lê e a grava (sem o `id` nas gravações). */
@@ -19,39 +20,45 @@ export interface LinhaPerfil {
 
 const CHAVE_DO_PERFIL = 0;
 
-const ehTexto = (valor: unknown): valor is string => typeof valor === "string";
-const ehNumero = (valor: unknown): boolean => typeof valor === "number" && Number.isFinite(valor);
+const ouNulo =
+  <T>(ler: Leitura<T>): Leitura<T | null> =>
+  (valor) =>
+    valor === null ? null : ler(valor);
+
+// numeric(3, 2) chega do backend como número ou como texto
+const escalaDaFonte: Leitura<number | string> = (valor) =>
+  (typeof valor === "number" || typeof valor === "string") && Number.isFinite(Number(valor))
+    ? valor
+    : undefined;
+
+const LINHA_VAZIA: LinhaPerfil = {
+  nome: "",
+  bio: "",
+  telefone: null,
+  avatar_id: "",
+  usando_foto_google: false,
+  font_scale: 1,
+  paleta_index: 0,
+  modo_escuro: null,
+  avisar_prazos: false,
+  dias_de_aviso: [],
+};
+
+const lerLinha = registro(LINHA_VAZIA, {
+  nome: texto,
+  bio: texto,
+  telefone: ouNulo(texto),
+  avatar_id: texto,
+  usando_foto_google: booleano,
+  font_scale: escalaDaFonte,
+  paleta_index: inteiro,
+  modo_escuro: ouNulo(booleano),
+  avisar_prazos: booleano,
+  dias_de_aviso: lista(inteiro),
+});
 
 /** A linha guardada, campo a campo; null quando algum não confere (então vale a do backend). */
-export function lerLinhaPerfil(valor: unknown): LinhaPerfil | null {
-  if (typeof valor !== "object" || valor === null) return null;
-  const l = valor as Record<string, unknown>;
-  const valida =
-    ehTexto(l.nome) &&
-    ehTexto(l.bio) &&
-    (l.telefone === null || ehTexto(l.telefone)) &&
-    ehTexto(l.avatar_id) &&
-    typeof l.usando_foto_google === "boolean" &&
-    (ehNumero(l.font_scale) || (ehTexto(l.font_scale) && ehNumero(Number(l.font_scale)))) &&
-    Number.isInteger(l.paleta_index) &&
-    (l.modo_escuro === null || typeof l.modo_escuro === "boolean") &&
-    typeof l.avisar_prazos === "boolean" &&
-    Array.isArray(l.dias_de_aviso) &&
-    l.dias_de_aviso.every(Number.isInteger);
-  if (!valida) return null;
-  return {
-    nome: l.nome as string,
-    bio: l.bio as string,
-    telefone: l.telefone as string | null,
-    avatar_id: l.avatar_id as string,
-    usando_foto_google: l.usando_foto_google as boolean,
-    font_scale: l.font_scale as number | string,
-    paleta_index: l.paleta_index as number,
-    modo_escuro: l.modo_escuro as boolean | null,
-    avisar_prazos: l.avisar_prazos as boolean,
-    dias_de_aviso: [...(l.dias_de_aviso as number[])],
-  };
-}
+export const lerLinhaPerfil = (valor: unknown): LinhaPerfil | null => lerLinha(valor) ?? null;
 
 export const lerPerfilLocal = (usuario: string): Promise<LinhaPerfil | null> =>
   naCopia(

@@ -24,7 +24,7 @@ export {
   paraIntOuNull,
   somaInt,
 } from "./inteiros";
-export { type Json, paraJson, reviverDominio } from "./json";
+export { type Json, lerJson, paraJson, reviverDominio } from "./json";
 export { ehSituacaoConclusao, inteiroOuNulo, lerExtrato } from "./lerExtrato";
 export {
   acrescido,

@@ -1,6 +1,6 @@
 import { Data } from "./data";
 import { Fracao } from "./fracao";
-import { type Json, paraJson, PROFUNDIDADE_MAXIMA_DO_JSON, reviverDominio } from "./json";
+import { type Json, lerJson, paraJson, PROFUNDIDADE_MAXIMA_DO_JSON, reviverDominio } from "./json";
 import { Periodo } from "./periodo";
 
 // Pedaço de um extrato salvo, com os três valores do domínio em níveis diferentes.
@@ -15,6 +15,18 @@ const extrato = {
   notas: ["Contagem pelo calendário comum"],
   atoInfracional: false,
 };
+
+describe("lerJson", () => {
+  it.each([
+    ["nada guardado", null, null],
+    ["texto cortado no meio", '{"nome": "Caso', null],
+    ["texto vazio", "", null],
+    ["um objeto", '{"nome":"Caso","dias":[1,2]}', { nome: "Caso", dias: [1, 2] }],
+    ["um número", "1766000000000", 1766000000000],
+  ])("%s", (_caso, texto, esperado) => {
+    expect(lerJson(texto)).toEqual(esperado);
+  });
+});
 
 describe("paraJson", () => {
   it("troca cada valor do domínio pela sua forma marcada, em qualquer profundidade", () => {

@@ -12,6 +12,16 @@ export function paraJson(valor: unknown): Json {
   return texto === undefined ? null : (JSON.parse(texto) as Json);
 }
 
+/** O texto guardado como JSON; null quando não há ou não se lê (um disco danificado não derruba ninguém). */
+export function lerJson(texto: string | null): unknown {
+  if (texto === null) return null;
+  try {
+    return JSON.parse(texto);
+  } catch {
+    return null;
+  }
+}
+
 type Objeto = { readonly [chave: string]: unknown };
 
 function ehObjeto(valor: unknown): valor is Objeto {

@@ -1,8 +1,8 @@
 // A cópia do histórico no aparelho, por usuário: os resumos da lista, os cálculos já abertos e a hora da última
 // atualização pelo backend. Guardados na forma das linhas do backend, e lidos de volta pelos mesmos leitores.
-import { lerJson, naCopia } from "../local/copia";
+import { naCopia } from "../local/copia";
 import type { BancoLocal, Registro } from "../local/banco";
-import { type Data, paraJson, zeros } from "../dominio";
+import { type Data, ehObjeto, lerJson, paraJson, zeros } from "../dominio";
 import {
   abertoDoTexto,
   type CalculoAberto,
@@ -48,9 +48,6 @@ export const registroDe = (linha: { readonly id: unknown }): Registro => ({
   dados: JSON.stringify(linha),
 });
 
-const ehObjeto = (valor: unknown): valor is Record<string, unknown> =>
-  typeof valor === "object" && valor !== null;
-
 /** Do mais novo ao mais antigo; no mesmo instante, o de id maior antes (a ordem do backend). */
 export const naOrdemDaLista = (calculos: readonly CalculoSalvo[]): readonly CalculoSalvo[] =>
   [...calculos].sort((a, b) => b.timestampMs - a.timestampMs || b.id - a.id);
@@ -94,7 +91,7 @@ export const guardarAberto = (usuario: string, aberto: CalculoAberto): Promise<v
 export const lerAbertoLocal = (usuario: string, id: number): Promise<CalculoAberto | null> =>
   naCopia(async (banco) => {
     const texto = await banco.lerUm("abertos", usuario, id);
-    const linha = texto === null ? null : lerJson(texto);
+    const linha = lerJson(texto);
     return ehObjeto(linha) ? abertoDoTexto(linha as unknown as LinhaCalculo) : null;
   }, null);
 
@@ -115,7 +112,7 @@ const CHAVE_DA_ATUALIZACAO = 0;
 export const lerAtualizadoEm = (usuario: string): Promise<number | null> =>
   naCopia(async (banco) => {
     const texto = await banco.lerUm("meta", usuario, CHAVE_DA_ATUALIZACAO);
-    const valor = texto === null ? null : lerJson(texto);
+    const valor = lerJson(texto);
     return typeof valor === "number" && Number.isFinite(valor) ? valor : null;
   }, null);
 

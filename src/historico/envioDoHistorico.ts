@@ -3,6 +3,7 @@
 import { supabase } from "../conta/cliente";
 import { falhaPassageira, responder, type Resposta } from "../conta/resposta";
 import { traduzirErro } from "../conta/traduzirErro";
+import { ehObjeto } from "../dominio";
 import { type CalculoSalvo, COLUNAS_DO_RESUMO, type LinhaResumo, resumoDaLinha } from "./calculoSalvo";
 
 type Colunas = Readonly<Record<string, unknown>>;
@@ -21,9 +22,6 @@ export type DesfechoDoEnvio =
   | { readonly tipo: "recusada"; readonly motivo: string }
   /** A linha atualizada não existe mais (excluída em outro aparelho): a exclusão vence. */
   | { readonly tipo: "sumiu"; readonly motivo: string };
-
-const ehObjeto = (valor: unknown): valor is Record<string, unknown> =>
-  typeof valor === "object" && valor !== null;
 
 /** O item da fila como envio; null quando não confere (e então ele não vai). */
 export function lerEnvio(valor: unknown): EnvioDoCalculo | null {

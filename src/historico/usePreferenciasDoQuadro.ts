@@ -3,6 +3,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { create } from "zustand";
 import { createJSONStorage, persist } from "zustand/middleware";
 
+import { ehObjeto } from "../dominio";
+
 import { FILTROS_DO_QUADRO, type FiltroDoQuadro, ORDENS_DO_QUADRO, type OrdemDoQuadro } from "./quadro";
 
 export interface EstadoDoQuadro {
@@ -18,9 +20,6 @@ export interface AcoesDoQuadro {
 export const CHAVE_DO_QUADRO = "vantiqua/quadro-de-prazos";
 
 const INICIAL: EstadoDoQuadro = { filtro: "TODOS", ordem: "RECENTES" };
-
-const ehObjeto = (valor: unknown): valor is { readonly [chave: string]: unknown } =>
-  typeof valor === "object" && valor !== null;
 
 /** O que o aparelho guardou, campo a campo; um valor desconhecido (ou de outra versão) volta ao padrão. */
 export function lerEscolhasGuardadas(guardado: unknown): EstadoDoQuadro {

@@ -24,13 +24,3 @@ export async function naCopia<T>(operacao: (banco: BancoLocal) => Promise<T>, se
 /** Sair e excluir a conta: a cópia e a fila de quem sai deixam o aparelho. */
 export const esquecerCopiaLocal = (usuario: string): Promise<void> =>
   naCopia((banco) => banco.esquecer(usuario), undefined);
-
-/** O texto guardado como JSON; null quando não há ou não se lê (um disco danificado não derruba ninguém). */
-export function lerJson(texto: string | null): unknown {
-  if (texto === null) return null;
-  try {
-    return JSON.parse(texto);
-  } catch {
-    return null;
-  }
-}

@@ -1,6 +1,7 @@
 // A fila de saída: as gravações feitas no aparelho que o backend ainda não confirmou, por usuário, na ordem em
 // que foram feitas. Cada item guarda a sua espécie, o que enviar e, se o backend o recusou de vez, o motivo.
-import { lerJson, naCopia } from "./copia";
+import { lerJson } from "../dominio";
+import { naCopia } from "./copia";
 
 export type Especie = "calculo" | "perfil";
 
