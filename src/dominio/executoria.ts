@@ -11,7 +11,11 @@ import {
   separarMarcos,
   somente,
 } from "./cadeia";
-import { type EntradaExecutoria, type SuspensaoExecutoria } from "./entradaExecutoria";
+import {
+  type EntradaExecutoria,
+  type SuspensaoExecutoria,
+  copiaDaEntradaExecutoria,
+} from "./entradaExecutoria";
 import { type Extrato, type PassoPena, type Prazo, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { Fracao } from "./fracao";
 import { somar, transformar } from "./listas";
@@ -228,5 +232,5 @@ function extratoExecutorio(entrada: EntradaExecutoria, avisosDaValidacao: readon
 
 /** Valida e, sem erros, apura a prescrição da pretensão executória até a data de referência. */
 export function calcularExecutoria(entrada: EntradaExecutoria): ResultadoCalculo {
-  return resultadoCalculo(entrada, validarExecutoria, extratoExecutorio);
+  return resultadoCalculo(entrada, copiaDaEntradaExecutoria, validarExecutoria, extratoExecutorio);
 }

@@ -14,7 +14,7 @@ import {
   somente,
 } from "./cadeia";
 import { Data, diaMaisMeses } from "./data";
-import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
+import { type Entrada, type Fato, type Pena, copiaDaEntrada, dataDoTermoInicial } from "./entrada";
 import { achar, algum, transformar } from "./listas";
 import { type Extrato, type Prazo, type Redutor, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { type Mensagem, aviso } from "./mensagem";
@@ -298,5 +298,5 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
 
 /** Valida e, sem erros, apura a prescrição da pretensão punitiva até a data de referência. */
 export function calcular(entrada: Entrada): ResultadoCalculo {
-  return resultadoCalculo(entrada, validar, extratoPunitivo);
+  return resultadoCalculo(entrada, copiaDaEntrada, validar, extratoPunitivo);
 }
