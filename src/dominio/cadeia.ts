@@ -1,11 +1,11 @@
 // Método comum aos dois motores: marcos considerados, cadeia de intervalos com a data fatal de cada um,
 // conclusão e linha do tempo. Cada motor dá os seus textos onde eles diferem.
-import { type Data } from "./data";
+import { Data } from "./data";
 import { type Conclusao, type Evento, type Intervalo, type Prazo } from "./extrato";
 import { type Mensagem, aviso } from "./mensagem";
 import { Periodo } from "./periodo";
 import { type SuspensaoApurada } from "./suspensaoApurada";
-import { type IntervaloSuspenso, calcularFatal } from "./suspensoes";
+import { type IntervaloSuspenso, fatalEmDias } from "./suspensoes";
 import { aparaFim, minusculaInicial, ordenarPorChave, substituirTodos } from "./texto";
 import {
   CRITERIO_PRAZO,
@@ -157,8 +157,8 @@ function intervalos(d: DadosCadeia): readonly Intervalo[] {
       ? { data: marco.data, rotulo: `${marco.titulo} (${marco.artigo})` }
       : { data: d.dataReferencia, rotulo: "Data de referência" };
     const prazo = i === 0 ? d.prazoInicial : d.prazoSeguinte;
-    const fatal = calcularFatal(inicio.data, prazo.mesesFinal, d.faixas);
-    const prescrito = !fatal.indeterminada && fim.data.epoch > fatal.dataFatal.epoch;
+    const fatal = fatalEmDias(inicio.data.epoch, prazo.mesesFinal, d.faixas);
+    const prescrito = !fatal.indeterminada && fim.data.epoch > fatal.dataFatal;
     cadeia.push(
       Object.freeze({
         numero: i + 1,
@@ -168,8 +168,8 @@ function intervalos(d: DadosCadeia): readonly Intervalo[] {
         fimRotulo: fim.rotulo,
         criterio: prazo.criterio,
         prazoMeses: prazo.mesesFinal,
-        dataFatal: fatal.indeterminada ? null : fatal.dataFatal,
-        diasSuspensos: fatal.indeterminada ? 0 : fatal.diasSuspensos,
+        dataFatal: fatal.indeterminada ? null : new Data(fatal.dataFatal),
+        diasSuspensos: fatal.indeterminada ? 0 : fatal.dataFatal - fatal.base,
         situacao: situacao(prescrito, fatal.indeterminada, marco === undefined),
       }),
     );

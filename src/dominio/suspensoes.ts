@@ -70,16 +70,27 @@ function primeiraQueTermina(unificados: readonly IntervaloSuspenso[], dia: numbe
   return baixo;
 }
 
-// Dias suspensos acumulados antes de cada faixa (somas[k] = faixas 0..k-1), calculados uma vez por lista.
-const somasDasListas = new WeakMap<readonly IntervaloSuspenso[], readonly number[]>();
+// Dias suspensos acumulados antes de cada faixa (somas[k] = faixas 0..k-1), calculados uma vez por lista: a
+// cadeia consulta a mesma lista a cada intervalo, e basta lembrar a última.
+let listaDasSomas: readonly IntervaloSuspenso[] | null = null;
+let somasDaLista: readonly number[] = [];
 
 function somasDe(unificados: readonly IntervaloSuspenso[]): readonly number[] {
-  const guardadas = somasDasListas.get(unificados);
-  if (guardadas !== undefined) return guardadas;
+  if (unificados === listaDasSomas) return somasDaLista;
   const somas = [0];
-  for (const f of unificados) somas.push(somas[somas.length - 1] + f.fimExclusivo - f.ini);
-  somasDasListas.set(unificados, somas);
+  for (let i = 0; i < unificados.length; i += 1)
+    somas.push(somas[i] + unificados[i].fimExclusivo - unificados[i].ini);
+  listaDasSomas = unificados;
+  somasDaLista = somas;
   return somas;
+}
+
+/** A data fatal em contagem de dias, antes de virar registro: o motor monta o intervalo direto dela. */
+export interface FatalEmDias {
+  /** Último dia do prazo sem suspensões. */
+  readonly base: number;
+  readonly dataFatal: number;
+  readonly indeterminada: boolean;
 }
 
 /**
@@ -88,17 +99,16 @@ function somasDe(unificados: readonly IntervaloSuspenso[]): readonly number[] {
  * descobrir faixas seguintes; como entre duas faixas unificadas sempre corre ao menos um dia, as faixas
  * alcançadas formam um trecho contínuo, achado por busca binária sobre as somas acumuladas.
  */
-export function calcularFatal(
-  inicio: Data,
+export function fatalEmDias(
+  inicio: number,
   meses: number,
   unificados: readonly IntervaloSuspenso[],
-): ResultadoFatal {
-  // sem passar por duas Datas intermediárias: a conta roda uma vez por intervalo
-  const base = somaInt(diaMaisMeses(inicio.epoch, meses), -1);
-  const primeira = primeiraQueTermina(unificados, inicio.epoch);
-  if (primeira === unificados.length) return resultadoFatal(base, base, false);
-  const inicioDaPrimeira = Math.max(unificados[primeira].ini, inicio.epoch);
-  if (inicioDaPrimeira > base) return resultadoFatal(base, base, false);
+): FatalEmDias {
+  const base = somaInt(diaMaisMeses(inicio, meses), -1);
+  const primeira = primeiraQueTermina(unificados, inicio);
+  if (primeira === unificados.length) return { base, dataFatal: base, indeterminada: false };
+  const inicioDaPrimeira = Math.max(unificados[primeira].ini, inicio);
+  if (inicioDaPrimeira > base) return { base, dataFatal: base, indeterminada: false };
   const somas = somasDe(unificados);
   // somada a somas[k], a data fatal já prorrogada por todas as faixas de `primeira` até k - 1, inclusive
   const semAsSeguintes = base + unificados[primeira].fimExclusivo - inicioDaPrimeira - somas[primeira + 1];
@@ -109,14 +119,19 @@ export function calcularFatal(
     if (unificados[meio].ini <= semAsSeguintes + somas[meio]) ultima = meio;
     else alto = meio - 1;
   }
-  return resultadoFatal(
+  return {
     base,
-    semAsSeguintes + somas[ultima + 1],
-    unificados[ultima].fimExclusivo >= SEM_FIM.epoch,
-  );
+    dataFatal: semAsSeguintes + somas[ultima + 1],
+    indeterminada: unificados[ultima].fimExclusivo >= SEM_FIM.epoch,
+  };
 }
 
-function resultadoFatal(base: number, dataFatal: number, indeterminada: boolean): ResultadoFatal {
+export function calcularFatal(
+  inicio: Data,
+  meses: number,
+  unificados: readonly IntervaloSuspenso[],
+): ResultadoFatal {
+  const { base, dataFatal, indeterminada } = fatalEmDias(inicio.epoch, meses, unificados);
   return Object.freeze({ dataFatal: new Data(dataFatal), diasSuspensos: dataFatal - base, indeterminada });
 }
 
