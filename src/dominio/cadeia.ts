@@ -2,6 +2,7 @@
 // conclusão e linha do tempo. Cada motor dá os seus textos onde eles diferem.
 import { Data } from "./data";
 import { type Conclusao, type Evento, type Intervalo, type Prazo } from "./extrato";
+import { congelada } from "./imutavel";
 import { type Mensagem, aviso } from "./mensagem";
 import { Periodo } from "./periodo";
 import { type SuspensaoApurada } from "./suspensaoApurada";
@@ -92,7 +93,7 @@ export function separarMarcos<C extends string>(
       );
     else considerados.push(m);
   }
-  return { considerados: Object.freeze(considerados), avisos: posteriores.concat(anteriores) };
+  return { considerados: congelada(considerados), avisos: posteriores.concat(anteriores) };
 }
 
 function avisoDoMarco(m: MarcoConsiderado<string>, motivo: string): Mensagem {

@@ -15,6 +15,7 @@ import {
 } from "./cadeia";
 import { Data, diaMaisMeses } from "./data";
 import { type Entrada, type Fato, type Pena, copiaDaEntrada, dataDoTermoInicial } from "./entrada";
+import { congelada } from "./imutavel";
 import { achar, algum, transformar } from "./listas";
 import { type Extrato, type Prazo, type Redutor, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { type Mensagem, aviso } from "./mensagem";
@@ -127,7 +128,7 @@ interface Suspensoes {
 }
 
 function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
-  const apuradas = Object.freeze(
+  const apuradas = congelada(
     transformar(
       ordenarPorChave(lista, (s) => s.inicio.epoch),
       (s) => apurarSuspensao(s, primeiro.mesesFinal),
@@ -148,17 +149,24 @@ function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
   };
 }
 
-const MOTIVO_FATO_ANTERIOR_12234 = `Fato anterior a ${Regras.VIGENCIA_LEI_12234}: aplica-se a redação anterior (prazo de 2 anos no inciso VI e pena aplicada com termo inicial retroativo ao fato).`;
-const MOTIVO_FATO_POSTERIOR_12234 = `Fato a partir de ${Regras.VIGENCIA_LEI_12234}: prazo de 3 anos no inciso VI e vedação de termo inicial anterior à denúncia para a pena aplicada.`;
+const FATO_ANTERIOR_12234 = "Fato anterior à Lei 12.234/2010";
+const ARTIGOS_12234 = "Arts. 109, VI, e 110, § 1º, do CP";
+// Só dois registros possíveis: montados uma vez.
+const REDUTOR_FATO_ANTERIOR_12234 = redutor(
+  FATO_ANTERIOR_12234,
+  ARTIGOS_12234,
+  true,
+  `Fato anterior a ${Regras.VIGENCIA_LEI_12234}: aplica-se a redação anterior (prazo de 2 anos no inciso VI e pena aplicada com termo inicial retroativo ao fato).`,
+);
+const REDUTOR_FATO_POSTERIOR_12234 = redutor(
+  FATO_ANTERIOR_12234,
+  ARTIGOS_12234,
+  false,
+  `Fato a partir de ${Regras.VIGENCIA_LEI_12234}: prazo de 3 anos no inciso VI e vedação de termo inicial anterior à denúncia para a pena aplicada.`,
+);
 
 function redutorLei12234(dataFato: Data): Redutor {
-  const retroage = Regras.retroageAoFato(dataFato);
-  return redutor(
-    "Fato anterior à Lei 12.234/2010",
-    "Arts. 109, VI, e 110, § 1º, do CP",
-    retroage,
-    retroage ? MOTIVO_FATO_ANTERIOR_12234 : MOTIVO_FATO_POSTERIOR_12234,
-  );
+  return Regras.retroageAoFato(dataFato) ? REDUTOR_FATO_ANTERIOR_12234 : REDUTOR_FATO_POSTERIOR_12234;
 }
 
 interface Juvenil {
@@ -279,7 +287,7 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     dataReferencia,
     termoInicial,
     termoFundamento,
-    passosPena: exata?.passos ?? Object.freeze([]),
+    passosPena: exata?.passos ?? congelada([]),
     prazos: Object.freeze(termos.prazos),
     redutores: Object.freeze([...idade.redutores, redutorLei12234(fato.dataFato)]),
     suspensoes: susp.apuradas,
@@ -287,7 +295,7 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     linhaDoTempo: cadeia.linhaDoTempo,
     conclusao: cadeia.conclusao,
     fundamentos: distintos(fundamentos),
-    avisos: Object.freeze(avisos),
+    avisos: congelada(avisos),
     notas: distintos(notas),
     infracaoArt28: entrada.infracaoArt28,
     atoInfracional,

@@ -1,5 +1,6 @@
 // Suspensões como faixas de dias [ini, fimExclusivo): unificação, contagem numa janela e data fatal do prazo.
 import { Data, diaMaisMeses } from "./data";
+import { congelada } from "./imutavel";
 import { somaInt } from "./inteiros";
 import { type SuspensaoApurada } from "./suspensaoApurada";
 import { ordenarPorChave } from "./texto";
@@ -41,7 +42,7 @@ export function unificar(lista: readonly IntervaloSuspenso[]): readonly Interval
         Math.max(ultima.fimExclusivo, atual.fimExclusivo),
       );
   }
-  return Object.freeze(unificadas);
+  return congelada(unificadas);
 }
 
 /** Dias suspensos entre ini e fim, ambos inclusive; as faixas têm de estar unificadas para nenhum dia contar duas vezes. */

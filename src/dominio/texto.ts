@@ -1,4 +1,5 @@
 // Funções pequenas de texto e de lista que o domínio e as renderizações compartilham.
+import { congelada } from "./imutavel";
 
 /** Vazio ou só espaço em branco. */
 export function emBranco(texto: string): boolean {
@@ -52,7 +53,7 @@ export function distintos<T>(lista: readonly T[]): readonly T[] {
   if (lista.length > LISTA_CURTA) return Object.freeze([...new Set(lista)]);
   const unicos: T[] = [];
   for (let i = 0; i < lista.length; i += 1) if (!unicos.includes(lista[i])) unicos.push(lista[i]);
-  return Object.freeze(unicos);
+  return congelada(unicos);
 }
 
 function insercao<T>(lista: readonly T[], comparador: (a: T, b: T) => number): T[] {
@@ -146,7 +147,7 @@ export function ordenarPorChave<T>(lista: readonly T[], chave: (item: T) => numb
   const ordem = ordemDasChaves(chaves);
   const ordenada: T[] = [];
   for (let i = 0; i < ordem.length; i += 1) ordenada.push(lista[ordem[i]]);
-  return Object.freeze(ordenada);
+  return congelada(ordenada);
 }
 
 /** Dígitos de |n| com zeros à esquerda até `largura` (largura − 1 se negativo, que leva o "-"); nada é cortado. */

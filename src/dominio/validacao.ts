@@ -2,6 +2,7 @@
 import { conferirAnos, conferirMarcosRepetidos, datasDasListas } from "./conferencia";
 import { type Data } from "./data";
 import { type Entrada, type Fato, type Marco, type Pena, dataDoTermoInicial } from "./entrada";
+import { congelada } from "./imutavel";
 import { algum, filtrar, planificar, transformar } from "./listas";
 import { type Mensagem, aviso, erro } from "./mensagem";
 import { type Periodo } from "./periodo";
@@ -163,7 +164,7 @@ export function validarSuspensoes(
 /** Erros e avisos na ordem das verificações; não altera a entrada. */
 export function validar(entrada: Entrada): readonly Mensagem[] {
   const { fato, dataReferencia } = entrada;
-  return Object.freeze([
+  return congelada([
     ...datasDoReuEDoFato(entrada),
     ...dataDoTermo(fato, dataReferencia),
     ...vitima(fato, dataReferencia),
