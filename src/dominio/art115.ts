@@ -46,7 +46,7 @@ const EXCECAO_NAO_ASSINALADA = redutor(EXCECAO, ARTIGO_DA_EXCECAO, false, "Não 
 
 function redutorMenor21(nascimento: Data | null, dataFato: Data, menor21: boolean | null): Redutor {
   if (nascimento === null) return MENOR_21_SEM_NASCIMENTO;
-  const idade = `Idade na data do fato (${dataFato}): ${Regras.idadeEm(nascimento, dataFato)} anos`;
+  const idade = `Idade na data do fato (${dataFato.toString()}): ${Regras.idadeEm(nascimento, dataFato)} anos`;
   return redutor(MENOR_21, ART_115, menor21, menor21 ? `${idade}.` : `${idade} (21 anos completos).`);
 }
 
@@ -57,7 +57,7 @@ function redutorMaior70(nascimento: Data | null, sentenca: Data | null, maior70:
     MAIOR_70,
     ART_115,
     maior70,
-    `Idade na data da sentença (${sentenca}): ${Regras.idadeEm(nascimento, sentenca)} anos.`,
+    `Idade na data da sentença (${sentenca.toString()}): ${Regras.idadeEm(nascimento, sentenca)} anos.`,
   );
 }
 

@@ -97,7 +97,7 @@ export function separarMarcos<C extends string>(
 }
 
 function avisoDoMarco(m: MarcoConsiderado<string>, motivo: string): Mensagem {
-  return aviso(`O marco "${m.titulo}" (${m.data}) ${motivo}`);
+  return aviso(`O marco "${m.titulo}" (${m.data.toString()}) ${motivo}`);
 }
 
 export interface TextosConclusao {
@@ -187,7 +187,8 @@ function prorrogacao(dias: number): string {
 function concluir(ultimo: Intervalo, dataReferencia: Data, textos: TextosConclusao): Conclusao {
   const prazo = Periodo.formatarMeses(ultimo.prazoMeses);
   const criterio = CRITERIO_PRAZO[ultimo.criterio].rotulo;
-  const contadoDe = `"${ultimo.inicioRotulo}" (${ultimo.inicio})`;
+  // toString() explícito: a data interpolada direto passa pela conversão genérica de objeto, várias vezes mais lenta
+  const contadoDe = `"${ultimo.inicioRotulo}" (${ultimo.inicio.toString()})`;
   const { dataFatal } = ultimo;
   if (dataFatal === null)
     return Object.freeze({
@@ -202,8 +203,8 @@ function concluir(ultimo: Intervalo, dataReferencia: Data, textos: TextosConclus
       situacao: "PRESCRITA",
       titulo: textos.consumada,
       texto:
-        `No intervalo entre ${contadoDe} e "${ultimo.fimRotulo}" (${ultimo.fim}), transcorreu o prazo prescricional de ${prazo}, calculado pela ${criterio}. ` +
-        `O último dia do prazo foi ${dataFatal}${prorrogacao(ultimo.diasSuspensos)}, sem que houvesse causa interruptiva anterior a essa data.`,
+        `No intervalo entre ${contadoDe} e "${ultimo.fimRotulo}" (${ultimo.fim.toString()}), transcorreu o prazo prescricional de ${prazo}, calculado pela ${criterio}. ` +
+        `O último dia do prazo foi ${dataFatal.toString()}${prorrogacao(ultimo.diasSuspensos)}, sem que houvesse causa interruptiva anterior a essa data.`,
       dataFatal,
       diasRestantes: null,
     });
@@ -212,8 +213,8 @@ function concluir(ultimo: Intervalo, dataReferencia: Data, textos: TextosConclus
     situacao: "NAO_PRESCRITA",
     titulo: textos.naoConsumada,
     texto:
-      `Na data de referência (${dataReferencia}) o prazo de ${prazo}, contado de ${contadoDe} e calculado pela ${criterio}, ainda está em curso. ` +
-      `O último dia do prazo é ${dataFatal}${prorrogacao(ultimo.diasSuspensos)}, restando ${diasRestantes} dia(s).${textos.fechoEmCurso}`,
+      `Na data de referência (${dataReferencia.toString()}) o prazo de ${prazo}, contado de ${contadoDe} e calculado pela ${criterio}, ainda está em curso. ` +
+      `O último dia do prazo é ${dataFatal.toString()}${prorrogacao(ultimo.diasSuspensos)}, restando ${diasRestantes} dia(s).${textos.fechoEmCurso}`,
     dataFatal,
     diasRestantes,
   });

@@ -15,7 +15,7 @@ export function conferirAnos(datas: readonly (Data | null)[]): Mensagem[] {
     if (d === null || (d.epoch >= PRIMEIRO_DIA.epoch && d.epoch <= ULTIMO_DIA.epoch) || vistas.has(d.epoch))
       continue;
     vistas.add(d.epoch);
-    avisos.push(aviso(`Confira o ano: ${d}.`));
+    avisos.push(aviso(`Confira o ano: ${d.toString()}.`));
   }
   return avisos;
 }
@@ -49,7 +49,7 @@ export function conferirMarcosRepetidos<T extends string>(
     }
     const vezes = (contagem[tipo] ?? 0) + 1;
     contagem[tipo] = vezes;
-    if (vezes === 2) avisos.push(aviso(`Marco repetido: ${titulo(tipo)} em ${data}.`));
+    if (vezes === 2) avisos.push(aviso(`Marco repetido: ${titulo(tipo)} em ${data.toString()}.`));
   }
   return avisos;
 }
