@@ -7,7 +7,7 @@ import { type Mensagem, aviso } from "./mensagem";
 import { Periodo } from "./periodo";
 import { type SuspensaoApurada } from "./suspensaoApurada";
 import { type IntervaloSuspenso, fatalEmDias } from "./suspensoes";
-import { aparaFim, minusculaInicial, ordenarPorChave, substituirTodos } from "./texto";
+import { aparaFim, minusculaInicial, ordenadosPorChave, ordenarPorChave, substituirTodos } from "./texto";
 import {
   CRITERIO_PRAZO,
   type RegistroMarco,
@@ -30,9 +30,16 @@ export function somente(texto: string | null): readonly string[] {
   return texto === null ? [] : [texto];
 }
 
+// Um texto por registro do vocabulário, que é um conjunto fechado: montado uma vez e depois lembrado.
+const FUNDAMENTOS_DOS_TERMOS = new WeakMap<RegistroMarco, string>();
+
 /** "{artigo} do CP: {titulo}." com a inicial do título em minúscula. */
-export function fundamentoDoTermo({ artigo, titulo }: RegistroMarco): string {
-  return `${artigo} do CP: ${minusculaInicial(titulo)}.`;
+export function fundamentoDoTermo(registro: RegistroMarco): string {
+  const lembrado = FUNDAMENTOS_DOS_TERMOS.get(registro);
+  if (lembrado !== undefined) return lembrado;
+  const texto = `${registro.artigo} do CP: ${minusculaInicial(registro.titulo)}.`;
+  FUNDAMENTOS_DOS_TERMOS.set(registro, texto);
+  return texto;
 }
 
 // Os textos das faixas são um conjunto fechado de constantes: cada linha é montada uma vez e depois lembrada.
@@ -76,7 +83,10 @@ export function separarMarcos<C extends string>(
     registrados.push({ tipo, data, artigo, titulo });
   }
   // por data e, na mesma data, pela ordem dos tipos
-  const ordenados = ordenarPorChave(registrados, (m) => m.data.epoch * ordem.length + ordem.indexOf(m.tipo));
+  const ordenados = ordenadosPorChave(
+    registrados,
+    (m) => m.data.epoch * ordem.length + ordem.indexOf(m.tipo),
+  );
   // Uma passada só: a lista congelada não entra nos caminhos rápidos de filter.
   const considerados: MarcoConsiderado<C>[] = [];
   const posteriores: Mensagem[] = [];

@@ -31,11 +31,35 @@ export function datasDasListas(
   return datas;
 }
 
+// Até este tamanho (o de quase todo cálculo) comparar cada marco com os anteriores custa menos que o Map.
+const LISTA_CURTA = 16;
+
+function avisoDeRepetido<T extends string>(titulo: (tipo: T) => string, tipo: T, data: Data): Mensagem {
+  return aviso(`Marco repetido: ${titulo(tipo)} em ${data.toString()}.`);
+}
+
+// O aviso sai na segunda ocorrência do par: quando há exatamente um igual antes dele.
+function repetidosNaListaCurta<T extends string>(
+  marcos: readonly { readonly tipo: T; readonly data: Data }[],
+  titulo: (tipo: T) => string,
+): Mensagem[] {
+  const avisos: Mensagem[] = [];
+  for (let i = 1; i < marcos.length; i += 1) {
+    const { tipo, data } = marcos[i];
+    let antes = 0;
+    for (let j = 0; j < i; j += 1)
+      if (marcos[j].tipo === tipo && marcos[j].data.epoch === data.epoch) antes += 1;
+    if (antes === 1) avisos.push(avisoDeRepetido(titulo, tipo, data));
+  }
+  return avisos;
+}
+
 /** Um aviso por par tipo e dia que se repete, na ordem da primeira repetição. */
 export function conferirMarcosRepetidos<T extends string>(
   marcos: readonly { readonly tipo: T; readonly data: Data }[],
   titulo: (tipo: T) => string,
 ): Mensagem[] {
+  if (marcos.length <= LISTA_CURTA) return repetidosNaListaCurta(marcos, titulo);
   // quantas vezes cada tipo já apareceu em cada dia, pela contagem de dias (sem montar chaves de texto)
   const porDia = new Map<number, Partial<Record<T, number>>>();
   const avisos: Mensagem[] = [];
@@ -49,7 +73,7 @@ export function conferirMarcosRepetidos<T extends string>(
     }
     const vezes = (contagem[tipo] ?? 0) + 1;
     contagem[tipo] = vezes;
-    if (vezes === 2) avisos.push(aviso(`Marco repetido: ${titulo(tipo)} em ${data.toString()}.`));
+    if (vezes === 2) avisos.push(avisoDeRepetido(titulo, tipo, data));
   }
   return avisos;
 }

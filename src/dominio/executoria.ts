@@ -25,7 +25,7 @@ import { Regras } from "./regras";
 import { abatimentoTotal, penaAplicadaEmDias } from "./sentenca";
 import { type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, emBranco, ordenarPorChave } from "./texto";
+import { aparaFim, distintos, emBranco, ordenadosPorChave } from "./texto";
 import { validarExecutoria } from "./validacaoExecutoria";
 import { type CriterioPrazo } from "./vocabulario";
 import {
@@ -84,7 +84,7 @@ function penaQueRege({ condenacoes, termoTipo }: EntradaExecutoria): PenaQueRege
 
 function apuradas(lista: readonly SuspensaoExecutoria[]): readonly SuspensaoApurada[] {
   return transformar(
-    ordenarPorChave(lista, (s) => s.inicio.epoch),
+    ordenadosPorChave(lista, (s) => s.inicio.epoch),
     (s) =>
       suspensaoApurada({
         suspensao: null,

@@ -24,7 +24,7 @@ import { Periodo } from "./periodo";
 import { type Faixa, Regras } from "./regras";
 import { type Suspensao, type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, ordenarPorChave } from "./texto";
+import { aparaFim, distintos, ordenadosPorChave } from "./texto";
 import { validar } from "./validacao";
 import {
   type CriterioPrazo,
@@ -130,7 +130,7 @@ interface Suspensoes {
 function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
   const apuradas = congelada(
     transformar(
-      ordenarPorChave(lista, (s) => s.inicio.epoch),
+      ordenadosPorChave(lista, (s) => s.inicio.epoch),
       (s) => apurarSuspensao(s, primeiro.mesesFinal),
     ),
   );

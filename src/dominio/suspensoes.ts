@@ -3,7 +3,7 @@ import { Data, diaMaisMeses } from "./data";
 import { congelada } from "./imutavel";
 import { somaInt } from "./inteiros";
 import { type SuspensaoApurada } from "./suspensaoApurada";
-import { ordenarPorChave } from "./texto";
+import { ordenadosPorChave } from "./texto";
 
 /** Fim convencional de uma suspensão sem retomada: 31/12/9999. */
 export const SEM_FIM = new Data(2932896);
@@ -32,7 +32,7 @@ function faixa(ini: number, fimExclusivo: number): IntervaloSuspenso {
 /** Faixas disjuntas em ordem de início; faixas sobrepostas ou que se tocam viram uma só. */
 export function unificar(lista: readonly IntervaloSuspenso[]): readonly IntervaloSuspenso[] {
   const unificadas: IntervaloSuspenso[] = [];
-  for (const atual of ordenarPorChave(lista, (f) => f.ini)) {
+  for (const atual of ordenadosPorChave(lista, (f) => f.ini)) {
     const ultima = unificadas[unificadas.length - 1];
     if (ultima === undefined || atual.ini > ultima.fimExclusivo)
       unificadas.push(faixa(atual.ini, atual.fimExclusivo));

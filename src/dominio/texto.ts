@@ -142,12 +142,17 @@ function ordemDasChaves(chaves: readonly number[]): readonly number[] {
  * custava mais que tudo o resto.
  */
 export function ordenarPorChave<T>(lista: readonly T[], chave: (item: T) => number): readonly T[] {
+  return congelada(ordenadosPorChave(lista, chave));
+}
+
+/** Como `ordenarPorChave`, numa lista nova sem congelar, para quem só a percorre antes de montar a sua. */
+export function ordenadosPorChave<T>(lista: readonly T[], chave: (item: T) => number): T[] {
   const chaves: number[] = [];
   for (let i = 0; i < lista.length; i += 1) chaves.push(chave(lista[i]));
   const ordem = ordemDasChaves(chaves);
   const ordenada: T[] = [];
   for (let i = 0; i < ordem.length; i += 1) ordenada.push(lista[ordem[i]]);
-  return congelada(ordenada);
+  return ordenada;
 }
 
 /** Dígitos de |n| com zeros à esquerda até `largura` (largura − 1 se negativo, que leva o "-"); nada é cortado. */
