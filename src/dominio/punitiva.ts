@@ -197,6 +197,10 @@ const CONCLUSAO_PUNITIVA = Object.freeze({
     " Novo marco interruptivo antes dessa data faz o prazo recomeçar integralmente (art. 117, § 2º, do CP).",
 });
 
+const AVISO_LIBERACAO_COMPULSORIA = aviso(
+  "ALERTA: Agente atingiu 21 anos. Liberação compulsória (Art. 121, § 5º, ECA) — execução da medida socioeducativa inviável.",
+);
+
 function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[]): Extrato {
   const { fato, pena, reu, dataReferencia } = entrada;
   const termoInicial = exigido(dataDoTermoInicial(fato), "termo inicial");
@@ -233,51 +237,43 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     recomeco: "Interrupção: o prazo recomeça integralmente (art. 117, § 2º).",
   });
 
-  const fundamentos = [
-    aparaFim(termoFundamento, "."),
-    ...termos.fundamentos,
-    ...somente(idade.fundamento),
-    ...somente(susp.fundamento),
-    ...se(
-      atoInfracional,
+  const fundamentos = [aparaFim(termoFundamento, "."), ...termos.fundamentos];
+  if (idade.fundamento !== null) fundamentos.push(idade.fundamento);
+  if (susp.fundamento !== null) fundamentos.push(susp.fundamento);
+  if (atoInfracional)
+    fundamentos.push(
       "Súmula 338 do STJ: a prescrição penal é aplicável nas medidas socioeducativas",
       "ECA, art. 121, § 5º: liberação compulsória aos 21 anos de idade",
-    ),
-    FUNDAMENTO_ART_117,
-    FUNDAMENTO_ART_10,
-  ];
-  const notas = [
-    ...se(
-      exata !== null && pena.ajustes.length > 0,
+    );
+  fundamentos.push(FUNDAMENTO_ART_117, FUNDAMENTO_ART_10);
+  const notas: string[] = [];
+  if (exata !== null && pena.ajustes.length > 0)
+    notas.push(
       "Aplicam-se as frações informadas pelo usuário, sucessivamente, sobre a pena máxima em abstrato. A classificação do art. 109 usa o valor exato (racional); a exibição em anos, meses e dias desconsidera a fração de dia.",
-    ),
-    ...somente(idade.nota),
-    ...se(
-      concreto !== undefined && !retroage,
+    );
+  if (idade.nota !== null) notas.push(idade.nota);
+  if (concreto !== undefined && !retroage)
+    notas.push(
       "Lei 12.234/2010: o intervalo entre o termo inicial e o primeiro marco é apurado pela pena em abstrato, pois a pena aplicada não pode ter termo inicial anterior à denúncia; os demais intervalos usam a pena aplicada.",
-    ),
-    ...susp.notas,
-    ...somente(cadeia.notaMarcosIneficazes),
-    ...se(
-      atoInfracional,
+    );
+  for (let i = 0; i < susp.notas.length; i += 1) notas.push(susp.notas[i]);
+  if (cadeia.notaMarcosIneficazes !== null) notas.push(cadeia.notaMarcosIneficazes);
+  if (atoInfracional)
+    notas.push(
       "Ato infracional reconhecido: o agente era menor de 18 anos ao tempo do fato. Aplica-se o regime prescricional do Código Penal (Súmula 338/STJ).",
-    ),
+    );
+  notas.push(
     NOTA_CALENDARIO,
     "Cada crime é considerado isoladamente (art. 119 do CP). Concurso de crimes, multa cumulada e mais de um réu não são calculados por esta ferramenta.",
-    ...se(
-      pena.transitoParaAcusacao,
+  );
+  if (pena.transitoParaAcusacao)
+    notas.push(
       "Após o trânsito em julgado para ambas as partes, a prescrição passa a ser da pretensão executória (art. 110, caput), fora do escopo desta apuração.",
-    ),
-  ];
+    );
   const avisos = [
     ...avisosDaValidacao,
     ...marcos.avisos,
-    ...se(
-      alertaLiberacaoCompulsoria,
-      aviso(
-        "ALERTA: Agente atingiu 21 anos. Liberação compulsória (Art. 121, § 5º, ECA) — execução da medida socioeducativa inviável.",
-      ),
-    ),
+    ...se(alertaLiberacaoCompulsoria, AVISO_LIBERACAO_COMPULSORIA),
   ];
 
   return Object.freeze({
