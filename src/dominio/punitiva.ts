@@ -11,7 +11,6 @@ import {
   fundamentoDoTermo,
   se,
   separarMarcos,
-  somente,
 } from "./cadeia";
 import { Data, diaMaisMeses } from "./data";
 import { type Entrada, type Fato, type Pena, copiaDaEntrada, dataDoTermoInicial } from "./entrada";

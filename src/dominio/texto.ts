@@ -104,16 +104,6 @@ function mesclar(
 function ordemDasChaves(chaves: readonly number[]): readonly number[] {
   let atual: number[] = [];
   for (let i = 0; i < chaves.length; i += 1) atual.push(i);
-  if (chaves.length <= LISTA_CURTA) {
-    // inserção; `>` estrito não passa um item à frente de outro de mesma chave
-    for (let i = 1; i < atual.length; i += 1) {
-      const c = chaves[i];
-      let j = i;
-      for (; j > 0 && chaves[atual[j - 1]] > c; j -= 1) atual[j] = atual[j - 1];
-      atual[j] = i;
-    }
-    return atual;
-  }
   let outro: number[] = atual.slice();
   let cortes = [0];
   for (let i = 1; i < chaves.length; i += 1) if (chaves[i] < chaves[i - 1]) cortes.push(i);
@@ -136,6 +126,24 @@ function ordemDasChaves(chaves: readonly number[]): readonly number[] {
   return atual;
 }
 
+// Inserção direta nos itens, com as chaves ao lado; `>` estrito mantém a ordem de entrada no empate.
+function insercaoPorChave<T>(lista: readonly T[], chave: (item: T) => number): T[] {
+  const chaves: number[] = [];
+  const ordenada: T[] = [];
+  for (let i = 0; i < lista.length; i += 1) {
+    const item = lista[i];
+    const c = chave(item);
+    let j = i;
+    for (; j > 0 && chaves[j - 1] > c; j -= 1) {
+      chaves[j] = chaves[j - 1];
+      ordenada[j] = ordenada[j - 1];
+    }
+    chaves[j] = c;
+    ordenada[j] = item;
+  }
+  return ordenada;
+}
+
 /**
  * Ordenação estável por uma chave numérica (a posição de entrada desempata); a lista recebida não muda. A chave
  * sai uma vez por item e a comparação dispensa chamar função: na linha do tempo de mil marcos o comparador
@@ -147,6 +155,7 @@ export function ordenarPorChave<T>(lista: readonly T[], chave: (item: T) => numb
 
 /** Como `ordenarPorChave`, numa lista nova sem congelar, para quem só a percorre antes de montar a sua. */
 export function ordenadosPorChave<T>(lista: readonly T[], chave: (item: T) => number): T[] {
+  if (lista.length <= LISTA_CURTA) return insercaoPorChave(lista, chave);
   const chaves: number[] = [];
   for (let i = 0; i < lista.length; i += 1) chaves.push(chave(lista[i]));
   const ordem = ordemDasChaves(chaves);
