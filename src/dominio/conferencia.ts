@@ -10,10 +10,12 @@ const ULTIMO_DIA = new Data(47846);
 /** Um aviso por data distinta fora de 1900 a 2100, na ordem em que aparece. */
 export function conferirAnos(datas: readonly (Data | null)[]): Mensagem[] {
   const avisos: Mensagem[] = [];
-  const vistas = new Set<number>();
+  // só nasce com a primeira data fora da faixa, o que quase nunca acontece
+  let vistas: Set<number> | null = null;
   for (const d of datas) {
-    if (d === null || (d.epoch >= PRIMEIRO_DIA.epoch && d.epoch <= ULTIMO_DIA.epoch) || vistas.has(d.epoch))
-      continue;
+    if (d === null || (d.epoch >= PRIMEIRO_DIA.epoch && d.epoch <= ULTIMO_DIA.epoch)) continue;
+    vistas ??= new Set<number>();
+    if (vistas.has(d.epoch)) continue;
     vistas.add(d.epoch);
     avisos.push(aviso(`Confira o ano: ${d.toString()}.`));
   }

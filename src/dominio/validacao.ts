@@ -8,8 +8,13 @@ import { type Mensagem, aviso, erro } from "./mensagem";
 import { type Periodo } from "./periodo";
 import { TERMO_INICIAL, TIPO_MARCO, type TipoMarco } from "./vocabulario";
 
-export const AVISO_SEM_NASCIMENTO =
-  "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.";
+// Os avisos mais comuns, de texto fixo: a mesma mensagem congelada em todo cálculo.
+export const SEM_NASCIMENTO = aviso(
+  "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.",
+);
+const SEM_SENTENCA = aviso(
+  "Nenhuma sentença condenatória informada: o redutor do art. 115 para maior de 70 anos (data da sentença) não foi avaliado.",
+);
 
 export function temNegativo(p: Periodo): boolean {
   return p.anos < 0 || p.meses < 0 || p.dias < 0;
@@ -21,7 +26,7 @@ function datasDoReuEDoFato({ reu, fato, dataReferencia }: Entrada): Mensagem[] {
     mensagens.push(erro("A data de nascimento do réu deve ser anterior à data do fato."));
   if (fato.dataFato.epoch > dataReferencia.epoch)
     mensagens.push(erro("A data do fato é posterior à data de referência."));
-  if (!reu.nascimento) mensagens.push(aviso(AVISO_SEM_NASCIMENTO));
+  if (!reu.nascimento) mensagens.push(SEM_NASCIMENTO);
   return mensagens;
 }
 
@@ -133,12 +138,7 @@ function ordemDosMarcos({ reu, marcos }: Entrada): Mensagem[] {
         "A sentença/acórdão condenatório está datado antes do recebimento da denúncia. Confira as datas.",
       ),
     );
-  if (reu.nascimento && !sentenca)
-    mensagens.push(
-      aviso(
-        "Nenhuma sentença condenatória informada: o redutor do art. 115 para maior de 70 anos (data da sentença) não foi avaliado.",
-      ),
-    );
+  if (reu.nascimento && !sentenca) mensagens.push(SEM_SENTENCA);
   return mensagens;
 }
 
