@@ -77,7 +77,9 @@ export function separarMarcos<C extends string>(
   dataReferencia: Data,
 ): MarcosSeparados<C> {
   const registrados: MarcoConsiderado<C>[] = [];
-  for (const { tipo, data } of marcos) {
+  // por índice: a lista da entrada é congelada, e o for…of sobre ela sai do caminho rápido
+  for (let i = 0; i < marcos.length; i += 1) {
+    const { tipo, data } = marcos[i];
     const { artigo, titulo } = registros[tipo];
     // não chega ao extrato: a lista congelada basta
     registrados.push({ tipo, data, artigo, titulo });
@@ -285,9 +287,9 @@ function linhaDoTempo(d: DadosCadeia, cadeia: readonly Intervalo[]): readonly Ev
         `${ineficaz.artigo}, do CP. Ocorreu depois da data fatal; a prescrição já estava consumada.`,
       ),
     );
-  for (const s of d.suspensoes) eventosDaSuspensao(eventos, s, ultimo.fim);
-  for (const i of cadeia) {
-    const fatal = eventoFatal(i);
+  for (let i = 0; i < d.suspensoes.length; i += 1) eventosDaSuspensao(eventos, d.suspensoes[i], ultimo.fim);
+  for (let i = 0; i < cadeia.length; i += 1) {
+    const fatal = eventoFatal(cadeia[i]);
     if (fatal) eventos.push(fatal);
   }
   eventos.push(
