@@ -62,20 +62,21 @@ export function conferirMarcosRepetidos<T extends string>(
   titulo: (tipo: T) => string,
 ): Mensagem[] {
   if (marcos.length <= LISTA_CURTA) return repetidosNaListaCurta(marcos, titulo);
-  // quantas vezes cada tipo já apareceu em cada dia, pela contagem de dias (sem montar chaves de texto)
-  const porDia = new Map<number, Partial<Record<T, number>>>();
+  // os tipos já vistos em cada dia, pela contagem de dias (sem montar chaves de texto)
+  const porDia = new Map<number, T[]>();
   const avisos: Mensagem[] = [];
   for (let i = 0; i < marcos.length; i += 1) {
     const { tipo, data } = marcos[i];
-    let contagem = porDia.get(data.epoch);
-    if (contagem === undefined) {
-      // sem protótipo: nenhum código, nem um vindo de registro danificado, cai num nome herdado
-      contagem = Object.create(null) as Partial<Record<T, number>>;
-      porDia.set(data.epoch, contagem);
+    const vistos = porDia.get(data.epoch);
+    if (vistos === undefined) {
+      porDia.set(data.epoch, [tipo]);
+      continue;
     }
-    const vezes = (contagem[tipo] ?? 0) + 1;
-    contagem[tipo] = vezes;
-    if (vezes === 2) avisos.push(avisoDeRepetido(titulo, tipo, data));
+    // basta saber se houve exatamente um antes: a busca para no segundo, e o dia tem poucos tipos
+    let antes = 0;
+    for (let j = 0; j < vistos.length && antes < 2; j += 1) if (vistos[j] === tipo) antes += 1;
+    vistos.push(tipo);
+    if (antes === 1) avisos.push(avisoDeRepetido(titulo, tipo, data));
   }
   return avisos;
 }
