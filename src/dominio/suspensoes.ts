@@ -25,8 +25,9 @@ export interface ResultadoFatal {
   readonly indeterminada: boolean;
 }
 
+// As faixas não chegam ao extrato (a lista, sim, sai congelada): congelar cada uma custaria mais que criá-la.
 function faixa(ini: number, fimExclusivo: number): IntervaloSuspenso {
-  return Object.freeze({ ini, fimExclusivo });
+  return { ini, fimExclusivo };
 }
 
 /** Faixas disjuntas em ordem de início; faixas sobrepostas ou que se tocam viram uma só. */
