@@ -237,18 +237,21 @@ function evento(data: Data, tipo: TipoEvento, titulo: string, detalhe: string): 
 }
 
 const TITULO_FATAL = {
-  PRESCRITO: ["FATAL_PRESCRICAO", () => "Data fatal: último dia do prazo (prescrição consumada)"],
-  INTERROMPIDO: [
-    "FATAL_INTERROMPIDO",
-    (n: number) => `Data fatal do intervalo ${n} (prazo interrompido a tempo)`,
-  ],
-  EM_CURSO: ["FATAL_EM_CURSO", () => "Data fatal do prazo em curso"],
+  PRESCRITO: {
+    tipo: "FATAL_PRESCRICAO",
+    titulo: () => "Data fatal: último dia do prazo (prescrição consumada)",
+  },
+  INTERROMPIDO: {
+    tipo: "FATAL_INTERROMPIDO",
+    titulo: (n: number) => `Data fatal do intervalo ${n} (prazo interrompido a tempo)`,
+  },
+  EM_CURSO: { tipo: "FATAL_EM_CURSO", titulo: () => "Data fatal do prazo em curso" },
 } as const;
 
 function eventoFatal(intervalo: Intervalo): Evento | null {
   const { dataFatal, situacao: s } = intervalo;
   if (dataFatal === null || s === "SUSPENSO_INDETERMINADO") return null;
-  const [tipo, titulo] = TITULO_FATAL[s];
+  const { tipo, titulo } = TITULO_FATAL[s];
   const dias = intervalo.diasSuspensos;
   const extensao = dias > 0 ? `, prorrogado em ${dias} dia(s) de suspensão.` : ".";
   return evento(
