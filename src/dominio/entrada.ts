@@ -93,7 +93,11 @@ function copiaDoAjuste(a: Ajuste): Ajuste {
   });
 }
 
-function copiaDoMarco(m: Marco): Marco {
+/** Um marco de qualquer das modalidades, copiado e congelado. */
+export function copiaDoMarco<C extends string>(m: {
+  readonly tipo: C;
+  readonly data: Data;
+}): { readonly tipo: C; readonly data: Data } {
   return Object.freeze({ tipo: m.tipo, data: m.data });
 }
 

@@ -1,5 +1,6 @@
 // Entrada do motor da pretensão executória: uma ou mais condenações; viaja dentro do extrato salvo.
 import { type Data } from "./data";
+import { copiaDoMarco } from "./entrada";
 import { listaCongelada } from "./imutavel";
 import { type Periodo } from "./periodo";
 import { type TipoMarcoExecutoria, type TipoTermoInicialExecutoria } from "./vocabularioExecutoria";
@@ -49,10 +50,6 @@ function copiaDaCondenacao(c: Condenacao): Condenacao {
     penaCumpridaDias: c.penaCumpridaDias,
     descricao: c.descricao,
   });
-}
-
-function copiaDoMarco(m: MarcoExecutoria): MarcoExecutoria {
-  return Object.freeze({ tipo: m.tipo, data: m.data });
 }
 
 function copiaDaPrisao(s: SuspensaoExecutoria): SuspensaoExecutoria {
