@@ -77,6 +77,11 @@ export function ordenarEstavel<T>(lista: readonly T[], comparador: (a: T, b: T) 
   return Object.freeze(indices.map((i) => lista[i]));
 }
 
+// Já no tamanho final, preenchida em seguida por índice: crescer uma lista longa com push a realoca várias vezes.
+function listaDeTamanho<T>(n: number): T[] {
+  return new Array<T>(n);
+}
+
 // Mescla as sequências origem[ini, meio) e origem[meio, fim), de índices já em ordem de chave, em destino[ini, fim);
 // no empate vence a da esquerda, o que mantém a ordem de entrada.
 function mesclar(
@@ -102,8 +107,8 @@ function mesclar(
  * uma passada.
  */
 function ordemDasChaves(chaves: readonly number[]): readonly number[] {
-  let atual: number[] = [];
-  for (let i = 0; i < chaves.length; i += 1) atual.push(i);
+  let atual = listaDeTamanho<number>(chaves.length);
+  for (let i = 0; i < chaves.length; i += 1) atual[i] = i;
   let outro: number[] = atual.slice();
   let cortes = [0];
   for (let i = 1; i < chaves.length; i += 1) if (chaves[i] < chaves[i - 1]) cortes.push(i);
@@ -156,11 +161,11 @@ export function ordenarPorChave<T>(lista: readonly T[], chave: (item: T) => numb
 /** Como `ordenarPorChave`, numa lista nova sem congelar, para quem só a percorre antes de montar a sua. */
 export function ordenadosPorChave<T>(lista: readonly T[], chave: (item: T) => number): T[] {
   if (lista.length <= LISTA_CURTA) return insercaoPorChave(lista, chave);
-  const chaves: number[] = [];
-  for (let i = 0; i < lista.length; i += 1) chaves.push(chave(lista[i]));
+  const chaves = listaDeTamanho<number>(lista.length);
+  for (let i = 0; i < lista.length; i += 1) chaves[i] = chave(lista[i]);
   const ordem = ordemDasChaves(chaves);
-  const ordenada: T[] = [];
-  for (let i = 0; i < ordem.length; i += 1) ordenada.push(lista[ordem[i]]);
+  const ordenada = listaDeTamanho<T>(ordem.length);
+  for (let i = 0; i < ordem.length; i += 1) ordenada[i] = lista[ordem[i]];
   return ordenada;
 }
 
