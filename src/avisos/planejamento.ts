@@ -46,32 +46,22 @@ export function tituloDaAntecedencia(dias: number): string {
 export const antecedenciasDistintas = (diasDeAviso: readonly number[]): readonly number[] =>
   [...new Set(diasDeAviso.filter((d) => d > 0))].sort((a, b) => b - a);
 
-// Um aviso ainda sem objeto: o dia (a data fatal mais k) decide a ordem; o objeto só nasce para os escolhidos.
+// Um aviso escolhido, antes do texto: o dia (a data fatal mais k) decide a ordem.
 interface Candidato {
   readonly calculo: CalculoComPrazo;
   readonly dataFatal: Data;
-  readonly dia: number;
   readonly k: number;
   readonly sufixo: string;
 }
 
-function candidatosDoCalculo(
-  calculo: CalculoComPrazo,
-  dataFatal: Data,
-  antecedencias: readonly number[],
-): Candidato[] {
-  const candidato = (sufixo: string, k: number): Candidato => ({
-    calculo,
-    dataFatal,
-    dia: dataFatal.epoch + k,
-    k,
-    sufixo,
-  });
-  return [
-    ...antecedencias.map((d) => candidato(`antes-${d}`, -d)),
-    candidato("ultimo-dia", 0),
-    candidato("encerrado", 1),
-  ];
+// Os deslocamentos de cada cálculo, na ordem dos avisos: as antecedências, o último dia e o dia seguinte.
+function deslocamentos(antecedencias: readonly number[]): readonly number[] {
+  return [...antecedencias.map((d) => -d), 0, 1];
+}
+
+function sufixo(k: number): string {
+  if (k < 0) return `antes-${-k}`;
+  return k === 0 ? "ultimo-dia" : "encerrado";
 }
 
 function textosDoAviso(
@@ -108,10 +98,15 @@ function diaLocal(instante: Date): number {
   return Date.UTC(instante.getFullYear(), instante.getMonth(), instante.getDate()) / 86_400_000;
 }
 
+function comPrazoEmCurso(c: CalculoComPrazo): Data | null {
+  return c.situacao === "NAO_PRESCRITA" ? c.dataFatal : null;
+}
+
 /**
  * Os avisos dos cálculos com prazo em curso, depois de `agora` e antes do mesmo dia daqui a 100 anos, do mais
  * próximo ao mais distante, no máximo `limite`. Todos saem às 9 h: o dia ordena, e só os dias até o do
  * `limite`-ésimo aviso precisam da ordem completa (com o identificador como desempate), como numa seleção.
+ * A primeira passada só conta dias, num vetor de números; objeto e texto só nascem para os escolhidos.
  */
 export function planejarAvisos(
   calculos: readonly CalculoComPrazo[],
@@ -122,23 +117,35 @@ export function planejarAvisos(
   const quantos = Math.max(0, limite);
   const horizonte = new Date(agora.getFullYear() + HORIZONTE_ANOS, agora.getMonth(), agora.getDate());
   const [hoje, diaDoHorizonte] = [diaLocal(agora), diaLocal(horizonte)];
-  const antecedencias = antecedenciasDistintas(diasDeAviso);
+  const ks = deslocamentos(antecedenciasDistintas(diasDeAviso));
   // hoje só conta se as 9 h ainda não passaram
-  const noPrazo = (c: Candidato): boolean =>
-    c.dia < diaDoHorizonte && (c.dia > hoje || (c.dia === hoje && momentoDoAviso(c.dataFatal, c.k) > agora));
-  const candidatos = calculos
-    .flatMap((c) =>
-      c.situacao === "NAO_PRESCRITA" && c.dataFatal !== null
-        ? candidatosDoCalculo(c, c.dataFatal, antecedencias)
-        : [],
-    )
-    .filter(noPrazo);
-  if (quantos === 0 || candidatos.length === 0) return Object.freeze([]);
-  const dias = Float64Array.from(candidatos, (c) => c.dia).sort();
-  const ultimoDia = dias[Math.min(quantos, dias.length) - 1];
-  const escolhidos = ordenarEstavel(
-    candidatos.filter((c) => c.dia <= ultimoDia).map(avisoDe),
+  const noPrazo = (dataFatal: Data, k: number): boolean => {
+    const dia = dataFatal.epoch + k;
+    return dia < diaDoHorizonte && (dia > hoje || (dia === hoje && momentoDoAviso(dataFatal, k) > agora));
+  };
+  const dias = new Float64Array(calculos.length * ks.length);
+  let n = 0;
+  for (let i = 0; i < calculos.length; i += 1) {
+    const dataFatal = comPrazoEmCurso(calculos[i]);
+    if (dataFatal === null) continue;
+    for (let j = 0; j < ks.length; j += 1) if (noPrazo(dataFatal, ks[j])) dias[n++] = dataFatal.epoch + ks[j];
+  }
+  if (quantos === 0 || n === 0) return Object.freeze([]);
+  const ultimoDia = dias.subarray(0, n).sort()[Math.min(quantos, n) - 1];
+  const escolhidos: AvisoPlanejado[] = [];
+  for (let i = 0; i < calculos.length; i += 1) {
+    const calculo = calculos[i];
+    const dataFatal = comPrazoEmCurso(calculo);
+    if (dataFatal === null || dataFatal.epoch + ks[0] > ultimoDia) continue;
+    for (let j = 0; j < ks.length; j += 1) {
+      const k = ks[j];
+      if (dataFatal.epoch + k <= ultimoDia && noPrazo(dataFatal, k))
+        escolhidos.push(avisoDe({ calculo, dataFatal, k, sufixo: sufixo(k) }));
+    }
+  }
+  const ordenados = ordenarEstavel(
+    escolhidos,
     (a, b) => a.quando.getTime() - b.quando.getTime() || a.identificador.localeCompare(b.identificador),
   );
-  return Object.freeze(escolhidos.slice(0, quantos));
+  return Object.freeze(ordenados.slice(0, quantos));
 }

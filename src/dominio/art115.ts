@@ -17,22 +17,48 @@ export interface Art115 {
 }
 
 const SEM_NASCIMENTO = "Não avaliado: data de nascimento não informada.";
+const ART_115 = "Art. 115 do CP";
+const MENOR_21 = "Menor de 21 anos ao tempo do crime";
+const MAIOR_70 = "Maior de 70 anos na data da sentença";
 
 export function redutor(nome: string, artigo: string, incide: boolean | null, motivo: string): Redutor {
   return Object.freeze({ nome, artigo, incide, motivo });
 }
 
-function motivoMenor21(nascimento: Data | null, dataFato: Data, menor21: boolean | null): string {
-  if (nascimento === null) return SEM_NASCIMENTO;
-  const idade = `Idade na data do fato (${dataFato}): ${Regras.idadeEm(nascimento, dataFato)} anos`;
-  return menor21 ? `${idade}.` : `${idade} (21 anos completos).`;
+// O redutor que não depende de data é sempre o mesmo registro congelado, montado uma vez.
+const MENOR_21_SEM_NASCIMENTO = redutor(MENOR_21, ART_115, null, SEM_NASCIMENTO);
+const MAIOR_70_SEM_NASCIMENTO = redutor(MAIOR_70, ART_115, null, SEM_NASCIMENTO);
+const MAIOR_70_SEM_SENTENCA = redutor(
+  MAIOR_70,
+  ART_115,
+  null,
+  "Não avaliado: não há sentença/acórdão condenatório entre os marcos considerados.",
+);
+const EXCECAO = "Exceção: violência sexual contra a mulher";
+const ARTIGO_DA_EXCECAO = "Art. 115 do CP (redação da Lei 15.160/2025)";
+const EXCECAO_ASSINALADA = redutor(
+  EXCECAO,
+  ARTIGO_DA_EXCECAO,
+  true,
+  "Assinalada pelo usuário: os redutores etários do art. 115 são afastados.",
+);
+const EXCECAO_NAO_ASSINALADA = redutor(EXCECAO, ARTIGO_DA_EXCECAO, false, "Não assinalada.");
+
+function redutorMenor21(nascimento: Data | null, dataFato: Data, menor21: boolean | null): Redutor {
+  if (nascimento === null) return MENOR_21_SEM_NASCIMENTO;
+  const idade = `Idade na data do fato (${dataFato.toString()}): ${Regras.idadeEm(nascimento, dataFato)} anos`;
+  return redutor(MENOR_21, ART_115, menor21, menor21 ? `${idade}.` : `${idade} (21 anos completos).`);
 }
 
-function motivoMaior70(nascimento: Data | null, sentenca: Data | null): string {
-  if (nascimento === null) return SEM_NASCIMENTO;
-  if (sentenca === null)
-    return "Não avaliado: não há sentença/acórdão condenatório entre os marcos considerados.";
-  return `Idade na data da sentença (${sentenca}): ${Regras.idadeEm(nascimento, sentenca)} anos.`;
+function redutorMaior70(nascimento: Data | null, sentenca: Data | null, maior70: boolean | null): Redutor {
+  if (nascimento === null) return MAIOR_70_SEM_NASCIMENTO;
+  if (sentenca === null) return MAIOR_70_SEM_SENTENCA;
+  return redutor(
+    MAIOR_70,
+    ART_115,
+    maior70,
+    `Idade na data da sentença (${sentenca.toString()}): ${Regras.idadeEm(nascimento, sentenca)} anos.`,
+  );
 }
 
 function fundamento(menor21: boolean | null, maior70: boolean | null, reduzido: boolean): string | null {
@@ -62,26 +88,9 @@ export function apurarArt115(
     maior70,
     reduzido,
     redutores: [
-      redutor(
-        "Menor de 21 anos ao tempo do crime",
-        "Art. 115 do CP",
-        menor21,
-        motivoMenor21(nascimento, dataFato, menor21),
-      ),
-      redutor(
-        "Maior de 70 anos na data da sentença",
-        "Art. 115 do CP",
-        maior70,
-        motivoMaior70(nascimento, sentenca),
-      ),
-      redutor(
-        "Exceção: violência sexual contra a mulher",
-        "Art. 115 do CP (redação da Lei 15.160/2025)",
-        excecao,
-        excecao
-          ? "Assinalada pelo usuário: os redutores etários do art. 115 são afastados."
-          : "Não assinalada.",
-      ),
+      redutorMenor21(nascimento, dataFato, menor21),
+      redutorMaior70(nascimento, sentenca, maior70),
+      excecao ? EXCECAO_ASSINALADA : EXCECAO_NAO_ASSINALADA,
     ],
     fundamento: fundamento(menor21, maior70, reduzido),
     nota: reduzido

@@ -1,12 +1,13 @@
 // Método comum aos dois motores: marcos considerados, cadeia de intervalos com a data fatal de cada um,
 // conclusão e linha do tempo. Cada motor dá os seus textos onde eles diferem.
-import { type Data } from "./data";
+import { Data } from "./data";
 import { type Conclusao, type Evento, type Intervalo, type Prazo } from "./extrato";
+import { congelada } from "./imutavel";
 import { type Mensagem, aviso } from "./mensagem";
 import { Periodo } from "./periodo";
 import { type SuspensaoApurada } from "./suspensaoApurada";
-import { type IntervaloSuspenso, calcularFatal } from "./suspensoes";
-import { aparaFim, minusculaInicial, ordenarPorChave, substituirTodos } from "./texto";
+import { type IntervaloSuspenso, fatalEmDias } from "./suspensoes";
+import { aparaFim, minusculaInicial, ordenadosPorChave, ordenarPorChave, substituirTodos } from "./texto";
 import {
   CRITERIO_PRAZO,
   type RegistroMarco,
@@ -29,9 +30,16 @@ export function somente(texto: string | null): readonly string[] {
   return texto === null ? [] : [texto];
 }
 
+// Um texto por registro do vocabulário, que é um conjunto fechado: montado uma vez e depois lembrado.
+const FUNDAMENTOS_DOS_TERMOS = new WeakMap<RegistroMarco, string>();
+
 /** "{artigo} do CP: {titulo}." com a inicial do título em minúscula. */
-export function fundamentoDoTermo({ artigo, titulo }: RegistroMarco): string {
-  return `${artigo} do CP: ${minusculaInicial(titulo)}.`;
+export function fundamentoDoTermo(registro: RegistroMarco): string {
+  const lembrado = FUNDAMENTOS_DOS_TERMOS.get(registro);
+  if (lembrado !== undefined) return lembrado;
+  const texto = `${registro.artigo} do CP: ${minusculaInicial(registro.titulo)}.`;
+  FUNDAMENTOS_DOS_TERMOS.set(registro, texto);
+  return texto;
 }
 
 // Os textos das faixas são um conjunto fechado de constantes: cada linha é montada uma vez e depois lembrada.
@@ -69,13 +77,18 @@ export function separarMarcos<C extends string>(
   dataReferencia: Data,
 ): MarcosSeparados<C> {
   const registrados: MarcoConsiderado<C>[] = [];
-  for (const { tipo, data } of marcos) {
+  // por índice: a lista da entrada é congelada, e o for…of sobre ela sai do caminho rápido
+  for (let i = 0; i < marcos.length; i += 1) {
+    const { tipo, data } = marcos[i];
     const { artigo, titulo } = registros[tipo];
     // não chega ao extrato: a lista congelada basta
     registrados.push({ tipo, data, artigo, titulo });
   }
   // por data e, na mesma data, pela ordem dos tipos
-  const ordenados = ordenarPorChave(registrados, (m) => m.data.epoch * ordem.length + ordem.indexOf(m.tipo));
+  const ordenados = ordenadosPorChave(
+    registrados,
+    (m) => m.data.epoch * ordem.length + ordem.indexOf(m.tipo),
+  );
   // Uma passada só: a lista congelada não entra nos caminhos rápidos de filter.
   const considerados: MarcoConsiderado<C>[] = [];
   const posteriores: Mensagem[] = [];
@@ -92,11 +105,11 @@ export function separarMarcos<C extends string>(
       );
     else considerados.push(m);
   }
-  return { considerados: Object.freeze(considerados), avisos: posteriores.concat(anteriores) };
+  return { considerados: congelada(considerados), avisos: posteriores.concat(anteriores) };
 }
 
 function avisoDoMarco(m: MarcoConsiderado<string>, motivo: string): Mensagem {
-  return aviso(`O marco "${m.titulo}" (${m.data}) ${motivo}`);
+  return aviso(`O marco "${m.titulo}" (${m.data.toString()}) ${motivo}`);
 }
 
 export interface TextosConclusao {
@@ -157,8 +170,8 @@ function intervalos(d: DadosCadeia): readonly Intervalo[] {
       ? { data: marco.data, rotulo: `${marco.titulo} (${marco.artigo})` }
       : { data: d.dataReferencia, rotulo: "Data de referência" };
     const prazo = i === 0 ? d.prazoInicial : d.prazoSeguinte;
-    const fatal = calcularFatal(inicio.data, prazo.mesesFinal, d.faixas);
-    const prescrito = !fatal.indeterminada && fim.data.epoch > fatal.dataFatal.epoch;
+    const fatal = fatalEmDias(inicio.data.epoch, prazo.mesesFinal, d.faixas);
+    const prescrito = !fatal.indeterminada && fim.data.epoch > fatal.dataFatal;
     cadeia.push(
       Object.freeze({
         numero: i + 1,
@@ -168,8 +181,8 @@ function intervalos(d: DadosCadeia): readonly Intervalo[] {
         fimRotulo: fim.rotulo,
         criterio: prazo.criterio,
         prazoMeses: prazo.mesesFinal,
-        dataFatal: fatal.indeterminada ? null : fatal.dataFatal,
-        diasSuspensos: fatal.indeterminada ? 0 : fatal.diasSuspensos,
+        dataFatal: fatal.indeterminada ? null : new Data(fatal.dataFatal),
+        diasSuspensos: fatal.indeterminada ? 0 : fatal.dataFatal - fatal.base,
         situacao: situacao(prescrito, fatal.indeterminada, marco === undefined),
       }),
     );
@@ -186,7 +199,8 @@ function prorrogacao(dias: number): string {
 function concluir(ultimo: Intervalo, dataReferencia: Data, textos: TextosConclusao): Conclusao {
   const prazo = Periodo.formatarMeses(ultimo.prazoMeses);
   const criterio = CRITERIO_PRAZO[ultimo.criterio].rotulo;
-  const contadoDe = `"${ultimo.inicioRotulo}" (${ultimo.inicio})`;
+  // toString() explícito: a data interpolada direto passa pela conversão genérica de objeto, várias vezes mais lenta
+  const contadoDe = `"${ultimo.inicioRotulo}" (${ultimo.inicio.toString()})`;
   const { dataFatal } = ultimo;
   if (dataFatal === null)
     return Object.freeze({
@@ -201,8 +215,8 @@ function concluir(ultimo: Intervalo, dataReferencia: Data, textos: TextosConclus
       situacao: "PRESCRITA",
       titulo: textos.consumada,
       texto:
-        `No intervalo entre ${contadoDe} e "${ultimo.fimRotulo}" (${ultimo.fim}), transcorreu o prazo prescricional de ${prazo}, calculado pela ${criterio}. ` +
-        `O último dia do prazo foi ${dataFatal}${prorrogacao(ultimo.diasSuspensos)}, sem que houvesse causa interruptiva anterior a essa data.`,
+        `No intervalo entre ${contadoDe} e "${ultimo.fimRotulo}" (${ultimo.fim.toString()}), transcorreu o prazo prescricional de ${prazo}, calculado pela ${criterio}. ` +
+        `O último dia do prazo foi ${dataFatal.toString()}${prorrogacao(ultimo.diasSuspensos)}, sem que houvesse causa interruptiva anterior a essa data.`,
       dataFatal,
       diasRestantes: null,
     });
@@ -211,8 +225,8 @@ function concluir(ultimo: Intervalo, dataReferencia: Data, textos: TextosConclus
     situacao: "NAO_PRESCRITA",
     titulo: textos.naoConsumada,
     texto:
-      `Na data de referência (${dataReferencia}) o prazo de ${prazo}, contado de ${contadoDe} e calculado pela ${criterio}, ainda está em curso. ` +
-      `O último dia do prazo é ${dataFatal}${prorrogacao(ultimo.diasSuspensos)}, restando ${diasRestantes} dia(s).${textos.fechoEmCurso}`,
+      `Na data de referência (${dataReferencia.toString()}) o prazo de ${prazo}, contado de ${contadoDe} e calculado pela ${criterio}, ainda está em curso. ` +
+      `O último dia do prazo é ${dataFatal.toString()}${prorrogacao(ultimo.diasSuspensos)}, restando ${diasRestantes} dia(s).${textos.fechoEmCurso}`,
     dataFatal,
     diasRestantes,
   });
@@ -223,18 +237,21 @@ function evento(data: Data, tipo: TipoEvento, titulo: string, detalhe: string): 
 }
 
 const TITULO_FATAL = {
-  PRESCRITO: ["FATAL_PRESCRICAO", () => "Data fatal: último dia do prazo (prescrição consumada)"],
-  INTERROMPIDO: [
-    "FATAL_INTERROMPIDO",
-    (n: number) => `Data fatal do intervalo ${n} (prazo interrompido a tempo)`,
-  ],
-  EM_CURSO: ["FATAL_EM_CURSO", () => "Data fatal do prazo em curso"],
+  PRESCRITO: {
+    tipo: "FATAL_PRESCRICAO",
+    titulo: () => "Data fatal: último dia do prazo (prescrição consumada)",
+  },
+  INTERROMPIDO: {
+    tipo: "FATAL_INTERROMPIDO",
+    titulo: (n: number) => `Data fatal do intervalo ${n} (prazo interrompido a tempo)`,
+  },
+  EM_CURSO: { tipo: "FATAL_EM_CURSO", titulo: () => "Data fatal do prazo em curso" },
 } as const;
 
 function eventoFatal(intervalo: Intervalo): Evento | null {
   const { dataFatal, situacao: s } = intervalo;
   if (dataFatal === null || s === "SUSPENSO_INDETERMINADO") return null;
-  const [tipo, titulo] = TITULO_FATAL[s];
+  const { tipo, titulo } = TITULO_FATAL[s];
   const dias = intervalo.diasSuspensos;
   const extensao = dias > 0 ? `, prorrogado em ${dias} dia(s) de suspensão.` : ".";
   return evento(
@@ -273,9 +290,9 @@ function linhaDoTempo(d: DadosCadeia, cadeia: readonly Intervalo[]): readonly Ev
         `${ineficaz.artigo}, do CP. Ocorreu depois da data fatal; a prescrição já estava consumada.`,
       ),
     );
-  for (const s of d.suspensoes) eventosDaSuspensao(eventos, s, ultimo.fim);
-  for (const i of cadeia) {
-    const fatal = eventoFatal(i);
+  for (let i = 0; i < d.suspensoes.length; i += 1) eventosDaSuspensao(eventos, d.suspensoes[i], ultimo.fim);
+  for (let i = 0; i < cadeia.length; i += 1) {
+    const fatal = eventoFatal(cadeia[i]);
     if (fatal) eventos.push(fatal);
   }
   eventos.push(

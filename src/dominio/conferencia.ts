@@ -10,12 +10,14 @@ const ULTIMO_DIA = new Data(47846);
 /** Um aviso por data distinta fora de 1900 a 2100, na ordem em que aparece. */
 export function conferirAnos(datas: readonly (Data | null)[]): Mensagem[] {
   const avisos: Mensagem[] = [];
-  const vistas = new Set<number>();
+  // só nasce com a primeira data fora da faixa, o que quase nunca acontece
+  let vistas: Set<number> | null = null;
   for (const d of datas) {
-    if (d === null || (d.epoch >= PRIMEIRO_DIA.epoch && d.epoch <= ULTIMO_DIA.epoch) || vistas.has(d.epoch))
-      continue;
+    if (d === null || (d.epoch >= PRIMEIRO_DIA.epoch && d.epoch <= ULTIMO_DIA.epoch)) continue;
+    vistas ??= new Set<number>();
+    if (vistas.has(d.epoch)) continue;
     vistas.add(d.epoch);
-    avisos.push(aviso(`Confira o ano: ${d}.`));
+    avisos.push(aviso(`Confira o ano: ${d.toString()}.`));
   }
   return avisos;
 }
@@ -31,25 +33,50 @@ export function datasDasListas(
   return datas;
 }
 
+// Até este tamanho (o de quase todo cálculo) comparar cada marco com os anteriores custa menos que o Map.
+const LISTA_CURTA = 16;
+
+function avisoDeRepetido<T extends string>(titulo: (tipo: T) => string, tipo: T, data: Data): Mensagem {
+  return aviso(`Marco repetido: ${titulo(tipo)} em ${data.toString()}.`);
+}
+
+// O aviso sai na segunda ocorrência do par: quando há exatamente um igual antes dele.
+function repetidosNaListaCurta<T extends string>(
+  marcos: readonly { readonly tipo: T; readonly data: Data }[],
+  titulo: (tipo: T) => string,
+): Mensagem[] {
+  const avisos: Mensagem[] = [];
+  for (let i = 1; i < marcos.length; i += 1) {
+    const { tipo, data } = marcos[i];
+    let antes = 0;
+    for (let j = 0; j < i; j += 1)
+      if (marcos[j].tipo === tipo && marcos[j].data.epoch === data.epoch) antes += 1;
+    if (antes === 1) avisos.push(avisoDeRepetido(titulo, tipo, data));
+  }
+  return avisos;
+}
+
 /** Um aviso por par tipo e dia que se repete, na ordem da primeira repetição. */
 export function conferirMarcosRepetidos<T extends string>(
   marcos: readonly { readonly tipo: T; readonly data: Data }[],
   titulo: (tipo: T) => string,
 ): Mensagem[] {
-  // quantas vezes cada tipo já apareceu em cada dia, pela contagem de dias (sem montar chaves de texto)
-  const porDia = new Map<number, Partial<Record<T, number>>>();
+  if (marcos.length <= LISTA_CURTA) return repetidosNaListaCurta(marcos, titulo);
+  // os tipos já vistos em cada dia, pela contagem de dias (sem montar chaves de texto)
+  const porDia = new Map<number, T[]>();
   const avisos: Mensagem[] = [];
   for (let i = 0; i < marcos.length; i += 1) {
     const { tipo, data } = marcos[i];
-    let contagem = porDia.get(data.epoch);
-    if (contagem === undefined) {
-      // sem protótipo: nenhum código, nem um vindo de registro danificado, cai num nome herdado
-      contagem = Object.create(null) as Partial<Record<T, number>>;
-      porDia.set(data.epoch, contagem);
+    const vistos = porDia.get(data.epoch);
+    if (vistos === undefined) {
+      porDia.set(data.epoch, [tipo]);
+      continue;
     }
-    const vezes = (contagem[tipo] ?? 0) + 1;
-    contagem[tipo] = vezes;
-    if (vezes === 2) avisos.push(aviso(`Marco repetido: ${titulo(tipo)} em ${data}.`));
+    // basta saber se houve exatamente um antes: a busca para no segundo, e o dia tem poucos tipos
+    let antes = 0;
+    for (let j = 0; j < vistos.length && antes < 2; j += 1) if (vistos[j] === tipo) antes += 1;
+    vistos.push(tipo);
+    if (antes === 1) avisos.push(avisoDeRepetido(titulo, tipo, data));
   }
   return avisos;
 }

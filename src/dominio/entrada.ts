@@ -1,5 +1,6 @@
 // Entrada do motor da pretensão punitiva, já tipada pelo mapeador do formulário; viaja dentro do extrato salvo.
 import { type Data } from "./data";
+import { listaCongelada } from "./imutavel";
 import { type Periodo } from "./periodo";
 import { type Ajuste } from "./regras";
 import { type Suspensao } from "./suspensaoApurada";
@@ -81,4 +82,73 @@ export function dataDoTermoInicial(fato: Fato): Data | null {
   if (TERMO_INICIAL[fato.termoTipo].exigeData) return fato.dataTermo;
   if (fato.termoTipo !== "VITIMA_18" || fato.acaoPropostaAntes18) return fato.dataFato;
   return fato.nascimentoVitima?.maisAnos(18) ?? null;
+}
+
+function copiaDoAjuste(a: Ajuste): Ajuste {
+  return Object.freeze({
+    tipo: a.tipo,
+    numerador: a.numerador,
+    denominador: a.denominador,
+    descricao: a.descricao,
+  });
+}
+
+/** Um marco de qualquer das modalidades, copiado e congelado. */
+export function copiaDoMarco<C extends string>(m: {
+  readonly tipo: C;
+  readonly data: Data;
+}): { readonly tipo: C; readonly data: Data } {
+  return Object.freeze({ tipo: m.tipo, data: m.data });
+}
+
+function copiaDaSuspensao(s: Suspensao): Suspensao {
+  return Object.freeze({ tipo: s.tipo, inicio: s.inicio, fim: s.fim, aplicarSumula415: s.aplicarSumula415 });
+}
+
+function copiaDosAcordos(a: Acordos | null): Acordos | null {
+  if (a === null) return null;
+  return Object.freeze({
+    penaMinima: a.penaMinima,
+    contravencao: a.contravencao,
+    violenciaOuGraveAmeaca: a.violenciaOuGraveAmeaca,
+    violenciaDomesticaContraMulher: a.violenciaDomesticaContraMulher,
+    outraViolenciaDomestica: a.outraViolenciaDomestica,
+    reincidente: a.reincidente,
+    condenadoPenaPrivativa: a.condenadoPenaPrivativa,
+    respondeOutroProcesso: a.respondeOutroProcesso,
+    beneficiadoCincoAnos: a.beneficiadoCincoAnos,
+  });
+}
+
+/**
+ * Cópia congelada campo a campo, na ordem do tipo: cada registro sai de um literal só, com a mesma forma para
+ * toda entrada (o motor lê sempre os mesmos objetos), e Data e Periodo, já imutáveis, são compartilhados. Os
+ * acordos só aparecem quando a entrada os tem: a salva antes deles continua sem o campo.
+ */
+export function copiaDaEntrada(e: Entrada): Entrada {
+  const { reu, fato, pena } = e;
+  const copia = {
+    reu: Object.freeze({ nascimento: reu.nascimento }),
+    fato: Object.freeze({
+      dataFato: fato.dataFato,
+      termoTipo: fato.termoTipo,
+      dataTermo: fato.dataTermo,
+      nascimentoVitima: fato.nascimentoVitima,
+      acaoPropostaAntes18: fato.acaoPropostaAntes18,
+    }),
+    pena: Object.freeze({
+      soMulta: pena.soMulta,
+      maximoCominado: pena.maximoCominado,
+      ajustes: listaCongelada(pena.ajustes, copiaDoAjuste),
+      penaAplicada: pena.penaAplicada,
+      multaAplicada: pena.multaAplicada,
+      transitoParaAcusacao: pena.transitoParaAcusacao,
+    }),
+    marcos: listaCongelada(e.marcos, copiaDoMarco),
+    suspensoes: listaCongelada(e.suspensoes, copiaDaSuspensao),
+    dataReferencia: e.dataReferencia,
+    violenciaSexualContraMulher: e.violenciaSexualContraMulher,
+    infracaoArt28: e.infracaoArt28,
+  };
+  return Object.freeze(e.acordos === undefined ? copia : { ...copia, acordos: copiaDosAcordos(e.acordos) });
 }

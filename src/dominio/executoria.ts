@@ -11,7 +11,11 @@ import {
   separarMarcos,
   somente,
 } from "./cadeia";
-import { type EntradaExecutoria, type SuspensaoExecutoria } from "./entradaExecutoria";
+import {
+  type EntradaExecutoria,
+  type SuspensaoExecutoria,
+  copiaDaEntradaExecutoria,
+} from "./entradaExecutoria";
 import { type Extrato, type PassoPena, type Prazo, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { Fracao } from "./fracao";
 import { somar, transformar } from "./listas";
@@ -21,7 +25,7 @@ import { Regras } from "./regras";
 import { abatimentoTotal, penaAplicadaEmDias } from "./sentenca";
 import { type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, emBranco, ordenarPorChave } from "./texto";
+import { aparaFim, distintos, emBranco, ordenadosPorChave } from "./texto";
 import { validarExecutoria } from "./validacaoExecutoria";
 import { type CriterioPrazo } from "./vocabulario";
 import {
@@ -80,7 +84,7 @@ function penaQueRege({ condenacoes, termoTipo }: EntradaExecutoria): PenaQueRege
 
 function apuradas(lista: readonly SuspensaoExecutoria[]): readonly SuspensaoApurada[] {
   return transformar(
-    ordenarPorChave(lista, (s) => s.inicio.epoch),
+    ordenadosPorChave(lista, (s) => s.inicio.epoch),
     (s) =>
       suspensaoApurada({
         suspensao: null,
@@ -228,5 +232,5 @@ function extratoExecutorio(entrada: EntradaExecutoria, avisosDaValidacao: readon
 
 /** Valida e, sem erros, apura a prescrição da pretensão executória até a data de referência. */
 export function calcularExecutoria(entrada: EntradaExecutoria): ResultadoCalculo {
-  return resultadoCalculo(entrada, validarExecutoria, extratoExecutorio);
+  return resultadoCalculo(entrada, copiaDaEntradaExecutoria, validarExecutoria, extratoExecutorio);
 }

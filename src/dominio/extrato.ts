@@ -3,7 +3,6 @@ import { type Data } from "./data";
 import { type Entrada } from "./entrada";
 import { type EntradaExecutoria } from "./entradaExecutoria";
 import { type Fracao } from "./fracao";
-import { congelado } from "./imutavel";
 import { type Mensagem, temErro } from "./mensagem";
 import { type Modalidade } from "./modalidade";
 import { type Periodo } from "./periodo";
@@ -127,10 +126,11 @@ export type ResultadoCalculo =
  */
 export function resultadoCalculo<E>(
   entrada: E,
+  copiar: (entrada: E) => E,
   validar: (entrada: E) => readonly Mensagem[],
   montar: (entrada: E, avisos: readonly Mensagem[]) => Extrato,
 ): ResultadoCalculo {
-  const copia = congelado(entrada);
+  const copia = copiar(entrada);
   const mensagens = validar(copia);
   if (temErro(mensagens)) return Object.freeze({ tipo: "invalido", mensagens });
   return Object.freeze({ tipo: "ok", extrato: montar(copia, mensagens) });

@@ -99,3 +99,42 @@ describe("Fracao: dois denominadores diferentes de 1", () => {
     expect(a.equals(b)).toBe(false);
   });
 });
+
+describe("Fracao: produto e piso em number", () => {
+  const LIMITE = BigInt(Number.MAX_SAFE_INTEGER);
+  // o mesmo resultado das contas em BigInt, também quando o produto passa de 2^53 ou volta em 64 bits
+  it.each([
+    ["um terço a mais sobre 4 anos", Fracao.inteiro(1440), 4, 3],
+    ["metade de um valor negativo", Fracao.de(-7, 3), 1, 2],
+    ["fator nulo", Fracao.de(5, 3), 0, 7],
+    ["fração não reduzida", Fracao.de(9, 10), 6, 4],
+    ["produto logo abaixo de 2^53", Fracao.inteiro(LIMITE), 1, 1],
+    ["produto acima de 2^53", Fracao.inteiro(LIMITE), 3, 2],
+    ["volta de 64 bits", Fracao.inteiro(2n ** 62n), 4, 1],
+    ["termos acima de 2^53", Fracao.de(LIMITE + 2n, LIMITE + 4n), 2, 3],
+  ])("%s", (_, f, n, d) => {
+    const rapido = f.vezesRazao(n, d) ?? f.vezes(Fracao.de(n, d));
+    expect(partes(rapido)).toEqual(partes(f.vezes(Fracao.de(n, d))));
+    expect(Object.isFrozen(rapido)).toBe(true);
+  });
+
+  it("fica fora do caminho rápido o que não cabe exato num number", () => {
+    expect([
+      Fracao.inteiro(LIMITE).vezesRazao(3, 2),
+      Fracao.inteiro(2n ** 62n).vezesRazao(4, 1),
+      Fracao.UM.vezesRazao(1.5, 2),
+      Fracao.UM.vezesRazao(1, 0),
+    ]).toEqual([null, null, null, null]);
+  });
+
+  it.each([
+    [7n, 2n, 3n],
+    [-7n, 2n, -4n],
+    [-6n, 3n, -2n],
+    [0n, 5n, 0n],
+    [LIMITE, 1n, LIMITE],
+    [-(2n ** 62n) - 1n, 2n, -(2n ** 61n) - 1n],
+  ])("piso(%p/%p) = %p", (num, den, piso) => {
+    expect(Fracao.restaurar(num, den).piso()).toBe(piso);
+  });
+});

@@ -1,7 +1,25 @@
 // Racional exato de dois inteiros de 64 bits: a pena depois das causas de aumento e de diminuição, em dias.
-import { type Comparacao, L0, L1, absLongo, comparar, floorDivLongo, longo } from "./inteiros";
+import { type Comparacao, L0, L1, absLongo, comparar, floorDiv, floorDivLongo, longo } from "./inteiros";
 
 export const DENOMINADOR_NULO = "Denominador nulo";
+
+const MAIOR_EXATO = BigInt(Number.MAX_SAFE_INTEGER);
+
+// Um inteiro de 64 bits que o number guarda sem perda: nessa faixa as contas em number são as mesmas, sem BigInt.
+function exato(n: bigint): boolean {
+  return n >= -MAIOR_EXATO && n <= MAIOR_EXATO;
+}
+
+function mdc(a: number, b: number): number {
+  let x = Math.abs(a);
+  let y = Math.abs(b);
+  while (y !== 0) {
+    const r = x % y;
+    x = y;
+    y = r;
+  }
+  return x;
+}
 
 export class Fracao {
   static readonly ZERO = new Fracao(L0, L1);
@@ -57,6 +75,21 @@ export class Fracao {
     return Fracao.deLongos(longo(this.num * o.num), longo(this.den * o.den));
   }
 
+  /**
+   * O produto por n/d (inteiros, d > 0) em number, quando toda conta cabe exata nele: sem volta de 64 bits, o
+   * resultado normalizado é o mesmo de `vezes`. null fora disso, para quem chama seguir pelo caminho em BigInt.
+   */
+  vezesRazao(n: number, d: number): Fracao | null {
+    if (!Number.isSafeInteger(n) || !Number.isSafeInteger(d) || d <= 0) return null;
+    if (!exato(this.num) || !exato(this.den) || this.den <= L0) return null;
+    const g = mdc(n, d);
+    const num = Number(this.num) * (n / g);
+    const den = Number(this.den) * (d / g);
+    if (!Number.isSafeInteger(num) || !Number.isSafeInteger(den)) return null;
+    const h = mdc(num, den);
+    return new Fracao(BigInt(num / h), BigInt(den / h));
+  }
+
   /** Produtos cruzados em 64 bits; vale porque os denominadores são positivos. */
   compareTo(o: Fracao): Comparacao {
     // dois inteiros (a pena sem frações, os limites do art. 109): os produtos seriam os próprios numeradores
@@ -66,6 +99,8 @@ export class Fracao {
 
   /** Maior inteiro que não passa do valor: −3/2 dá −2. */
   piso(): bigint {
+    if (exato(this.num) && exato(this.den) && this.den !== L0)
+      return BigInt(floorDiv(Number(this.num), Number(this.den)));
     return floorDivLongo(this.num, this.den);
   }
 

@@ -23,7 +23,8 @@ export function penaExata(maximo: Periodo, ajustes: readonly Ajuste[]): PenaExat
     Object.freeze({ descricao: "Pena máxima cominada", resultado: maximo, exato: inicial }),
   ];
   let exato = inicial;
-  for (const a of ajustes) {
+  for (let i = 0; i < ajustes.length; i += 1) {
+    const a = ajustes[i];
     exato = Regras.aplicarAjuste(exato, a);
     passos.push(
       Object.freeze({ descricao: descricaoDoAjuste(a), resultado: Periodo.deDias(exato.piso()), exato }),

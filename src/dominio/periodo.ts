@@ -21,6 +21,11 @@ function textoDoPeriodo(anos: number, meses: number, dias: number): string {
 
 const MAIOR_EXATO = BigInt(Number.MAX_SAFE_INTEGER);
 
+// Os prazos saem de poucas faixas (com metade e acréscimo de um terço): cada um é escrito uma vez e lembrado,
+// até um teto que nenhum uso normal alcança.
+const PRAZOS_ESCRITOS = new Map<number, string>();
+const MAXIMO_DE_PRAZOS_ESCRITOS = 512;
+
 export class Periodo {
   static readonly DIAS_ANO = 360;
   static readonly DIAS_MES = 30;
@@ -53,8 +58,12 @@ export class Periodo {
 
   /** Prazo em meses escrito como período: 240 → "20 anos", 18 → "1 ano e 6 meses". */
   static formatarMeses(meses: number): string {
+    const lembrado = PRAZOS_ESCRITOS.get(meses);
+    if (lembrado !== undefined) return lembrado;
     // os mesmos campos do Periodo (reduzidos a 32 bits), sem construí-lo: o extrato escreve prazos a cada intervalo
-    return textoDoPeriodo(div(meses, 12) | 0, (meses % 12) | 0, 0);
+    const texto = textoDoPeriodo(div(meses, 12) | 0, (meses % 12) | 0, 0);
+    if (PRAZOS_ESCRITOS.size < MAXIMO_DE_PRAZOS_ESCRITOS) PRAZOS_ESCRITOS.set(meses, texto);
+    return texto;
   }
 
   /** Exato: campos de 32 bits vezes 360 passam de 32 bits, mas não de 2^53. */

@@ -11,10 +11,10 @@ import {
   fundamentoDoTermo,
   se,
   separarMarcos,
-  somente,
 } from "./cadeia";
 import { Data, diaMaisMeses } from "./data";
-import { type Entrada, type Fato, type Pena, dataDoTermoInicial } from "./entrada";
+import { type Entrada, type Fato, type Pena, copiaDaEntrada, dataDoTermoInicial } from "./entrada";
+import { congelada } from "./imutavel";
 import { achar, algum, transformar } from "./listas";
 import { type Extrato, type Prazo, type Redutor, type ResultadoCalculo, resultadoCalculo } from "./extrato";
 import { type Mensagem, aviso } from "./mensagem";
@@ -23,7 +23,7 @@ import { Periodo } from "./periodo";
 import { type Faixa, Regras } from "./regras";
 import { type Suspensao, type SuspensaoApurada, suspensaoApurada } from "./suspensaoApurada";
 import { intervalosSuspensos } from "./suspensoes";
-import { aparaFim, distintos, ordenarPorChave } from "./texto";
+import { aparaFim, distintos, ordenadosPorChave } from "./texto";
 import { validar } from "./validacao";
 import {
   type CriterioPrazo,
@@ -127,9 +127,9 @@ interface Suspensoes {
 }
 
 function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
-  const apuradas = Object.freeze(
+  const apuradas = congelada(
     transformar(
-      ordenarPorChave(lista, (s) => s.inicio.epoch),
+      ordenadosPorChave(lista, (s) => s.inicio.epoch),
       (s) => apurarSuspensao(s, primeiro.mesesFinal),
     ),
   );
@@ -148,17 +148,24 @@ function suspensoes(lista: readonly Suspensao[], primeiro: Prazo): Suspensoes {
   };
 }
 
-const MOTIVO_FATO_ANTERIOR_12234 = `Fato anterior a ${Regras.VIGENCIA_LEI_12234}: aplica-se a redação anterior (prazo de 2 anos no inciso VI e pena aplicada com termo inicial retroativo ao fato).`;
-const MOTIVO_FATO_POSTERIOR_12234 = `Fato a partir de ${Regras.VIGENCIA_LEI_12234}: prazo de 3 anos no inciso VI e vedação de termo inicial anterior à denúncia para a pena aplicada.`;
+const FATO_ANTERIOR_12234 = "Fato anterior à Lei 12.234/2010";
+const ARTIGOS_12234 = "Arts. 109, VI, e 110, § 1º, do CP";
+// Só dois registros possíveis: montados uma vez.
+const REDUTOR_FATO_ANTERIOR_12234 = redutor(
+  FATO_ANTERIOR_12234,
+  ARTIGOS_12234,
+  true,
+  `Fato anterior a ${Regras.VIGENCIA_LEI_12234}: aplica-se a redação anterior (prazo de 2 anos no inciso VI e pena aplicada com termo inicial retroativo ao fato).`,
+);
+const REDUTOR_FATO_POSTERIOR_12234 = redutor(
+  FATO_ANTERIOR_12234,
+  ARTIGOS_12234,
+  false,
+  `Fato a partir de ${Regras.VIGENCIA_LEI_12234}: prazo de 3 anos no inciso VI e vedação de termo inicial anterior à denúncia para a pena aplicada.`,
+);
 
 function redutorLei12234(dataFato: Data): Redutor {
-  const retroage = Regras.retroageAoFato(dataFato);
-  return redutor(
-    "Fato anterior à Lei 12.234/2010",
-    "Arts. 109, VI, e 110, § 1º, do CP",
-    retroage,
-    retroage ? MOTIVO_FATO_ANTERIOR_12234 : MOTIVO_FATO_POSTERIOR_12234,
-  );
+  return Regras.retroageAoFato(dataFato) ? REDUTOR_FATO_ANTERIOR_12234 : REDUTOR_FATO_POSTERIOR_12234;
 }
 
 interface Juvenil {
@@ -188,6 +195,10 @@ const CONCLUSAO_PUNITIVA = Object.freeze({
   fechoEmCurso:
     " Novo marco interruptivo antes dessa data faz o prazo recomeçar integralmente (art. 117, § 2º, do CP).",
 });
+
+const AVISO_LIBERACAO_COMPULSORIA = aviso(
+  "ALERTA: Agente atingiu 21 anos. Liberação compulsória (Art. 121, § 5º, ECA) — execução da medida socioeducativa inviável.",
+);
 
 function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[]): Extrato {
   const { fato, pena, reu, dataReferencia } = entrada;
@@ -225,51 +236,43 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     recomeco: "Interrupção: o prazo recomeça integralmente (art. 117, § 2º).",
   });
 
-  const fundamentos = [
-    aparaFim(termoFundamento, "."),
-    ...termos.fundamentos,
-    ...somente(idade.fundamento),
-    ...somente(susp.fundamento),
-    ...se(
-      atoInfracional,
+  const fundamentos = [aparaFim(termoFundamento, "."), ...termos.fundamentos];
+  if (idade.fundamento !== null) fundamentos.push(idade.fundamento);
+  if (susp.fundamento !== null) fundamentos.push(susp.fundamento);
+  if (atoInfracional)
+    fundamentos.push(
       "Súmula 338 do STJ: a prescrição penal é aplicável nas medidas socioeducativas",
       "ECA, art. 121, § 5º: liberação compulsória aos 21 anos de idade",
-    ),
-    FUNDAMENTO_ART_117,
-    FUNDAMENTO_ART_10,
-  ];
-  const notas = [
-    ...se(
-      exata !== null && pena.ajustes.length > 0,
+    );
+  fundamentos.push(FUNDAMENTO_ART_117, FUNDAMENTO_ART_10);
+  const notas: string[] = [];
+  if (exata !== null && pena.ajustes.length > 0)
+    notas.push(
       "Aplicam-se as frações informadas pelo usuário, sucessivamente, sobre a pena máxima em abstrato. A classificação do art. 109 usa o valor exato (racional); a exibição em anos, meses e dias desconsidera a fração de dia.",
-    ),
-    ...somente(idade.nota),
-    ...se(
-      concreto !== undefined && !retroage,
+    );
+  if (idade.nota !== null) notas.push(idade.nota);
+  if (concreto !== undefined && !retroage)
+    notas.push(
       "Lei 12.234/2010: o intervalo entre o termo inicial e o primeiro marco é apurado pela pena em abstrato, pois a pena aplicada não pode ter termo inicial anterior à denúncia; os demais intervalos usam a pena aplicada.",
-    ),
-    ...susp.notas,
-    ...somente(cadeia.notaMarcosIneficazes),
-    ...se(
-      atoInfracional,
+    );
+  for (let i = 0; i < susp.notas.length; i += 1) notas.push(susp.notas[i]);
+  if (cadeia.notaMarcosIneficazes !== null) notas.push(cadeia.notaMarcosIneficazes);
+  if (atoInfracional)
+    notas.push(
       "Ato infracional reconhecido: o agente era menor de 18 anos ao tempo do fato. Aplica-se o regime prescricional do Código Penal (Súmula 338/STJ).",
-    ),
+    );
+  notas.push(
     NOTA_CALENDARIO,
     "Cada crime é considerado isoladamente (art. 119 do CP). Concurso de crimes, multa cumulada e mais de um réu não são calculados por esta ferramenta.",
-    ...se(
-      pena.transitoParaAcusacao,
+  );
+  if (pena.transitoParaAcusacao)
+    notas.push(
       "Após o trânsito em julgado para ambas as partes, a prescrição passa a ser da pretensão executória (art. 110, caput), fora do escopo desta apuração.",
-    ),
-  ];
+    );
   const avisos = [
     ...avisosDaValidacao,
     ...marcos.avisos,
-    ...se(
-      alertaLiberacaoCompulsoria,
-      aviso(
-        "ALERTA: Agente atingiu 21 anos. Liberação compulsória (Art. 121, § 5º, ECA) — execução da medida socioeducativa inviável.",
-      ),
-    ),
+    ...se(alertaLiberacaoCompulsoria, AVISO_LIBERACAO_COMPULSORIA),
   ];
 
   return Object.freeze({
@@ -279,7 +282,7 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     dataReferencia,
     termoInicial,
     termoFundamento,
-    passosPena: exata?.passos ?? Object.freeze([]),
+    passosPena: exata?.passos ?? congelada([]),
     prazos: Object.freeze(termos.prazos),
     redutores: Object.freeze([...idade.redutores, redutorLei12234(fato.dataFato)]),
     suspensoes: susp.apuradas,
@@ -287,7 +290,7 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
     linhaDoTempo: cadeia.linhaDoTempo,
     conclusao: cadeia.conclusao,
     fundamentos: distintos(fundamentos),
-    avisos: Object.freeze(avisos),
+    avisos: congelada(avisos),
     notas: distintos(notas),
     infracaoArt28: entrada.infracaoArt28,
     atoInfracional,
@@ -298,5 +301,5 @@ function extratoPunitivo(entrada: Entrada, avisosDaValidacao: readonly Mensagem[
 
 /** Valida e, sem erros, apura a prescrição da pretensão punitiva até a data de referência. */
 export function calcular(entrada: Entrada): ResultadoCalculo {
-  return resultadoCalculo(entrada, validar, extratoPunitivo);
+  return resultadoCalculo(entrada, copiaDaEntrada, validar, extratoPunitivo);
 }

@@ -140,8 +140,12 @@ function emDias(p: Periodo): Fracao {
   return Fracao.inteiro(p.emDias());
 }
 
+// 1 ± n/d = (d ± n)/d: em number enquanto as contas cabem nele, senão em BigInt, com a mesma volta de 64 bits.
 function aplicarAjuste(pena: Fracao, a: Ajuste): Fracao {
-  const q = Fracao.de(a.numerador, a.denominador);
+  const { numerador: n, denominador: d } = a;
+  const rapido = pena.vezesRazao(a.tipo === "AUMENTO" ? d + n : d - n, d);
+  if (rapido !== null) return rapido;
+  const q = Fracao.de(n, d);
   return pena.vezes(a.tipo === "AUMENTO" ? Fracao.UM.mais(q) : Fracao.UM.menos(q));
 }
 

@@ -1,8 +1,9 @@
 // Suspensões como faixas de dias [ini, fimExclusivo): unificação, contagem numa janela e data fatal do prazo.
 import { Data, diaMaisMeses } from "./data";
+import { congelada } from "./imutavel";
 import { somaInt } from "./inteiros";
 import { type SuspensaoApurada } from "./suspensaoApurada";
-import { ordenarPorChave } from "./texto";
+import { ordenadosPorChave } from "./texto";
 
 /** Fim convencional de uma suspensão sem retomada: 31/12/9999. */
 export const SEM_FIM = new Data(2932896);
@@ -24,14 +25,15 @@ export interface ResultadoFatal {
   readonly indeterminada: boolean;
 }
 
+// As faixas não chegam ao extrato (a lista, sim, sai congelada): congelar cada uma custaria mais que criá-la.
 function faixa(ini: number, fimExclusivo: number): IntervaloSuspenso {
-  return Object.freeze({ ini, fimExclusivo });
+  return { ini, fimExclusivo };
 }
 
 /** Faixas disjuntas em ordem de início; faixas sobrepostas ou que se tocam viram uma só. */
 export function unificar(lista: readonly IntervaloSuspenso[]): readonly IntervaloSuspenso[] {
   const unificadas: IntervaloSuspenso[] = [];
-  for (const atual of ordenarPorChave(lista, (f) => f.ini)) {
+  for (const atual of ordenadosPorChave(lista, (f) => f.ini)) {
     const ultima = unificadas[unificadas.length - 1];
     if (ultima === undefined || atual.ini > ultima.fimExclusivo)
       unificadas.push(faixa(atual.ini, atual.fimExclusivo));
@@ -41,7 +43,7 @@ export function unificar(lista: readonly IntervaloSuspenso[]): readonly Interval
         Math.max(ultima.fimExclusivo, atual.fimExclusivo),
       );
   }
-  return Object.freeze(unificadas);
+  return congelada(unificadas);
 }
 
 /** Dias suspensos entre ini e fim, ambos inclusive; as faixas têm de estar unificadas para nenhum dia contar duas vezes. */
@@ -70,16 +72,27 @@ function primeiraQueTermina(unificados: readonly IntervaloSuspenso[], dia: numbe
   return baixo;
 }
 
-// Dias suspensos acumulados antes de cada faixa (somas[k] = faixas 0..k-1), calculados uma vez por lista.
-const somasDasListas = new WeakMap<readonly IntervaloSuspenso[], readonly number[]>();
+// Dias suspensos acumulados antes de cada faixa (somas[k] = faixas 0..k-1), calculados uma vez por lista: a
+// cadeia consulta a mesma lista a cada intervalo, e basta lembrar a última.
+let listaDasSomas: readonly IntervaloSuspenso[] | null = null;
+let somasDaLista: readonly number[] = [];
 
 function somasDe(unificados: readonly IntervaloSuspenso[]): readonly number[] {
-  const guardadas = somasDasListas.get(unificados);
-  if (guardadas !== undefined) return guardadas;
+  if (unificados === listaDasSomas) return somasDaLista;
   const somas = [0];
-  for (const f of unificados) somas.push(somas[somas.length - 1] + f.fimExclusivo - f.ini);
-  somasDasListas.set(unificados, somas);
+  for (let i = 0; i < unificados.length; i += 1)
+    somas.push(somas[i] + unificados[i].fimExclusivo - unificados[i].ini);
+  listaDasSomas = unificados;
+  somasDaLista = somas;
   return somas;
+}
+
+/** A data fatal em contagem de dias, antes de virar registro: o motor monta o intervalo direto dela. */
+export interface FatalEmDias {
+  /** Último dia do prazo sem suspensões. */
+  readonly base: number;
+  readonly dataFatal: number;
+  readonly indeterminada: boolean;
 }
 
 /**
@@ -88,17 +101,16 @@ function somasDe(unificados: readonly IntervaloSuspenso[]): readonly number[] {
  * descobrir faixas seguintes; como entre duas faixas unificadas sempre corre ao menos um dia, as faixas
  * alcançadas formam um trecho contínuo, achado por busca binária sobre as somas acumuladas.
  */
-export function calcularFatal(
-  inicio: Data,
+export function fatalEmDias(
+  inicio: number,
   meses: number,
   unificados: readonly IntervaloSuspenso[],
-): ResultadoFatal {
-  // sem passar por duas Datas intermediárias: a conta roda uma vez por intervalo
-  const base = somaInt(diaMaisMeses(inicio.epoch, meses), -1);
-  const primeira = primeiraQueTermina(unificados, inicio.epoch);
-  if (primeira === unificados.length) return resultadoFatal(base, base, false);
-  const inicioDaPrimeira = Math.max(unificados[primeira].ini, inicio.epoch);
-  if (inicioDaPrimeira > base) return resultadoFatal(base, base, false);
+): FatalEmDias {
+  const base = somaInt(diaMaisMeses(inicio, meses), -1);
+  const primeira = primeiraQueTermina(unificados, inicio);
+  if (primeira === unificados.length) return { base, dataFatal: base, indeterminada: false };
+  const inicioDaPrimeira = Math.max(unificados[primeira].ini, inicio);
+  if (inicioDaPrimeira > base) return { base, dataFatal: base, indeterminada: false };
   const somas = somasDe(unificados);
   // somada a somas[k], a data fatal já prorrogada por todas as faixas de `primeira` até k - 1, inclusive
   const semAsSeguintes = base + unificados[primeira].fimExclusivo - inicioDaPrimeira - somas[primeira + 1];
@@ -109,14 +121,19 @@ export function calcularFatal(
     if (unificados[meio].ini <= semAsSeguintes + somas[meio]) ultima = meio;
     else alto = meio - 1;
   }
-  return resultadoFatal(
+  return {
     base,
-    semAsSeguintes + somas[ultima + 1],
-    unificados[ultima].fimExclusivo >= SEM_FIM.epoch,
-  );
+    dataFatal: semAsSeguintes + somas[ultima + 1],
+    indeterminada: unificados[ultima].fimExclusivo >= SEM_FIM.epoch,
+  };
 }
 
-function resultadoFatal(base: number, dataFatal: number, indeterminada: boolean): ResultadoFatal {
+export function calcularFatal(
+  inicio: Data,
+  meses: number,
+  unificados: readonly IntervaloSuspenso[],
+): ResultadoFatal {
+  const { base, dataFatal, indeterminada } = fatalEmDias(inicio.epoch, meses, unificados);
   return Object.freeze({ dataFatal: new Data(dataFatal), diasSuspensos: dataFatal - base, indeterminada });
 }
 

@@ -9,6 +9,17 @@ const DO_PROTOTIPO: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Obj
 
 const ehSondagem = (chave: string): boolean => SONDAGEM.test(chave) && !DO_PROTOTIPO.has(chave);
 
+// Só o que falta na tabela chega a esta guarda, posta como protótipo: os códigos presentes são propriedades
+// próprias e se leem direto, sem passar por Proxy a cada consulta (o motor consulta as tabelas a cada marco).
+function guarda(nome: string): object {
+  return new Proxy(Object.create(null) as object, {
+    get(_alvo, chave) {
+      if (typeof chave !== "string" || ehSondagem(chave)) return undefined;
+      throw new Error(`Código "${chave}" ausente da tabela ${nome}.`);
+    },
+  });
+}
+
 /**
  * Congela os registros e devolve a tabela. Consultar um código que não está nela (só possível a partir de um
  * registro guardado danificado) lança erro em vez de devolver undefined.
@@ -17,16 +28,7 @@ export function tabela<C extends string, R extends object>(
   nome: string,
   registros: { readonly [codigo in C]: R },
 ): { readonly [codigo in C]: Readonly<R> } {
-  const congelada = Object.freeze(
-    Object.fromEntries(Object.entries<R>(registros).map(([codigo, r]) => [codigo, Object.freeze(r)])),
-  ) as { readonly [codigo in C]: Readonly<R> };
-  return new Proxy(congelada, {
-    get(alvo, chave, receptor) {
-      // os registros são dados congelados, sem getters: ler direto dispensa o Reflect
-      if (typeof chave === "string" && Object.hasOwn(alvo, chave)) return alvo[chave as C];
-      if (typeof chave !== "string") return Reflect.get(alvo, chave, receptor);
-      if (ehSondagem(chave)) return undefined;
-      throw new Error(`Código "${chave}" ausente da tabela ${nome}.`);
-    },
-  });
+  const propria: Record<string, Readonly<R>> = Object.create(guarda(nome)) as Record<string, Readonly<R>>;
+  for (const [codigo, r] of Object.entries<R>(registros)) propria[codigo] = Object.freeze(r);
+  return Object.freeze(propria) as { readonly [codigo in C]: Readonly<R> };
 }

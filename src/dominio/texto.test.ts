@@ -109,7 +109,7 @@ describe("listas", () => {
       (i: number) => (i % 2 ? Number.MAX_SAFE_INTEGER : -Number.MAX_SAFE_INTEGER) - (i % 3),
     ],
   ])("ordenarPorChave é estável com chaves %s", (_, chaveDe) => {
-    for (const tamanho of [0, 1, 2, 17, 500]) {
+    for (const tamanho of [0, 1, 2, 9, 16, 17, 500]) {
       const lista = Array.from({ length: tamanho }, (_, i) => ({ chave: chaveDe(i), i }));
       const copia = [...lista];
       const esperada = [...lista].sort((a, b) => a.chave - b.chave || a.i - b.i);

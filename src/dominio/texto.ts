@@ -1,4 +1,5 @@
 // Funções pequenas de texto e de lista que o domínio e as renderizações compartilham.
+import { congelada } from "./imutavel";
 
 /** Vazio ou só espaço em branco. */
 export function emBranco(texto: string): boolean {
@@ -52,7 +53,7 @@ export function distintos<T>(lista: readonly T[]): readonly T[] {
   if (lista.length > LISTA_CURTA) return Object.freeze([...new Set(lista)]);
   const unicos: T[] = [];
   for (let i = 0; i < lista.length; i += 1) if (!unicos.includes(lista[i])) unicos.push(lista[i]);
-  return Object.freeze(unicos);
+  return congelada(unicos);
 }
 
 function insercao<T>(lista: readonly T[], comparador: (a: T, b: T) => number): T[] {
@@ -74,6 +75,11 @@ export function ordenarEstavel<T>(lista: readonly T[], comparador: (a: T, b: T) 
   const indices = lista.map((_, i) => i);
   indices.sort((i, j) => comparador(lista[i], lista[j]) || i - j);
   return Object.freeze(indices.map((i) => lista[i]));
+}
+
+// Já no tamanho final, preenchida em seguida por índice: crescer uma lista longa com push a realoca várias vezes.
+function listaDeTamanho<T>(n: number): T[] {
+  return new Array<T>(n);
 }
 
 // Mescla as sequências origem[ini, meio) e origem[meio, fim), de índices já em ordem de chave, em destino[ini, fim);
@@ -101,18 +107,8 @@ function mesclar(
  * uma passada.
  */
 function ordemDasChaves(chaves: readonly number[]): readonly number[] {
-  let atual: number[] = [];
-  for (let i = 0; i < chaves.length; i += 1) atual.push(i);
-  if (chaves.length <= LISTA_CURTA) {
-    // inserção; `>` estrito não passa um item à frente de outro de mesma chave
-    for (let i = 1; i < atual.length; i += 1) {
-      const c = chaves[i];
-      let j = i;
-      for (; j > 0 && chaves[atual[j - 1]] > c; j -= 1) atual[j] = atual[j - 1];
-      atual[j] = i;
-    }
-    return atual;
-  }
+  let atual = listaDeTamanho<number>(chaves.length);
+  for (let i = 0; i < chaves.length; i += 1) atual[i] = i;
   let outro: number[] = atual.slice();
   let cortes = [0];
   for (let i = 1; i < chaves.length; i += 1) if (chaves[i] < chaves[i - 1]) cortes.push(i);
@@ -135,18 +131,42 @@ function ordemDasChaves(chaves: readonly number[]): readonly number[] {
   return atual;
 }
 
+// Inserção direta nos itens, com as chaves ao lado; `>` estrito mantém a ordem de entrada no empate.
+function insercaoPorChave<T>(lista: readonly T[], chave: (item: T) => number): T[] {
+  const chaves: number[] = [];
+  const ordenada: T[] = [];
+  for (let i = 0; i < lista.length; i += 1) {
+    const item = lista[i];
+    const c = chave(item);
+    let j = i;
+    for (; j > 0 && chaves[j - 1] > c; j -= 1) {
+      chaves[j] = chaves[j - 1];
+      ordenada[j] = ordenada[j - 1];
+    }
+    chaves[j] = c;
+    ordenada[j] = item;
+  }
+  return ordenada;
+}
+
 /**
  * Ordenação estável por uma chave numérica (a posição de entrada desempata); a lista recebida não muda. A chave
  * sai uma vez por item e a comparação dispensa chamar função: na linha do tempo de mil marcos o comparador
  * custava mais que tudo o resto.
  */
 export function ordenarPorChave<T>(lista: readonly T[], chave: (item: T) => number): readonly T[] {
-  const chaves: number[] = [];
-  for (let i = 0; i < lista.length; i += 1) chaves.push(chave(lista[i]));
+  return congelada(ordenadosPorChave(lista, chave));
+}
+
+/** Como `ordenarPorChave`, numa lista nova sem congelar, para quem só a percorre antes de montar a sua. */
+export function ordenadosPorChave<T>(lista: readonly T[], chave: (item: T) => number): T[] {
+  if (lista.length <= LISTA_CURTA) return insercaoPorChave(lista, chave);
+  const chaves = listaDeTamanho<number>(lista.length);
+  for (let i = 0; i < lista.length; i += 1) chaves[i] = chave(lista[i]);
   const ordem = ordemDasChaves(chaves);
-  const ordenada: T[] = [];
-  for (let i = 0; i < ordem.length; i += 1) ordenada.push(lista[ordem[i]]);
-  return Object.freeze(ordenada);
+  const ordenada = listaDeTamanho<T>(ordem.length);
+  for (let i = 0; i < ordem.length; i += 1) ordenada[i] = lista[ordem[i]];
+  return ordenada;
 }
 
 /** Dígitos de |n| com zeros à esquerda até `largura` (largura − 1 se negativo, que leva o "-"); nada é cortado. */

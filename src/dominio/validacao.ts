@@ -2,13 +2,19 @@
 import { conferirAnos, conferirMarcosRepetidos, datasDasListas } from "./conferencia";
 import { type Data } from "./data";
 import { type Entrada, type Fato, type Marco, type Pena, dataDoTermoInicial } from "./entrada";
+import { congelada } from "./imutavel";
 import { algum, filtrar, planificar, transformar } from "./listas";
 import { type Mensagem, aviso, erro } from "./mensagem";
 import { type Periodo } from "./periodo";
 import { TERMO_INICIAL, TIPO_MARCO, type TipoMarco } from "./vocabulario";
 
-export const AVISO_SEM_NASCIMENTO =
-  "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.";
+// Os avisos mais comuns, de texto fixo: a mesma mensagem congelada em todo cálculo.
+export const SEM_NASCIMENTO = aviso(
+  "Data de nascimento não informada: os redutores etários do art. 115 do CP não foram avaliados.",
+);
+const SEM_SENTENCA = aviso(
+  "Nenhuma sentença condenatória informada: o redutor do art. 115 para maior de 70 anos (data da sentença) não foi avaliado.",
+);
 
 export function temNegativo(p: Periodo): boolean {
   return p.anos < 0 || p.meses < 0 || p.dias < 0;
@@ -20,7 +26,7 @@ function datasDoReuEDoFato({ reu, fato, dataReferencia }: Entrada): Mensagem[] {
     mensagens.push(erro("A data de nascimento do réu deve ser anterior à data do fato."));
   if (fato.dataFato.epoch > dataReferencia.epoch)
     mensagens.push(erro("A data do fato é posterior à data de referência."));
-  if (!reu.nascimento) mensagens.push(aviso(AVISO_SEM_NASCIMENTO));
+  if (!reu.nascimento) mensagens.push(SEM_NASCIMENTO);
   return mensagens;
 }
 
@@ -132,12 +138,7 @@ function ordemDosMarcos({ reu, marcos }: Entrada): Mensagem[] {
         "A sentença/acórdão condenatório está datado antes do recebimento da denúncia. Confira as datas.",
       ),
     );
-  if (reu.nascimento && !sentenca)
-    mensagens.push(
-      aviso(
-        "Nenhuma sentença condenatória informada: o redutor do art. 115 para maior de 70 anos (data da sentença) não foi avaliado.",
-      ),
-    );
+  if (reu.nascimento && !sentenca) mensagens.push(SEM_SENTENCA);
   return mensagens;
 }
 
@@ -163,7 +164,7 @@ export function validarSuspensoes(
 /** Erros e avisos na ordem das verificações; não altera a entrada. */
 export function validar(entrada: Entrada): readonly Mensagem[] {
   const { fato, dataReferencia } = entrada;
-  return Object.freeze([
+  return congelada([
     ...datasDoReuEDoFato(entrada),
     ...dataDoTermo(fato, dataReferencia),
     ...vitima(fato, dataReferencia),

@@ -4,7 +4,7 @@ import { type Condenacao, type EntradaExecutoria } from "./entradaExecutoria";
 import { planificar, somar } from "./listas";
 import { type Mensagem, aviso, erro } from "./mensagem";
 import { abatimentoTotal, penaAplicadaEmDias, penaRemanescente } from "./sentenca";
-import { AVISO_SEM_NASCIMENTO, temNegativo, validarSuspensoes } from "./validacao";
+import { SEM_NASCIMENTO, temNegativo, validarSuspensoes } from "./validacao";
 import { TIPO_MARCO_EXECUTORIA } from "./vocabularioExecutoria";
 
 function datas(e: EntradaExecutoria): Mensagem[] {
@@ -12,7 +12,7 @@ function datas(e: EntradaExecutoria): Mensagem[] {
   const mensagens: Mensagem[] = [];
   if (nascimento && nascimento.epoch >= dataFato.epoch)
     mensagens.push(erro("A data de nascimento do condenado deve ser anterior à data do fato."));
-  if (!nascimento) mensagens.push(aviso(AVISO_SEM_NASCIMENTO));
+  if (!nascimento) mensagens.push(SEM_NASCIMENTO);
   if (dataFato.epoch > dataReferencia.epoch)
     mensagens.push(erro("A data do fato é posterior à data de referência."));
   if (dataSentenca.epoch > dataReferencia.epoch)
