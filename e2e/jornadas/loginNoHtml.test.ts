@@ -34,7 +34,9 @@ const domDaRaiz = (pagina: Page): Promise<string> =>
       const filhos = Array.from(no.childNodes).map(descrever).join("");
       return `<${no.tagName} ${atributos.join(" ")} style=${JSON.stringify(no.style.cssText)}>${filhos}</${no.tagName}>\n`;
     };
-    return Array.from(document.getElementById("root")?.childNodes ?? []).map(descrever).join("");
+    return Array.from(document.getElementById("root")?.childNodes ?? [])
+      .map(descrever)
+      .join("");
   });
 
 const campoDeEmail = (pagina: Page) => pagina.getByLabel("E-mail");
