@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { promisify } from "node:util";
 
-import { parseProjectEnv } from "@expo/env";
+import { isEnabled, parseProjectEnv } from "@expo/env";
 import { build } from "esbuild";
 
 import ICONES_DO_PAPER from "../iconesDoPaper.json";
@@ -18,7 +18,8 @@ const EXTENSOES = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".js", ".mjs
 
 /** As EXPO_PUBLIC_* que o export do Expo embute: as do ambiente por cima das dos arquivos .env do projeto. */
 function variaveisPublicas(ambiente: NodeJS.ProcessEnv): Record<string, string> {
-  const { env: dosArquivos } = parseProjectEnv(RAIZ, { mode: "production", silent: true });
+  // EXPO_NO_DOTENV desliga os arquivos no Expo; aqui também
+  const dosArquivos = isEnabled() ? parseProjectEnv(RAIZ, { mode: "production", silent: true }).env : {};
   const todas = { ...dosArquivos, ...ambiente };
   return Object.fromEntries(
     Object.entries(todas).filter(
