@@ -8,14 +8,11 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, "node_modules", ".cache", "metro") })];
 
 // Os ícones do Paper vêm do MaterialCommunityIcons do @expo/vector-icons, que traz a fonte inteira e o mapa
-// dos 7 mil glifos: no lugar dele, o glifo SVG do kit, só com os ícones usados.
+// dos 7 mil glifos: no lugar dele, o glifo SVG do kit, só com os ícones usados (a mesma lista vale para o
+// login desenhado no export, scripts/web/loginPreRenderizado.ts).
 // sem extensão: o resolvedor escolhe o Glifo.web.tsx na web
 const GLIFO = path.join(__dirname, "src", "interface", "kit", "Glifo");
-const ICONES_DO_PAPER = new Set([
-  "@react-native-vector-icons/material-design-icons",
-  "@expo/vector-icons/MaterialCommunityIcons",
-  "react-native-vector-icons/MaterialCommunityIcons",
-]);
+const ICONES_DO_PAPER = new Set(require("./scripts/iconesDoPaper.json"));
 // `ics` tira um id do nanoid a cada evento, mesmo com o nosso; o nanoid do React Native pede
 // crypto.getRandomValues, que o Hermes não tem. O id sorteado é descartado: basta o não criptográfico.
 const desvio = (nome) => {

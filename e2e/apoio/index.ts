@@ -10,7 +10,7 @@ import { abrirNavegador, localizarChromium, novoContexto } from "./navegador";
 
 export { desligarBackend, lerAmbiente, religarBackend, travarBackend, type Ambiente } from "./ambiente";
 export { codigoDoEmail, criarContaConfirmada, emailsPara, gravarLinhasCruas, type Conta } from "./contas";
-export { primeiraTelaPronta } from "./navegador";
+export { appIniciado, primeiraTelaPronta } from "./navegador";
 
 const chromium = localizarChromium();
 // no CI (VANTIQUA_EXIGIR_FERRAMENTAS=1) a falta do Chromium reprova em vez de pular

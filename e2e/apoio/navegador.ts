@@ -3,6 +3,8 @@ import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
+import { MARCA_DA_PARTIDA } from "../../src/app/raiz/marcasDaPartida";
+
 /** CHROMIUM_PATH, se definido; senão o primeiro chromium do PATH. */
 export function localizarChromium(): string | null {
   const configurado = process.env.CHROMIUM_PATH?.trim();
@@ -47,4 +49,12 @@ export function novoContexto(navegador: Browser, urlApp: string): Promise<Browse
 /** A primeira tela está pronta: o campo de e-mail da tela de login (o smoke test e o bench:web esperam por ele). */
 export async function primeiraTelaPronta(pagina: Page): Promise<void> {
   await pagina.getByLabel("E-mail").waitFor();
+}
+
+/**
+ * O app montou a raiz. O login vem desenhado no index.html e aceita digitação antes disso, mas um botão
+ * tocado antes não faz nada: quem vai tocar espera por aqui.
+ */
+export async function appIniciado(pagina: Page): Promise<void> {
+  await pagina.waitForFunction((marca) => performance.getEntriesByName(marca).length > 0, MARCA_DA_PARTIDA);
 }

@@ -3,7 +3,7 @@ import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import type { Locator, Page } from "playwright-core";
 
 import { emailUnico, SENHA } from "../../servidor-local/apoioDeTestes";
-import { abrirApp, type Conta, lerAmbiente } from "../apoio";
+import { abrirApp, appIniciado, type Conta, lerAmbiente } from "../apoio";
 
 export { emailUnico, SENHA };
 
@@ -29,6 +29,7 @@ export const titulo = (pagina: Page, nome: string) =>
   pagina.getByRole("heading", { name: nome, exact: true });
 
 export async function entrar(pagina: Page, { email, senha }: Conta): Promise<void> {
+  await appIniciado(pagina);
   await pagina.getByLabel("E-mail").fill(email);
   await pagina.getByLabel("Senha", { exact: true }).fill(senha);
   await botao(pagina, "Entrar").click();

@@ -171,6 +171,9 @@ async function perfilLento(navegador: Browser, urlApp: string, jsGzip: number): 
     linhaDeMeta("algo do app visível (abertura do index.html)", ms(pintura), "1.00 s", pintura <= 1000),
   );
   console.log(linhaDeMeta("campo de e-mail do login visível", ms(campo), "3.00 s", campo <= 3000));
+  // informativo: o campo do index.html aceita digitação antes; os botões só respondem depois da hidratação
+  const interativo = mediana(aberturas.map((a) => a.loginInterativoMs));
+  console.log(`${"login interativo (hidratado)".padEnd(64)} ${ms(interativo).padStart(12)}  (informativo)`);
   console.log(
     linhaDeMeta("JavaScript da primeira carga, gzip", formatarBytes(jsGzip), "350.0 kB", jsGzip <= 350_000),
   );

@@ -6,6 +6,7 @@ import { closeSync, openSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 import { trocarConfiguracoesDoMetro } from "./cacheDoMetro";
+import { preRenderizarLogin } from "./loginPreRenderizado";
 import { precomprimir } from "./precomprimir";
 import { CLI_DO_EXPO, RAIZ } from "./projeto";
 import { saidaDe } from "./supervisao";
@@ -42,7 +43,10 @@ export async function exportar({ plataforma, pastaSaida, ambiente, registro }: E
       const final = registro === undefined ? "" : finalDoRegistro(registro);
       throw new Error(`A exportação ${plataforma} falhou (código ${codigo}).${final}`);
     }
-    if (plataforma === "web") precomprimir(pastaSaida);
+    if (plataforma === "web") {
+      await preRenderizarLogin(pastaSaida, ambiente);
+      precomprimir(pastaSaida);
+    }
   } finally {
     if (arquivo !== null) closeSync(arquivo);
   }

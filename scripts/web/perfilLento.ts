@@ -3,6 +3,8 @@
 import { type Browser, type BrowserContext, devices, type Page } from "playwright-core";
 
 import { type Conta } from "../../e2e/apoio/contas";
+import { appIniciado } from "../../e2e/apoio/navegador";
+import { MARCA_DA_PARTIDA } from "../../src/app/raiz/marcasDaPartida";
 import {
   abrirHistorico,
   calcular,
@@ -41,10 +43,14 @@ export async function paginaLenta(contexto: BrowserContext): Promise<Page> {
   return pagina;
 }
 
-/** Uma abertura do app do zero: a primeira pintura (a abertura do index.html), o campo de e-mail e a fonte. */
+/**
+ * Uma abertura do app do zero: a primeira pintura, o campo de e-mail (já no index.html), o login interativo
+ * (a raiz hidratada: os botões respondem) e a fonte.
+ */
 export interface Abertura {
   readonly primeiraPinturaMs: number;
   readonly campoDeEmailMs: number;
+  readonly loginInterativoMs: number;
   readonly bytesDeFonte: number;
 }
 
@@ -60,7 +66,12 @@ export async function medirAbertura(pagina: Page): Promise<Abertura> {
   const primeiraPinturaMs = await pagina.evaluate(
     () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
   );
-  return { primeiraPinturaMs, campoDeEmailMs, bytesDeFonte };
+  await appIniciado(pagina);
+  const loginInterativoMs = await pagina.evaluate(
+    (marca) => performance.getEntriesByName(marca)[0].startTime,
+    MARCA_DA_PARTIDA,
+  );
+  return { primeiraPinturaMs, campoDeEmailMs, loginInterativoMs, bytesDeFonte };
 }
 
 /** Do toque em "Entrar" ao primeiro cartão do histórico de uma conta com muitos cálculos salvos. */

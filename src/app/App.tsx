@@ -1,10 +1,13 @@
 import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
 import { PaperProvider } from "react-native-paper";
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useAvisosDePrazo } from "../avisos/useAvisosDePrazo";
 import { AvisoDeAtualizacao } from "./raiz/AvisoDeAtualizacao";
 import { AvisoIos } from "./raiz/AvisoIos";
+import { metricasIniciais } from "./raiz/metricasIniciais";
+import { marcarPartida } from "./raiz/partida";
 import { Portao } from "./raiz/Portao";
 import { manterTelaDeAbertura } from "./raiz/telaDeAbertura";
 import { useCargaDoUsuario } from "./raiz/useCargaDoUsuario";
@@ -18,10 +21,10 @@ export default function App() {
   useInicioDaSessao();
   useCargaDoUsuario();
   useAvisosDePrazo();
+  useEffect(marcarPartida, []);
   const { tema, modoEscuro, aoAlternarTema } = useTemaDaRaiz();
   return (
-    // As medidas da janela já na partida: sem elas o provedor espera a medição e a primeira tela atrasa.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metricasIniciais}>
       <PaperProvider theme={tema}>
         <StatusBar style={modoEscuro ? "light" : "dark"} />
         <Portao modoEscuro={modoEscuro} aoAlternarTema={aoAlternarTema} />

@@ -16,7 +16,7 @@ const CHAVE_PROVISORIA = "chave-nao-configurada";
 const endereco = SUPABASE_CONFIGURADO ? SUPABASE.url : ENDERECO_PROVISORIO;
 
 // A chave que o cliente usaria por padrão: as sessões guardadas pelos builds anteriores continuam valendo.
-const CHAVE_DA_SESSAO = `sb-${new URL(endereco).hostname.split(".")[0]}-auth-token`;
+export const CHAVE_DA_SESSAO = `sb-${new URL(endereco).hostname.split(".")[0]}-auth-token`;
 
 // com a barra no fim, como o createClient: "auth/v1" vem depois dela
 const base = endereco.endsWith("/") ? endereco : `${endereco}/`;

@@ -15,6 +15,7 @@ import { parametrosDaUrl } from "./parametrosDaUrl";
 import { redirecionamentoOAuth } from "./redirecionamento";
 import { responder } from "./resposta";
 import { encerrarSessao } from "./sessaoGuardada";
+import { loginJaNaPartida } from "./sessaoNaPartida";
 import { soDigitos } from "./telefone";
 import { DEMORA_DO_SERVIDOR, traduzirErro } from "./traduzirErro";
 
@@ -64,8 +65,9 @@ export interface AcoesSessao {
 
 export type LojaSessao = EstadoSessao & AcoesSessao;
 
+// Sem sessão guardada (sabido já na web), o login não espera a leitura; ela segue por trás.
 const INICIAL: EstadoSessao = {
-  status: "carregando",
+  status: loginJaNaPartida() ? "deslogado" : "carregando",
   usuario: null,
   redefinindoSenha: false,
   avisoNaEntrada: null,

@@ -5,6 +5,7 @@ import { googleDisponivel } from "../../redirecionamento";
 import { formatarTelefone, telefoneAceito } from "../../telefone";
 import { MENSAGEM_PADRAO } from "../../traduzirErro";
 import { useSessao, type Desfecho, type Falha } from "../../useSessao";
+import { digitadoNaPartida } from "./digitadoNaPartida";
 import {
   codigoValido,
   emailValido,
@@ -76,6 +77,13 @@ export function useFormularioDeLogin(entrarComApple: () => Promise<Desfecho>) {
     informacao: useSessao.getState().avisoNaEntrada,
   }));
   const mudar = (parcial: Partial<EstadoLogin>) => setEstado((s) => ({ ...s, ...parcial }));
+
+  // O que foi digitado no login do index.html antes de o app hidratar: na tela, mas ainda não no estado.
+  useEffect(() => {
+    const digitado = digitadoNaPartida();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- o DOM de antes da hidratação, lido uma vez
+    if (digitado !== null) setEstado((s) => ({ ...s, ...digitado }));
+  }, []);
 
   // O aviso passa para a tela e sai da loja, para não voltar na próxima vez que a tela abrir.
   useEffect(() => {
