@@ -4,6 +4,7 @@ import { TouchableRipple } from "react-native-paper";
 import { ComDica, Icone, type NomeIcone } from "../../interface/kit";
 import { useCores } from "../../interface/tema";
 import { MODALIDADE, type Modalidade } from "../../dominio";
+import { useTelaCompleta } from "./telaCompleta";
 import { Texto } from "./TextosDoCartao";
 
 type PropsBotao = { icone: NomeIcone; rotulo: string; aoTocar: () => void };
@@ -46,13 +47,23 @@ type Props = {
   aoAdicionarAAgenda?: () => void;
 };
 
-export const BarraDoExtrato = (props: Props) => (
-  <View style={estilos.linha}>
-    <BotaoDaBarra icone="arrow-left" rotulo={props.rotuloDaVolta} aoTocar={props.aoVoltar} />
-    {/* Duas linhas: numa tela estreita a modalidade desce em vez de ser cortada. */}
-    <Texto variante="titleMedium" accessibilityRole="header" numberOfLines={2} style={estilos.titulo}>
-      {`Extrato — ${MODALIDADE[props.modalidade].tituloAbreviado}`}
-    </Texto>
+// As ações entram logo depois da primeira pintura: a seta e o título já bastam para a tela abrir.
+export const BarraDoExtrato = (props: Props) => {
+  const completa = useTelaCompleta();
+  return (
+    <View style={estilos.linha}>
+      <BotaoDaBarra icone="arrow-left" rotulo={props.rotuloDaVolta} aoTocar={props.aoVoltar} />
+      {/* Duas linhas: numa tela estreita a modalidade desce em vez de ser cortada. */}
+      <Texto variante="titleMedium" accessibilityRole="header" numberOfLines={2} style={estilos.titulo}>
+        {`Extrato — ${MODALIDADE[props.modalidade].tituloAbreviado}`}
+      </Texto>
+      {completa && <AcoesDaBarra {...props} />}
+    </View>
+  );
+};
+
+const AcoesDaBarra = (props: Props) => (
+  <>
     <BotaoOpcional icone="bookmark" rotulo="Salvar cálculo" aoTocar={props.aoSalvar} />
     <BotaoDaBarra icone="file-pdf-box" rotulo="Gerar relatório PDF" aoTocar={props.aoGerarPdf} />
     <BotaoDaBarra icone="content-copy" rotulo="Copiar extrato" aoTocar={props.aoCopiar} />
@@ -64,7 +75,7 @@ export const BarraDoExtrato = (props: Props) => (
     <BotaoDaBarra icone="share-variant" rotulo="Compartilhar extrato" aoTocar={props.aoCompartilhar} />
     <BotaoDaBarra icone="printer" rotulo="Imprimir ou salvar em PDF" aoTocar={props.aoImprimir} />
     <BotaoOpcional icone="calendar-plus" rotulo="Adicionar à agenda" aoTocar={props.aoAdicionarAAgenda} />
-  </View>
+  </>
 );
 
 const estilos = StyleSheet.create({

@@ -278,10 +278,11 @@ describe("ExtratoScreen: barra e ações", () => {
     ]);
   });
 
-  it("copiar e compartilhar levam o mesmo texto, feito uma vez; imprimir leva o HTML", async () => {
+  it("copiar e compartilhar levam o mesmo texto, feito uma vez, no primeiro toque; imprimir leva o HTML", async () => {
     jest.mocked(copiarTexto).mockResolvedValue();
     jest.mocked(gerarExtratoTexto).mockClear();
     await renderizar(extratoEmCurso);
+    expect(gerarExtratoTexto).not.toHaveBeenCalled();
     await tocar("Copiar extrato");
     await tocar("Gerar relatório PDF");
     await tocar("Fechar");

@@ -26,6 +26,7 @@ import { DialogoExportarPdf } from "./DialogoExportarPdf";
 import { type Atualizacao, DialogoSalvarCalculo } from "./DialogoSalvarCalculo";
 import { RodapeDoExtrato } from "./RodapeDoExtrato";
 import { SelosDoCaso } from "./SelosDoCaso";
+import { useTelaCompleta } from "./telaCompleta";
 
 // Folga entre a barra e o primeiro cartão, menor aqui que nas outras telas.
 const FOLGA_DA_BARRA = 12;
@@ -38,24 +39,38 @@ type PropsCartoes = {
 };
 
 // Memorizado: esconder as barras ao rolar redesenha a tela, não os cartões.
-const Cartoes = memo(function Cartoes({ extrato, aoGerarPdf, aoExportarDocx, aoEditar }: PropsCartoes) {
+const Cartoes = memo(function Cartoes(props: PropsCartoes) {
+  // A tela abre com a conclusão; o resto do extrato vem logo depois.
+  const completo = useTelaCompleta();
   return (
     <>
-      <SelosDoCaso {...extrato} />
-      <CartaoConclusao conclusao={extrato.conclusao} />
-      <CartaoBeneficios beneficios={beneficiosDoExtrato(extrato)} />
-      <CartaoRelatorioPdf aoGerar={aoGerarPdf} aoExportarDocx={aoExportarDocx} />
-      <CartaoPrazos prazos={extrato.prazos} passosPena={extrato.passosPena} />
-      <CartaoRedutores redutores={extrato.redutores} />
-      <CartaoLinhaDoTempo eventos={extrato.linhaDoTempo} />
-      <CartaoIntervalos intervalos={extrato.intervalos} />
-      <CartaoSuspensoesApuradas suspensoes={extrato.suspensoes} />
-      <CartaoFundamentos fundamentos={extrato.fundamentos} notas={extrato.notas} />
-      <AvisosDoExtrato avisos={extrato.avisos} />
-      <RodapeDoExtrato aoEditar={aoEditar} />
+      <SelosDoCaso {...props.extrato} />
+      <CartaoConclusao conclusao={props.extrato.conclusao} />
+      {completo && <CartoesSeguintes {...props} />}
     </>
   );
 });
+
+const CartoesSeguintes = ({ extrato, aoGerarPdf, aoExportarDocx, aoEditar }: PropsCartoes) => (
+  <>
+    <CartaoBeneficios beneficios={beneficiosDoExtrato(extrato)} />
+    <CartaoRelatorioPdf aoGerar={aoGerarPdf} aoExportarDocx={aoExportarDocx} />
+    <CartaoPrazos prazos={extrato.prazos} passosPena={extrato.passosPena} />
+    <CartaoRedutores redutores={extrato.redutores} />
+    <CartaoLinhaDoTempo eventos={extrato.linhaDoTempo} />
+    <CartaoIntervalos intervalos={extrato.intervalos} />
+    <CartaoSuspensoesApuradas suspensoes={extrato.suspensoes} />
+    <CartaoFundamentos fundamentos={extrato.fundamentos} notas={extrato.notas} />
+    <AvisosDoExtrato avisos={extrato.avisos} />
+    <RodapeDoExtrato aoEditar={aoEditar} />
+  </>
+);
+
+/** O valor feito só quando pedido, e uma vez só. */
+const sobDemanda = <T,>(fazer: () => T): (() => T) => {
+  let feito: { readonly valor: T } | null = null;
+  return () => (feito ??= { valor: fazer() }).valor;
+};
 
 type Dialogo = "NENHUM" | "SALVAR" | "PDF";
 
@@ -99,8 +114,11 @@ export const ExtratoScreen = ({
 }: Props) => {
   const gravada = useMemo(() => identificacaoDoCaso(caso), [caso]);
   const [identificacao, setIdentificacao] = useIdentificacao(extrato, gravada);
-  // Copiar e compartilhar levam o mesmo texto, feito uma vez por extrato.
-  const texto = useMemo(() => gerarExtratoTexto(extrato, identificacao), [extrato, identificacao]);
+  // Copiar e compartilhar levam o mesmo texto, feito no primeiro toque: abrir a tela não paga por ele.
+  const texto = useMemo(
+    () => sobDemanda(() => gerarExtratoTexto(extrato, identificacao)),
+    [extrato, identificacao],
+  );
   const diasDeAviso = usePerfil((s) => s.estado.diasDeAviso);
   const [dialogo, setDialogo] = useState<Dialogo>("NENHUM");
   // Sem repassar o evento do toque: a casca recebe a volta sem argumento.
@@ -129,9 +147,9 @@ export const ExtratoScreen = ({
           rotuloDaVolta={rotuloDaVolta}
           aoSalvar={aoSalvar ? () => setDialogo("SALVAR") : undefined}
           aoGerarPdf={abrirPdf}
-          aoCopiar={() => Acoes.copiar(texto)}
+          aoCopiar={() => Acoes.copiar(texto())}
           aoCopiarConclusao={() => Acoes.copiarConclusao(gerarConclusaoTexto(extrato, identificacao))}
-          aoCompartilhar={() => Acoes.compartilhar(texto, extrato.modalidade)}
+          aoCompartilhar={() => Acoes.compartilhar(texto(), extrato.modalidade)}
           aoImprimir={() => Acoes.imprimir(gerarExtratoHtml(extrato, identificacao))}
           aoAdicionarAAgenda={
             temDataFatal(extrato)

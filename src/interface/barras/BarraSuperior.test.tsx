@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { StyleSheet, Text } from "react-native";
+import { Animated, StyleSheet, Text } from "react-native";
 
 import { renderizarComTema } from "../tema/renderizarComTema.fixture";
 import { BarraInferiorAnimada } from "./BarraInferiorAnimada";
@@ -71,5 +71,18 @@ describe("BarraInferiorAnimada", () => {
       accessibilityElementsHidden: props.accessibilityElementsHidden,
       importantForAccessibility: props.importantForAccessibility,
     }).toEqual(esperado);
+  });
+
+  it("montada, não anima; cada troca anima até o novo valor", () => {
+    const timing = jest.spyOn(Animated, "timing");
+    try {
+      const { rerender } = renderizarComTema(<BarraInferiorAnimada visivel />);
+      expect(timing).not.toHaveBeenCalled();
+      rerender(<BarraInferiorAnimada visivel={false} />);
+      rerender(<BarraInferiorAnimada visivel />);
+      expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([0, 1]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Animated, type LayoutChangeEvent } from "react-native";
 
 import { DRIVER_NATIVO } from "../kit";
@@ -18,7 +18,11 @@ export const useBarraAnimada = ({ visivel, alturaInicial, sentido, aoMedir }: Op
   const [progresso] = useState(() => new Animated.Value(visivel ? 1 : 0));
   const [altura, setAltura] = useState(alturaInicial);
 
+  // Só uma troca anima: na montagem o valor já é o de chegada, e uma animação parada ocuparia os quadros seguintes.
+  const destino = useRef(visivel);
   useEffect(() => {
+    if (destino.current === visivel) return;
+    destino.current = visivel;
     Animated.timing(progresso, {
       toValue: visivel ? 1 : 0,
       duration: DURACAO,
