@@ -43,21 +43,72 @@ async function ateAPrimeiraTela(pagina: Page): Promise<number> {
   return pagina.evaluate(() => performance.now());
 }
 
+const CONCLUSAO = /^PRESCRIÇÃO (CONSUMADA|NÃO CONSUMADA|SUSPENSA)$/;
+
+/** Do toque à conclusão, em dois relógios: o da página e o de quem espera por ela de fora (o Playwright). */
+interface Calculo {
+  /** Do clique ao quadro em que o texto da conclusão entra no documento. */
+  readonly naPaginaMs: number;
+  /** Do clique até o Playwright ver a conclusão: soma as idas e vindas da espera dele. */
+  readonly comPlaywrightMs: number;
+}
+
+/**
+ * Arma, na página, o relógio do toque: o clique marca o início; um observador do documento acha o texto da
+ * conclusão quando ele entra e o próximo quadro marca o fim. Roda no navegador, serializada: sem funções com
+ * nome dentro dela, que o tsx embrulharia num ajudante que a página não tem.
+ */
+function armarRelogio(fonte: string): void {
+  const conclusao = new RegExp(fonte);
+  const observador = new MutationObserver((mudancas) => {
+    for (const mudanca of mudancas) {
+      const raizes = mudanca.type === "characterData" ? [mudanca.target] : Array.from(mudanca.addedNodes);
+      for (const raiz of raizes) {
+        const textos = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
+        const primeiro = raiz.nodeType === Node.TEXT_NODE ? raiz : textos.nextNode();
+        for (let texto = primeiro; texto !== null; texto = textos.nextNode()) {
+          if (!conclusao.test(texto.textContent ?? "")) continue;
+          observador.disconnect();
+          requestAnimationFrame(() => performance.mark("conclusao"));
+          return;
+        }
+      }
+    }
+  });
+  document.addEventListener(
+    "click",
+    () => {
+      performance.mark("calcular");
+      observador.observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    { capture: true, once: true },
+  );
+}
+
 /** Entra com uma conta nova, preenche o mínimo (multa como única pena) e mede o toque em "Calcular prescrição". */
-async function doCalculoAConclusao(pagina: Page): Promise<number> {
+async function medirCalculo(pagina: Page): Promise<Calculo> {
   const conta = await criarContaConfirmada("bench");
   await pagina.goto("/");
   await entrar(pagina, conta);
   await pagina.getByLabel("Data do fato").fill("01012020");
   await pagina.getByRole("switch", { name: "Multa como única pena cominada" }).click();
-  // a marca é feita pela página no clique, antes do onPress: o tempo não inclui o vaivém do Playwright
-  await pagina.evaluate(() =>
-    document.addEventListener("click", () => performance.mark("calcular"), { capture: true, once: true }),
-  );
+  // as marcas são feitas pela própria página: o início no clique, antes do onPress; o fim no quadro da conclusão
+  await pagina.evaluate(armarRelogio, CONCLUSAO.source);
   await pagina.getByRole("button", { name: "Calcular prescrição" }).click();
-  await pagina.getByText(/^PRESCRIÇÃO (CONSUMADA|NÃO CONSUMADA|SUSPENSA)$/).waitFor();
-  return pagina.evaluate(() => performance.now() - performance.getEntriesByName("calcular")[0].startTime);
+  await pagina.getByText(CONCLUSAO).waitFor();
+  const comPlaywrightMs = await pagina.evaluate(
+    () => performance.now() - performance.getEntriesByName("calcular")[0].startTime,
+  );
+  await pagina.waitForFunction(() => performance.getEntriesByName("conclusao").length > 0);
+  const naPaginaMs = await pagina.evaluate(
+    () =>
+      performance.getEntriesByName("conclusao")[0].startTime -
+      performance.getEntriesByName("calcular")[0].startTime,
+  );
+  return { naPaginaMs, comPlaywrightMs };
 }
+
+const doCalculoAConclusao = async (pagina: Page): Promise<number> => (await medirCalculo(pagina)).naPaginaMs;
 
 const CASOS: readonly CasoNoNavegador[] = [
   { nome: "da navegação à primeira tela pronta", orcamentoMs: 2000, medir: ateAPrimeiraTela },
@@ -179,8 +230,8 @@ async function perfilLento(navegador: Browser, urlApp: string, jsGzip: number): 
   );
   console.log(linhaDeMeta("fonte de ícones baixada", formatarBytes(fonte), "nenhuma", fonte === 0));
 
-  const calculos = await amostrasLentas(navegador, urlApp, doCalculoAConclusao);
-  const calculo = mediana(calculos);
+  const calculos = await amostrasLentas(navegador, urlApp, medirCalculo);
+  const calculo = mediana(calculos.map((c) => c.naPaginaMs));
   console.log(
     linhaDeMeta(
       "'Calcular prescrição' à conclusão visível",
@@ -188,6 +239,10 @@ async function perfilLento(navegador: Browser, urlApp: string, jsGzip: number): 
       "300 ms",
       calculo <= 300,
     ),
+  );
+  const comEspera = mediana(calculos.map((c) => c.comPlaywrightMs));
+  console.log(
+    `${"  o mesmo, até o Playwright ver a conclusão".padEnd(64)} ${`${comEspera.toFixed(0)} ms`.padStart(12)}  (informativo)`,
   );
 
   const conta = await criarContaConfirmada("bench-historico");
