@@ -193,6 +193,11 @@ function linhaDeMeta(nome: string, valor: string, meta: string, atingida: boolea
   return `${nome.padEnd(64)} ${valor.padStart(12)}  (meta ${meta}${atingida ? "" : ": ACIMA"})`;
 }
 
+/** Uma linha sem meta, só para ler ao lado das outras. */
+function linhaInformativa(nome: string, valor: string): string {
+  return `${nome.padEnd(64)} ${valor.padStart(12)}  (informativo)`;
+}
+
 /** Mediana de `vezes` amostras, cada uma num contexto lento novo. */
 async function amostrasLentas<T>(
   navegador: Browser,
@@ -224,7 +229,7 @@ async function perfilLento(navegador: Browser, urlApp: string, jsGzip: number): 
   console.log(linhaDeMeta("campo de e-mail do login visível", ms(campo), "3.00 s", campo <= 3000));
   // informativo: o campo do index.html aceita digitação antes; os botões só respondem depois da hidratação
   const interativo = mediana(aberturas.map((a) => a.loginInterativoMs));
-  console.log(`${"login interativo (hidratado)".padEnd(64)} ${ms(interativo).padStart(12)}  (informativo)`);
+  console.log(linhaInformativa("login interativo (hidratado)", ms(interativo)));
   console.log(
     linhaDeMeta("JavaScript da primeira carga, gzip", formatarBytes(jsGzip), "350.0 kB", jsGzip <= 350_000),
   );
@@ -241,9 +246,7 @@ async function perfilLento(navegador: Browser, urlApp: string, jsGzip: number): 
     ),
   );
   const comEspera = mediana(calculos.map((c) => c.comPlaywrightMs));
-  console.log(
-    `${"  o mesmo, até o Playwright ver a conclusão".padEnd(64)} ${`${comEspera.toFixed(0)} ms`.padStart(12)}  (informativo)`,
-  );
+  console.log(linhaInformativa("  o mesmo, até o Playwright ver a conclusão", `${comEspera.toFixed(0)} ms`));
 
   const conta = await criarContaConfirmada("bench-historico");
   const semeadura = await novoContexto(navegador, urlApp);

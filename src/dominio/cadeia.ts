@@ -7,7 +7,14 @@ import { type Mensagem, aviso } from "./mensagem";
 import { Periodo } from "./periodo";
 import { type SuspensaoApurada } from "./suspensaoApurada";
 import { type IntervaloSuspenso, fatalEmDias } from "./suspensoes";
-import { aparaFim, minusculaInicial, ordenadosPorChave, ordenarPorChave, substituirTodos } from "./texto";
+import {
+  aparaFim,
+  lembrado,
+  minusculaInicial,
+  ordenadosPorChave,
+  ordenarPorChave,
+  substituirTodos,
+} from "./texto";
 import {
   CRITERIO_PRAZO,
   type RegistroMarco,
@@ -31,15 +38,14 @@ export function somente(texto: string | null): readonly string[] {
 }
 
 // Um texto por registro do vocabulário, que é um conjunto fechado: montado uma vez e depois lembrado.
-const FUNDAMENTOS_DOS_TERMOS = new WeakMap<RegistroMarco, string>();
+const FUNDAMENTOS_DOS_TERMOS = new Map<RegistroMarco, string>();
+
+const escreverFundamentoDoTermo = ({ artigo, titulo }: RegistroMarco): string =>
+  `${artigo} do CP: ${minusculaInicial(titulo)}.`;
 
 /** "{artigo} do CP: {titulo}." com a inicial do título em minúscula. */
 export function fundamentoDoTermo(registro: RegistroMarco): string {
-  const lembrado = FUNDAMENTOS_DOS_TERMOS.get(registro);
-  if (lembrado !== undefined) return lembrado;
-  const texto = `${registro.artigo} do CP: ${minusculaInicial(registro.titulo)}.`;
-  FUNDAMENTOS_DOS_TERMOS.set(registro, texto);
-  return texto;
+  return lembrado(FUNDAMENTOS_DOS_TERMOS, registro, escreverFundamentoDoTermo);
 }
 
 // Os textos das faixas são um conjunto fechado de constantes: cada linha é montada uma vez e depois lembrada.
@@ -47,11 +53,11 @@ const LINHAS_DAS_FAIXAS = new Map<string, string>();
 
 /** A linha de fundamentos sai do texto da faixa: "(condição)" vira ": condição". */
 export function fundamentoDaFaixa(fundamento: string): string {
-  const lembrada = LINHAS_DAS_FAIXAS.get(fundamento);
-  if (lembrada !== undefined) return lembrada;
-  const linha = aparaFim(substituirTodos(fundamento, " (", ": "), ")");
-  LINHAS_DAS_FAIXAS.set(fundamento, linha);
-  return linha;
+  return lembrado(LINHAS_DAS_FAIXAS, fundamento, escreverFundamentoDaFaixa);
+}
+
+function escreverFundamentoDaFaixa(fundamento: string): string {
+  return aparaFim(substituirTodos(fundamento, " (", ": "), ")");
 }
 
 export interface MarcoConsiderado<C extends string> {

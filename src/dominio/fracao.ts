@@ -1,14 +1,17 @@
 // Racional exato de dois inteiros de 64 bits: a pena depois das causas de aumento e de diminuição, em dias.
-import { type Comparacao, L0, L1, absLongo, comparar, floorDiv, floorDivLongo, longo } from "./inteiros";
+import {
+  type Comparacao,
+  L0,
+  L1,
+  absLongo,
+  comparar,
+  exatoEmNumber,
+  floorDiv,
+  floorDivLongo,
+  longo,
+} from "./inteiros";
 
 export const DENOMINADOR_NULO = "Denominador nulo";
-
-const MAIOR_EXATO = BigInt(Number.MAX_SAFE_INTEGER);
-
-// Um inteiro de 64 bits que o number guarda sem perda: nessa faixa as contas em number são as mesmas, sem BigInt.
-function exato(n: bigint): boolean {
-  return n >= -MAIOR_EXATO && n <= MAIOR_EXATO;
-}
 
 function mdc(a: number, b: number): number {
   let x = Math.abs(a);
@@ -81,7 +84,7 @@ export class Fracao {
    */
   vezesRazao(n: number, d: number): Fracao | null {
     if (!Number.isSafeInteger(n) || !Number.isSafeInteger(d) || d <= 0) return null;
-    if (!exato(this.num) || !exato(this.den) || this.den <= L0) return null;
+    if (!exatoEmNumber(this.num) || !exatoEmNumber(this.den) || this.den <= L0) return null;
     const g = mdc(n, d);
     const num = Number(this.num) * (n / g);
     const den = Number(this.den) * (d / g);
@@ -99,7 +102,7 @@ export class Fracao {
 
   /** Maior inteiro que não passa do valor: −3/2 dá −2. */
   piso(): bigint {
-    if (exato(this.num) && exato(this.den) && this.den !== L0)
+    if (exatoEmNumber(this.num) && exatoEmNumber(this.den) && this.den !== L0)
       return BigInt(floorDiv(Number(this.num), Number(this.den)));
     return floorDivLongo(this.num, this.den);
   }

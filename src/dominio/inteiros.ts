@@ -33,6 +33,13 @@ export function comparar<T extends number | bigint>(a: T, b: T): Comparacao {
 export const L0 = 0n;
 export const L1 = 1n;
 
+const MAIOR_EXATO = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** Um inteiro de 64 bits que o number guarda sem perda: nessa faixa as contas em number são as mesmas, sem BigInt. */
+export function exatoEmNumber(n: bigint): boolean {
+  return n >= -MAIOR_EXATO && n <= MAIOR_EXATO;
+}
+
 /** Reduz um inteiro exato a 64 bits com sinal (módulo 2^64). */
 export function longo(n: bigint): bigint {
   return BigInt.asIntN(64, n);

@@ -1,5 +1,6 @@
 // Anos, meses e dias como digitados, nunca normalizados; a contagem penal usa ano de 360 e mês de 30 dias.
-import { div, longParaInt } from "./inteiros";
+import { div, exatoEmNumber, longParaInt } from "./inteiros";
+import { lembrado } from "./texto";
 
 function parte(n: number, singular: string, plural: string): string {
   return `${n} ${n === 1 ? singular : plural}`;
@@ -19,12 +20,11 @@ function textoDoPeriodo(anos: number, meses: number, dias: number): string {
   return juntar(partes);
 }
 
-const MAIOR_EXATO = BigInt(Number.MAX_SAFE_INTEGER);
-
-// Os prazos saem de poucas faixas (com metade e acréscimo de um terço): cada um é escrito uma vez e lembrado,
-// até um teto que nenhum uso normal alcança.
+// Os prazos saem de poucas faixas (com metade e acréscimo de um terço): cada um é escrito uma vez e lembrado.
 const PRAZOS_ESCRITOS = new Map<number, string>();
-const MAXIMO_DE_PRAZOS_ESCRITOS = 512;
+
+// os mesmos campos do Periodo (reduzidos a 32 bits), sem construí-lo: o extrato escreve prazos a cada intervalo
+const escreverMeses = (meses: number): string => textoDoPeriodo(div(meses, 12) | 0, (meses % 12) | 0, 0);
 
 export class Periodo {
   static readonly DIAS_ANO = 360;
@@ -46,7 +46,7 @@ export class Periodo {
   static deDias(n: number | bigint): Periodo {
     // Inteiro exato num number (o caso de toda pena): a mesma conta sem BigInt, pois a divisão truncada e o resto
     // de `%` são exatos ali, e o construtor reduz a 32 bits como longParaInt.
-    if (typeof n === "number" ? Number.isSafeInteger(n) : n >= -MAIOR_EXATO && n <= MAIOR_EXATO) {
+    if (typeof n === "number" ? Number.isSafeInteger(n) : exatoEmNumber(n)) {
       const dias = Number(n);
       return new Periodo(div(dias, 360), div(dias % 360, 30), dias % 30);
     }
@@ -58,12 +58,7 @@ export class Periodo {
 
   /** Prazo em meses escrito como período: 240 → "20 anos", 18 → "1 ano e 6 meses". */
   static formatarMeses(meses: number): string {
-    const lembrado = PRAZOS_ESCRITOS.get(meses);
-    if (lembrado !== undefined) return lembrado;
-    // os mesmos campos do Periodo (reduzidos a 32 bits), sem construí-lo: o extrato escreve prazos a cada intervalo
-    const texto = textoDoPeriodo(div(meses, 12) | 0, (meses % 12) | 0, 0);
-    if (PRAZOS_ESCRITOS.size < MAXIMO_DE_PRAZOS_ESCRITOS) PRAZOS_ESCRITOS.set(meses, texto);
-    return texto;
+    return lembrado(PRAZOS_ESCRITOS, meses, escreverMeses);
   }
 
   /** Exato: campos de 32 bits vezes 360 passam de 32 bits, mas não de 2^53. */

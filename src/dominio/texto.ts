@@ -1,6 +1,18 @@
 // Funções pequenas de texto e de lista que o domínio e as renderizações compartilham.
 import { congelada } from "./imutavel";
 
+// Os textos lembrados vêm de conjuntos pequenos (vocabulário, faixas, prazos): o teto só protege de um uso anormal.
+const TETO_DE_LEMBRADOS = 512;
+
+/** O texto de `chave` montado uma vez por `escrever` e depois lido de `memoria`. */
+export function lembrado<K>(memoria: Map<K, string>, chave: K, escrever: (chave: K) => string): string {
+  const guardado = memoria.get(chave);
+  if (guardado !== undefined) return guardado;
+  const texto = escrever(chave);
+  if (memoria.size < TETO_DE_LEMBRADOS) memoria.set(chave, texto);
+  return texto;
+}
+
 /** Vazio ou só espaço em branco. */
 export function emBranco(texto: string): boolean {
   return texto.trim().length === 0;
